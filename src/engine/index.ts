@@ -1,0 +1,16 @@
+// The engine's public face: the game imports the engine only from here.
+export * from "./core/math";
+export { Random } from "./core/Random";
+export { Log, type LogSink } from "./core/Log";
+export { EventTarget, EventCustom, type Listener } from "./core/EventTarget";
+export { Node, NodeEvent, type ComponentType } from "./core/Node";
+export { Component } from "./core/Component";
+export { type TimerCallback } from "./core/Scheduler";
+export { Game, GameNotice, type GameConfig, type GameEntry } from "./core/Game";
+export { Director, type LaunchCallback } from "./core/Director";
+export { View, type FormFactor } from "./core/View";
+export { Canvas, SceneRoot, defineScene, type SceneDef, type CollisionMatrix } from "./core/Scene";
+export { Prefab, definePrefab, instantiate, NodePool } from "./core/Prefab";
+export { Asset, type AssetType } from "./assets/Asset";
+export { Bundle, defineBundle, type BundleDef, type BundleContent, type FileProgress } from "./assets/Bundle";
+export { game, director, view, assetManager, log, find, forward } from "./core/facade";
