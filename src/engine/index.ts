@@ -14,3 +14,4 @@ export { Prefab, definePrefab, instantiate, NodePool } from "./core/Prefab";
 export { Asset, type AssetType } from "./assets/Asset";
 export { Bundle, defineBundle, type BundleDef, type BundleContent, type FileProgress } from "./assets/Bundle";
 export { game, director, view, assetManager, log, find, forward } from "./core/facade";
+export { Mask } from "./ui/Mask";
