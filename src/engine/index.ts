@@ -15,3 +15,4 @@ export { Asset, type AssetType } from "./assets/Asset";
 export { Bundle, defineBundle, type BundleDef, type BundleContent, type FileProgress } from "./assets/Bundle";
 export { game, director, view, assetManager, log, find, forward } from "./core/facade";
 export { Mask } from "./ui/Mask";
+export { Texture2D } from "./ui/Texture2D";
