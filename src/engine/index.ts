@@ -16,3 +16,23 @@ export { Bundle, defineBundle, type BundleDef, type BundleContent, type FileProg
 export { game, director, view, assetManager, log, find, forward } from "./core/facade";
 export { Mask } from "./ui/Mask";
 export { Texture2D } from "./ui/Texture2D";
+export { Skeleton, type CompleteListener } from "./skeleton/Skeleton";
+export {
+  SkeletonData,
+  Skin,
+  defineRig,
+  MOTION_AMPLITUDE,
+  type RigDef,
+  type AttachmentDef,
+  type AnimationDef,
+  type AnimationData,
+  type Attachment,
+  type BoneData,
+  type SlotData,
+  type MotionKind,
+  type MotionHint,
+  type RigShape,
+} from "./skeleton/SkeletonData";
+export { TrackEntry } from "./skeleton/TrackEntry";
+export { Slot } from "./skeleton/Slot";
+export { Bone } from "./skeleton/Bone";
