@@ -1,4 +1,5 @@
 // The engine's public face: the game imports the engine only from here.
+import { currentGame, forward } from "./core/facade";
 export * from "./core/math";
 export { Random } from "./core/Random";
 export { Log, type LogSink } from "./core/Log";
@@ -16,3 +17,9 @@ export { Bundle, defineBundle, type BundleDef, type BundleContent, type FileProg
 export { game, director, view, assetManager, log, find, forward } from "./core/facade";
 export { Mask } from "./ui/Mask";
 export { Texture2D } from "./ui/Texture2D";
+export { AudioEngine, type AudioBackend, type PlaybackRecord, type PlaybackState, type EndCallback } from "./audio/AudioEngine";
+export { AudioClip, defineClip, CLIP_KINDS, type ClipKind, type ClipDef, type SynthHint } from "./audio/AudioClip";
+export { AudioSource } from "./audio/AudioSource";
+
+/** `cc.audioEngine`-style handle to the current game's audio. */
+export const audioEngine = forward(() => currentGame().audio);
