@@ -140,12 +140,15 @@ describe("a play without a clip", () => {
     expect(t.logs().filter((l) => l === "[engine] play: no clip")).toHaveLength(1);
   });
 
-  it("leaves the running music playing", async () => {
+  it("on the music channel leaves the running music playing", async () => {
     const t = await createTestGame({ entry });
     const music = audioEngine.playMusic(clip("tune", 3, "music"), true);
-    expect(audioEngine.playMusic(undefined, true)).toBe(-1);
+    let ranAt = -1;
+    expect(audioEngine.playMusic(undefined, true, () => (ranAt = t.game.frame))).toBe(-1);
     expect(audioEngine.getState(music)).toBe("playing");
     expect(t.logs()).toContain("[engine] play: no clip");
+    t.step(2);
+    expect(ranAt).toBe(1);
   });
 });
 
@@ -329,7 +332,8 @@ describe("what a scene owns", () => {
 describe("channels and volume", () => {
   it("keeps one music channel whose volume applies to the current and later music", async () => {
     const t = await createTestGame({ entry });
-    const first = audioEngine.playMusic(clip("tune1", 3, "music"), true);
+    const ends: string[] = [];
+    const first = audioEngine.playMusic(clip("tune1", 0.5, "music"), false, () => ends.push("tune1"));
     audioEngine.setMusicVolume(0.8);
     expect(record(t, first).volume).toBeCloseTo(0.8);
     const second = audioEngine.playMusic(clip("tune2", 3, "music"), true);
@@ -344,6 +348,10 @@ describe("channels and volume", () => {
     expect(audioEngine.isMusicPlaying()).toBe(true);
     audioEngine.stopMusic();
     expect([audioEngine.isMusicPlaying(), audioEngine.getState(second)]).toEqual([false, "stopped"]);
+    const third = audioEngine.playMusic(clip("tune3", 0.5, "music"), false, () => ends.push("tune3"));
+    t.advance(1);
+    expect(ends).toEqual(["tune3"]);
+    expect([audioEngine.isMusicPlaying(), record(t, third).reason]).toEqual([false, "end"]);
   });
 
   it("multiplies every effect by the effects volume at once and stops only effects on stopAllEffects", async () => {

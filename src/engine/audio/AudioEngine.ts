@@ -104,11 +104,16 @@ export class AudioEngine implements DueProvider {
 
   // ---------------------------------------------------------------- music
 
-  /** Plays on the one music channel; the previous music stops. */
-  playMusic(clip: AudioClip | null | undefined, loop = false): number {
-    if (!this._hasClip(clip)) return -1;
+  /** Plays on the one music channel; the previous music stops. The owner owns only the end callback. */
+  playMusic(clip: AudioClip | null | undefined, loop = false, onEnd?: EndCallback | null, owner?: unknown): number {
+    const o = isOwner(owner) ? owner : null;
+    if (!this._hasClip(clip)) {
+      if (onEnd) this._addNotice(null, onEnd, o);
+      return -1;
+    }
     this.stop(this._musicId);
     const p = this._start(clip, "music", "music", loop, 1, null);
+    if (onEnd) this._addNotice(p, onEnd, o);
     this._musicId = p.id;
     return p.id;
   }
