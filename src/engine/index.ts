@@ -1,4 +1,5 @@
 // The engine's public face: the game imports the engine only from here.
+import { currentGame, forward } from "./core/facade";
 export * from "./core/math";
 export { Random } from "./core/Random";
 export { Log, type LogSink } from "./core/Log";
@@ -36,3 +37,9 @@ export {
 export { TrackEntry } from "./skeleton/TrackEntry";
 export { Slot } from "./skeleton/Slot";
 export { Bone } from "./skeleton/Bone";
+export { AudioEngine, type AudioBackend, type PlaybackRecord, type PlaybackState, type EndCallback } from "./audio/AudioEngine";
+export { AudioClip, defineClip, CLIP_KINDS, type ClipKind, type ClipDef, type SynthHint } from "./audio/AudioClip";
+export { AudioSource } from "./audio/AudioSource";
+
+/** `cc.audioEngine`-style handle to the current game's audio. */
+export const audioEngine = forward(() => currentGame().audio);
