@@ -16,3 +16,18 @@ export { Bundle, defineBundle, type BundleDef, type BundleContent, type FileProg
 export { game, director, view, assetManager, log, find, forward } from "./core/facade";
 export { Mask } from "./ui/Mask";
 export { Texture2D } from "./ui/Texture2D";
+export { SpriteFrame, defineFrame, type SpriteFrameDef, type SliceBorders } from "./ui/SpriteFrame";
+export {
+  shapes,
+  colorOf,
+  type Shape,
+  type ShapeStyle,
+  type ColorLike,
+  type RectShape,
+  type CircleShape,
+  type EllipseShape,
+  type PolygonShape,
+  type PolylineShape,
+  type TextShape,
+} from "./ui/shapes";
+export { Label, type HorizontalAlign, type VerticalAlign, type LabelOverflow } from "./ui/Label";
