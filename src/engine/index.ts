@@ -30,4 +30,8 @@ export {
   type PolylineShape,
   type TextShape,
 } from "./ui/shapes";
+export { Sprite, type SpriteSizeMode, type SpriteType } from "./ui/Sprite";
 export { Label, type HorizontalAlign, type VerticalAlign, type LabelOverflow } from "./ui/Label";
+export { Widget, type WidgetAlignMode } from "./ui/Widget";
+export { Layout, type LayoutType, type LayoutResizeMode, type HorizontalDirection, type VerticalDirection, type LayoutAxis } from "./ui/Layout";
+export { ParticleSystem, type ParticlePositionType } from "./ui/ParticleSystem";
