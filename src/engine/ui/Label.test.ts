@@ -1,3 +1,4 @@
+// Label text handling: what is written is kept as text and the node keeps its size.
 import { expect, it } from "vitest";
 import { instantiate, Label, Node } from "../index";
 import { startUiScene } from "./uiTestScene";

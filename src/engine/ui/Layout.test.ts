@@ -1,3 +1,4 @@
+// Layout: rows, columns and grids with paddings and spacing, resize modes, and when it arranges.
 import { describe, expect, it } from "vitest";
 import { Layout, NodeEvent, Widget, type Node } from "../index";
 import { box, startUiScene } from "./uiTestScene";

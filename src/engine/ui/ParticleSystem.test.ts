@@ -1,3 +1,4 @@
+// Particle emission state on the engine clock: duration, stop, restart, pause and auto-removal.
 import { describe, expect, it } from "vitest";
 import { instantiate, ParticleSystem } from "../index";
 import { box, startUiScene } from "./uiTestScene";

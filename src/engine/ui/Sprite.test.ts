@@ -1,3 +1,4 @@
+// Sprite size modes, texture frames, clones, and the one-drawing-component rule.
 import { describe, expect, it } from "vitest";
 import { defineFrame, instantiate, Label, Layout, Mask, Node, NodeEvent, ParticleSystem, shapes, Sprite, SpriteFrame, Texture2D, Widget, type Component, type Size } from "../index";
 import { box, startUiScene } from "./uiTestScene";

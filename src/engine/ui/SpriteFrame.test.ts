@@ -1,3 +1,4 @@
+// Sprite frame definitions: shape helpers, the definition checks, texture frames and colour texts.
 import { describe, expect, it } from "vitest";
 import { colorOf, defineBundle, defineFrame, defineScene, Rect, shapes, SpriteFrame, Texture2D, type Shape, type SpriteFrameDef } from "../index";
 import { createTestGame } from "../testing/TestGame";

@@ -1,3 +1,4 @@
+// Widget alignment: edges, centres, stretching, target and visible-area changes, and when it happens.
 import { describe, expect, it } from "vitest";
 import { Component, Node, Widget } from "../index";
 import { box, startUiScene } from "./uiTestScene";
