@@ -43,3 +43,22 @@ export { AudioSource } from "./audio/AudioSource";
 
 /** `cc.audioEngine`-style handle to the current game's audio. */
 export const audioEngine = forward(() => currentGame().audio);
+export { SpriteFrame, defineFrame, type SpriteFrameDef, type SliceBorders } from "./ui/SpriteFrame";
+export {
+  shapes,
+  colorOf,
+  type Shape,
+  type ShapeStyle,
+  type ColorLike,
+  type RectShape,
+  type CircleShape,
+  type EllipseShape,
+  type PolygonShape,
+  type PolylineShape,
+  type TextShape,
+} from "./ui/shapes";
+export { Sprite, type SpriteSizeMode, type SpriteType } from "./ui/Sprite";
+export { Label, type HorizontalAlign, type VerticalAlign, type LabelOverflow } from "./ui/Label";
+export { Widget, type WidgetAlignMode } from "./ui/Widget";
+export { Layout, type LayoutType, type LayoutResizeMode, type HorizontalDirection, type VerticalDirection, type LayoutAxis } from "./ui/Layout";
+export { ParticleSystem, type ParticlePositionType } from "./ui/ParticleSystem";
