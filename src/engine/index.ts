@@ -16,3 +16,5 @@ export { Bundle, defineBundle, type BundleDef, type BundleContent, type FileProg
 export { game, director, view, assetManager, log, find, forward } from "./core/facade";
 export { Mask } from "./ui/Mask";
 export { Texture2D } from "./ui/Texture2D";
+export { Tween, tween, type TweenOptions, type TweenProps } from "./tween/Tween";
+export { easing, type EasingFn, type EasingName, type EasingSpec } from "./tween/easing";
