@@ -134,7 +134,7 @@ describe("timing", () => {
     expect(n).toBe(10);
   });
 
-  it("ends a parallel with its longest child and passes its time left over on", async () => {
+  it("ends a parallel with its longest child and passes that child's time left over on", async () => {
     const { t, a } = await setup();
     let doneAt = -1;
     tween(a)
@@ -150,6 +150,14 @@ describe("timing", () => {
     expect(a.y).toBe(100);
     t.step();
     expect(a.x).toBeCloseTo(51, 6);
+
+    // Both children end in frame 31 (at 31/60 s); the later one, at 0.51 s, decides what is left.
+    tween(a)
+      .parallel(tween().to(0.51, { scaleX: 2 }), tween().to(0.505, { scaleY: 2 }))
+      .by(1, { angle: 60 })
+      .start();
+    t.step(31);
+    expect(a.angle).toBeCloseTo(60 * (31 / 60 - 0.51), 6);
   });
 });
 

@@ -24,8 +24,11 @@ export abstract class TweenAction {
   /** Length of one run in seconds (0 for instant actions, Infinity for endless ones). */
   abstract readonly duration: number;
   /** Called when the tween's time reaches the action: start values are read here. */
-  abstract begin(ctx: RunContext): void;
-  /** Advances by dt; returns the time left over when the action finished in this step, else RUNNING. */
+  abstract begin(): void;
+  /**
+   * Advances by dt; returns the time left over when the action finished in this step, else RUNNING.
+   * Containers stop as soon as a child's callback ends the run, so a leaf only runs while it lives.
+   */
   abstract step(dt: number, ctx: RunContext): number;
 }
 
@@ -39,14 +42,14 @@ abstract class TimedAction extends TweenAction {
     this.duration = duration > 0 ? duration : 0;
   }
 
-  begin(_ctx: RunContext): void {
+  begin(): void {
     this._elapsed = 0;
   }
 
-  step(dt: number, ctx: RunContext): number {
+  step(dt: number): number {
     this._elapsed += dt;
     const done = this._elapsed >= this.duration - TIME_EPSILON;
-    if (ctx.alive()) this.update(done ? 1 : this._elapsed / this.duration);
+    this.update(done ? 1 : this._elapsed / this.duration);
     return done ? Math.max(0, this._elapsed - this.duration) : RUNNING;
   }
 
@@ -117,8 +120,8 @@ export class PropsAction extends TimedAction {
     super(duration);
   }
 
-  override begin(ctx: RunContext): void {
-    super.begin(ctx);
+  override begin(): void {
+    super.begin();
     this._tracks = this._entries.map((p) => {
       const from = copyValue(this._target[p.key]);
       return { key: p.key, from, to: this._relative ? addValue(from, p.value) : p.value, ease: p.ease };
@@ -144,8 +147,8 @@ export class BezierAction extends TimedAction {
     super(duration);
   }
 
-  override begin(ctx: RunContext): void {
-    super.begin(ctx);
+  override begin(): void {
+    super.begin();
     const p = "position" in this._target ? (this._target.position as Vec2) : (this._target as unknown as Vec2);
     this._p0 = { x: p.x, y: p.y };
   }
@@ -185,8 +188,8 @@ export class BlinkAction extends TimedAction {
     super(duration);
   }
 
-  override begin(ctx: RunContext): void {
-    super.begin(ctx);
+  override begin(): void {
+    super.begin();
     this._restore = this._target.opacity;
   }
 
@@ -207,8 +210,8 @@ export class SetAction extends TweenAction {
     super();
   }
   begin(): void {}
-  step(dt: number, ctx: RunContext): number {
-    if (ctx.alive() && !isDeadTarget(this._target)) for (const [k, v] of Object.entries(this._props)) this._target[k] = copyValue(v);
+  step(dt: number): number {
+    if (!isDeadTarget(this._target)) for (const [k, v] of Object.entries(this._props)) this._target[k] = copyValue(v);
     return dt;
   }
 }
@@ -225,8 +228,7 @@ export class CallAction extends TweenAction {
     super();
   }
   begin(): void {}
-  step(dt: number, ctx: RunContext): number {
-    if (!ctx.alive()) return dt;
+  step(dt: number): number {
     try {
       this._fn.call(this._self === undefined ? this._target : this._self, this._target, this._data);
     } catch (err) {
@@ -245,9 +247,9 @@ export class SequenceAction extends TweenAction {
     this.duration = _actions.reduce((s, a) => s + a.duration, 0);
   }
 
-  begin(ctx: RunContext): void {
+  begin(): void {
     this._index = 0;
-    this._actions[0]?.begin(ctx);
+    this._actions[0]?.begin();
   }
 
   step(dt: number, ctx: RunContext): number {
@@ -256,7 +258,7 @@ export class SequenceAction extends TweenAction {
       left = this._actions[this._index].step(left, ctx);
       if (left < 0 || !ctx.alive()) return RUNNING;
       this._index++;
-      this._actions[this._index]?.begin(ctx);
+      this._actions[this._index]?.begin();
     }
     return left;
   }
@@ -271,9 +273,9 @@ export class ParallelAction extends TweenAction {
     this.duration = _actions.reduce((m, a) => Math.max(m, a.duration), 0);
   }
 
-  begin(ctx: RunContext): void {
+  begin(): void {
     this._done = this._actions.map(() => false);
-    for (const a of this._actions) a.begin(ctx);
+    for (const a of this._actions) a.begin();
   }
 
   step(dt: number, ctx: RunContext): number {
@@ -306,9 +308,9 @@ export class RepeatAction extends TweenAction {
     this.duration = this._times === 0 ? 0 : _inner.duration * this._times;
   }
 
-  begin(ctx: RunContext): void {
+  begin(): void {
     this._runs = 0;
-    if (this._times > 0) this._inner.begin(ctx);
+    if (this._times > 0) this._inner.begin();
   }
 
   step(dt: number, ctx: RunContext): number {
@@ -318,7 +320,7 @@ export class RepeatAction extends TweenAction {
       if (left < 0 || !ctx.alive()) return RUNNING;
       this._runs++;
       if (this._runs >= this._times) break;
-      this._inner.begin(ctx);
+      this._inner.begin();
       // An endless loop of instant actions runs once per step, not forever within one step.
       if (this._times === Infinity && this._inner.duration === 0) return RUNNING;
     }

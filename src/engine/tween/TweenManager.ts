@@ -67,7 +67,7 @@ export class TweenManager {
     for (const r of due) {
       if (r.begun) continue;
       r.begun = true;
-      this._guard(r, () => r.root.begin(r));
+      this._guard(r, () => r.root.begin());
     }
     for (const r of due) {
       // An earlier tween's callback may have stopped, destroyed or deactivated this one's target.
