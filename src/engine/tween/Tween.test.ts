@@ -124,6 +124,15 @@ describe("timing", () => {
     expect(done.map((d) => Math.round(d * 60))).toEqual([60, 90]);
   });
 
+  it("repeats only the last action unless union() folded the ones before into it", async () => {
+    const { t, a, b } = await setup();
+    tween(a).by(0.5, { x: 10 }).by(0.5, { y: 10 }).repeat(2).start();
+    tween(b).by(0.5, { x: 10 }).by(0.5, { y: 10 }).union().repeat(2).start();
+    t.advance(3);
+    expect([a.x, a.y]).toEqual([10, 20]);
+    expect([b.x, b.y]).toEqual([20, 20]);
+  });
+
   it("loops an endless tween of instant actions once per frame instead of hanging", async () => {
     const { t, a } = await setup();
     let n = 0;
@@ -190,6 +199,11 @@ describe("properties", () => {
     expect(a.position).toEqual({ x: 40, y: -10 });
     expect(olds.length).toBe(30);
     expect(olds[0]).toEqual({ x: 10, y: 20 });
+
+    tween(a).by(0.5, { position: v2(5, 10) }).start();
+    t.advance(0.5);
+    expect(a.x).toBeCloseTo(45, 6);
+    expect(a.y).toBeCloseTo(0, 6);
   });
 
   it("clamps a relative opacity tween in the node, and tweens accessors and plain objects alike", async () => {

@@ -21,7 +21,7 @@ import {
 import type { TweenRun } from "./TweenManager";
 
 export interface TweenOptions {
-  /** An easing name (section list in easing.ts) or a curve; default linear. */
+  /** A name from `easing` or a curve of its own; default linear. */
   easing?: EasingSpec | string;
 }
 
