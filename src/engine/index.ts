@@ -62,3 +62,5 @@ export { Label, type HorizontalAlign, type VerticalAlign, type LabelOverflow } f
 export { Widget, type WidgetAlignMode } from "./ui/Widget";
 export { Layout, type LayoutType, type LayoutResizeMode, type HorizontalDirection, type VerticalDirection, type LayoutAxis } from "./ui/Layout";
 export { ParticleSystem, type ParticlePositionType } from "./ui/ParticleSystem";
+export { Tween, tween, type TweenOptions, type TweenProps } from "./tween/Tween";
+export { easing, type EasingFn, type EasingName, type EasingSpec } from "./tween/easing";
