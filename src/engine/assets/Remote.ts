@@ -1,6 +1,5 @@
-// Remote and cached pictures: `loadRemote(address or file path, {ext}?, cb)` gives a texture with
-// its size in a later frame; `releaseRemote(address)` frees it. The browser loads only http(s)
-// addresses; file paths work on roads with file storage; headless a fake answers what a test registers.
+// Remote and cached pictures: `loadRemote(address or file path, {ext}?, cb)` gives a texture in a
+// later frame, `releaseRemote(address)` frees it; http(s) everywhere, file paths where files exist.
 import type { Game } from "../core/Game";
 import { G, reportException } from "../core/current";
 import { Texture2D } from "../ui/Texture2D";

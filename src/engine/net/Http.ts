@@ -1,6 +1,5 @@
-// HTTP for the share list, the ad list and picture downloads. Every answer comes in a later frame;
-// timeouts run on the engine clock; addresses that are not http(s) fail without any network
-// access. The network itself is a transport: a fake in tests, the browser's fetch in src/web.
+// HTTP for the share list, the ad list and pictures: answers in a later frame, timeouts on the engine
+// clock, non-http(s) addresses refused untouched. The network is a transport: a fake, or fetch in src/web.
 import type { Game } from "../core/Game";
 import { reportException } from "../core/current";
 

@@ -127,6 +127,15 @@ describe("Android web view: the injected object", () => {
     expect(optional.filter((m) => m in host())).toEqual([]);
   });
 
+  it("answers a name it does not know with nothing, recording and logging it as a fault", async () => {
+    const t = await createTestGame({ entry, preset: "android-webview", allowLogs: [/unknown method android.isAboard/] });
+    const a = host() as unknown as Record<string, (...x: unknown[]) => unknown>;
+    expect(a.isAbroad).toBeUndefined(); // optional and not configured: missing, not unknown
+    expect(a.isAboard("x")).toBeUndefined();
+    expect(t.hostCalls()).toMatchObject([{ object: "android", name: "isAboard", args: ["x"], note: "unknown method" }]);
+    expect(t.logs()).toContain("[engine] host stand-in: unknown method android.isAboard");
+  });
+
   it("offers the configured optional methods: host-kept storage, abroad flag, bundle removal", async () => {
     await createTestGame({
       entry,

@@ -1,6 +1,5 @@
-// The object `android` that the host app injects into its Android web view. Its methods answer at
-// once; `downloadBundle` answers later through the page's bundle callbacks. The optional methods
-// exist only when the configuration lists them, so the game's feature tests see them missing.
+// The object `android` the host injects into its Android web view: answers at once, downloads through
+// the page's bundle callbacks; optional methods exist only when configured, so feature tests see them missing.
 import { StandIn, type StandInContext } from "./StandIn";
 import type { BundleDownloads } from "./BundleDownloads";
 

@@ -1,6 +1,5 @@
-// The iOS web view's synchronous bridge: `call(name, text)` returns the host's text at once and
-// `hasNativeMethod(name)` tells whether the host offers a method. Storage calls work on a host-kept
-// map; "downloadBundle" starts the same simulated download as the Android web view's.
+// The iOS web view's synchronous bridge: `call(name, text)` answers text at once, `hasNativeMethod(name)`
+// tells what the host offers; storage on a host-kept map, "downloadBundle" as in the Android web view.
 import { StandIn, type StandInContext } from "./StandIn";
 import type { BundleDownloads } from "./BundleDownloads";
 import { parseJson } from "../net/Json";

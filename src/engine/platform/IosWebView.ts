@@ -1,6 +1,5 @@
-// The iOS web view's named-handler bridge. The page asks for it with `iosBridge.setup(cb)` and
-// gets it on the next frame; `callHandler` answers on the next frame; `registerHandler` lets the
-// host call the page (a test plays the host with `callPage`).
+// The iOS web view's named-handler bridge: `iosBridge.setup(cb)` gives it on the next frame, `callHandler`
+// answers on the next frame, `registerHandler` lets the host (a test, through `callPage`) call the page.
 import { StandIn, type StandInContext } from "./StandIn";
 
 export type ResponseCallback = (answer?: unknown) => void;

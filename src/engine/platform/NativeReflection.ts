@@ -1,6 +1,5 @@
-// Native reflection stand-in: the host app's static methods, reached by class and method name.
-// Android form: (classPath, methodName, signature, ...args), answered by the signature's return
-// type; Apple form (iPhone, iPad, macOS): (className, selector, ...args), answered from a table.
+// Native reflection stand-in. Android form (classPath, methodName, signature, ...args) answers by the
+// signature's return type; Apple form (className, selector, ...args) answers from a table.
 import type { ReflectionForm } from "./presets";
 import { StandIn, type StandInContext } from "./StandIn";
 

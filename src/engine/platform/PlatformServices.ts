@@ -1,15 +1,14 @@
-// The platform service of one game: the road chosen at boot (a preset and its overrides), `sys`,
-// storage, page globals, the road's host stand-ins or quick-game runtime, HTTP, files and remote
-// pictures. The browser boot plugs its adapters in through the options; tests script the hosts.
+// The platform service of one game: the road (a preset and its overrides), `sys`, storage, page globals,
+// host stand-ins or runtime, HTTP, files and remote pictures; browser adapters plug in through options.
 import type { Game } from "../core/Game";
 import { OS, Platform, PRESETS, isMobilePlatform, isPresetName, readUserAgent, type OSName, type PlatformName, type Preset, type PresetName } from "./presets";
 import { MemoryStorageBackend, Storage, type StorageBackend } from "./Storage";
 import { PageGlobals, type PageGlobalBackend } from "./PageGlobals";
 import { Sys, normaliseLanguageCode, type OpenedURL, type SysFacts } from "./Sys";
 import { HostScript, type HostScriptOptions } from "./HostScript";
-import type { HostCall, StandInContext } from "./StandIn";
+import { withUnknownMethods, type HostCall, type StandInContext } from "./StandIn";
 import { NativeReflection } from "./NativeReflection";
-import { AndroidWebView, type AndroidOptionalMethod } from "./AndroidWebView";
+import { ANDROID_OPTIONAL_METHODS, AndroidWebView, type AndroidOptionalMethod } from "./AndroidWebView";
 import { IosWebView } from "./IosWebView";
 import { IOS_SYNC_METHODS, IosSyncBridge } from "./IosSyncBridge";
 import { BundleDownloads } from "./BundleDownloads";
@@ -139,15 +138,18 @@ export class PlatformServices {
     const p = this.preset;
     const hosts = this._ctx(this.hostCalls, this.hostScript);
     const packageId = options.packageId ?? DEFAULT_PACKAGE_ID;
-    this.reflection = p.reflection ? new NativeReflection(hosts, p.reflection) : null;
-    this.android = p.webView === "android" ? new AndroidWebView(hosts, { packageId, optional: options.androidOptional ?? [], downloads: this.downloads, hostStorage: this.hostStorage }) : null;
+    this.reflection = p.reflection ? withUnknownMethods(new NativeReflection(hosts, p.reflection)) : null;
+    const optional = options.androidOptional ?? [];
+    const absent = ANDROID_OPTIONAL_METHODS.filter((m) => !optional.includes(m));
+    this.android = p.webView === "android" ? withUnknownMethods(new AndroidWebView(hosts, { packageId, optional, downloads: this.downloads, hostStorage: this.hostStorage }), absent) : null;
     if (this.android) this.page.setGlobal(HostGlobal.ANDROID, this.android);
     const ios = p.webView === "ios";
-    this.iosBridge = ios ? new IosWebView(hosts, options.hostVersion ?? DEFAULT_HOST_VERSION) : null;
-    this.syncBridge = ios ? new IosSyncBridge(hosts, { packageId, methods: options.syncMethods ?? IOS_SYNC_METHODS, downloads: this.downloads, hostStorage: this.hostStorage }) : null;
+    this.iosBridge = ios ? withUnknownMethods(new IosWebView(hosts, options.hostVersion ?? DEFAULT_HOST_VERSION)) : null;
+    this.syncBridge = ios ? withUnknownMethods(new IosSyncBridge(hosts, { packageId, methods: options.syncMethods ?? IOS_SYNC_METHODS, downloads: this.downloads, hostStorage: this.hostStorage })) : null;
     if (this.iosBridge) this.page.setGlobal(HostGlobal.IOS_BRIDGE, this.iosBridge);
     if (this.syncBridge) this.page.setGlobal(HostGlobal.SYNC_BRIDGE, this.syncBridge);
-    const runtime = p.runtime ? new QuickGameRuntime(this._ctx(this.runtimeCalls, this.runtimeScript), p.runtime, () => ({ os: this.sys.os, language: this.sys.languageCode })) : null;
+    const facts = () => ({ os: this.sys.os, language: this.sys.languageCode });
+    const runtime = p.runtime ? withUnknownMethods(new QuickGameRuntime(this._ctx(this.runtimeCalls, this.runtimeScript), p.runtime, facts)) : null;
     this.runtime = runtime;
     if (runtime) {
       // The runtime's own background and foreground are the game's "hide" and "show".

@@ -107,6 +107,14 @@ describe("quick-game runtime calls", () => {
     expect(t.runtimeCalls()[0]).toMatchObject({ road: "huawei", object: "qg", name });
   });
 
+  it("records and logs a runtime method it does not offer, and answers nothing", async () => {
+    const t = await createTestGame({ entry, preset: "oppo" });
+    const rt = qg() as unknown as Record<string, (...x: unknown[]) => unknown>;
+    expect(rt.getProvider()).toBeUndefined();
+    expect(() => t.step()).toThrow(/host stand-in: unknown method qg.getProvider/);
+    expect(t.runtimeCalls()).toMatchObject([{ object: "qg", name: "getProvider", note: "unknown method" }]);
+  });
+
   it("exitApplication is recorded and ends the game after the current frame", async () => {
     const t = await createTestGame({ entry, preset: "vivo" });
     inFrame(t, () => qg().exitApplication());

@@ -1,7 +1,6 @@
-// The quick-game runtime object of a road (`qg`, `swan`, `wx` or `tt`): system information, ads,
-// loading-complete, navigation, login, modal and exit. Callbacks ({success, fail, complete}) come
-// on the next frame; the runtime's own show and hide follow the game's notices.
-import { StandIn, type StandInContext } from "./StandIn";
+// The quick-game runtime object of a road (`qg`, `swan`, `wx`, `tt`): system info, ads, navigation,
+// login, modal, exit. Callbacks come on the next frame; its show and hide follow the game's notices.
+import { StandIn, withUnknownMethods, type StandInContext } from "./StandIn";
 import type { RuntimeName } from "./presets";
 import { RuntimeBannerAd } from "./RuntimeBannerAd";
 import { RuntimeNativeAd } from "./RuntimeNativeAd";
@@ -127,8 +126,9 @@ export class QuickGameRuntime extends StandIn {
   }
 
   private _keep<T extends RuntimeAd>(ad: T): T {
-    this.ads.push(ad);
-    return ad;
+    const wrapped = withUnknownMethods(ad);
+    this.ads.push(wrapped);
+    return wrapped;
   }
 
   /** success(answer) or fail(...failure) on the next frame (or after the scripted delay), then complete(). */

@@ -1,6 +1,5 @@
-// Base of every host stand-in: it records each call (road, object, name, signature, arguments,
-// clock time), answers from its defaults or the test's script, and sends asynchronous answers
-// through the game's queue so they arrive in the input step of a later frame.
+// Base of every host stand-in: records each call (road, object, name, signature, arguments, clock
+// time), answers from defaults or the test's script, and queues asynchronous answers for a later frame.
 import type { Game } from "../core/Game";
 import { reportException } from "../core/current";
 import type { HostScript } from "./HostScript";
@@ -80,4 +79,28 @@ export abstract class StandIn {
     }
     this._callBack(`page callback ${name}`, fn, ...args);
   }
+}
+
+/** Names that test tools and promise machinery probe on any object; never host methods. */
+const PROBED = new Set(["then", "catch", "finally", "toJSON", "constructor", "asymmetricMatch", "nodeType", "tagName", "valueOf", "toString", "toLocaleString", "inspect", "length", "name", "size", "prototype"]);
+
+/**
+ * Wraps a stand-in so that a method the host does not have is still callable, as the rule for
+ * unknown names asks: recorded, logged "host stand-in: unknown method" and answered with nothing.
+ * `absent` names (optional methods this host lacks) stay undefined, so feature tests see them missing.
+ */
+export function withUnknownMethods<T extends StandIn>(standIn: T, absent: readonly string[] = []): T {
+  return new Proxy(standIn, {
+    get(target, prop, receiver) {
+      if (typeof prop !== "string" || prop in target || absent.includes(prop) || PROBED.has(prop) || !/^[A-Za-z][\w]*$/.test(prop)) {
+        return Reflect.get(target, prop, receiver);
+      }
+      return (...args: unknown[]) => {
+        const call: HostCall = { road: target.__ctx.road, object: target.__object, name: prop, signature: "", args, time: target.__ctx.game.time, note: "unknown method" };
+        target.__ctx.calls.push(call);
+        target.__ctx.game.log.engine("host stand-in: unknown method", `${target.__object}.${prop}`);
+        return undefined;
+      };
+    },
+  });
 }

@@ -1,6 +1,5 @@
-// `sys`: which platform and operating system the game runs on, its language and form factor,
-// and opening an address. Fixed at boot from the preset and its overrides; the form factor
-// follows the screen (or ?form=).
+// `sys`: platform, operating system, language and form factor, fixed at boot from the preset and its
+// overrides (the form factor follows the screen), and opening an address.
 import type { Game } from "../core/Game";
 import type { FormFactor } from "../core/View";
 import { isBrowserPlatform, isNativePlatform, type OSName, type PlatformName, type PresetName } from "./presets";
