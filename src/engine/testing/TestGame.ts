@@ -8,6 +8,14 @@ import type { Component } from "../core/Component";
 import type { Vec2 } from "../core/math";
 import type { BundleBehaviour } from "../assets/Bundle";
 import type { PlatformOptions } from "../platform/PlatformServices";
+import type { OSName, PresetName } from "../platform/presets";
+import type { HostCall } from "../platform/StandIn";
+import type { HostScriptOptions } from "../platform/HostScript";
+import type { HttpRoute } from "../net/FakeHttp";
+import type { HttpRecord } from "../net/Http";
+import type { FileData } from "../net/Files";
+import type { OpenedURL } from "../platform/Sys";
+import type { FakeTexture } from "../assets/FakeTextureSource";
 
 export type Engine = typeof staticEngine;
 export const FRAME = 1 / 60;
@@ -23,7 +31,24 @@ export interface TestGameOptions {
   /** Screen in device pixels; default phone 1667 × 750, tablet 2048 × 1536. */
   screen?: { width: number; height: number };
   form?: "phone" | "tablet";
+  /** Platform preset, overrides and stand-in scripts; the options below are shorthands merged into it. */
   platform?: PlatformOptions;
+  preset?: PresetName;
+  /** The full language code ("zh-cn", "en-us"). */
+  lang?: string;
+  os?: OSName;
+  /** Initial storage. */
+  storage?: Record<string, string>;
+  /** Routes of the fake network. */
+  http?: HttpRoute[];
+  /** Host stand-in answers, failures and delays per name. */
+  hosts?: HostScriptOptions;
+  /** Quick-game runtime answers, failures and delays per name. */
+  runtime?: HostScriptOptions;
+  /** Remote pictures by address. */
+  remoteTextures?: Record<string, FakeTexture>;
+  /** Initial files on the native roads. */
+  files?: Record<string, FileData>;
   bundles?: BundleBehaviour;
   /** Log lines (regular expressions) that do not fail the test. */
   allowLogs?: RegExp[];
@@ -256,12 +281,50 @@ export class TestGame {
   logs(): string[] {
     return this.game.log.lines.slice();
   }
+
+  /** Calls to the road's host stand-ins (reflection, web-view objects, page callbacks), in order. */
+  hostCalls(): HostCall[] {
+    return this.game.platform.hostCalls.slice();
+  }
+  /** Calls to the quick-game runtime object and its ads, in order. */
+  runtimeCalls(): HostCall[] {
+    return this.game.platform.runtimeCalls.slice();
+  }
+  /** Every HTTP request the game made (refused addresses included, marked `refused`). */
+  httpRequests(): HttpRecord[] {
+    return this.game.platform.http.requests.slice();
+  }
+  openedURLs(): OpenedURL[] {
+    return this.game.platform.openedURLs.slice();
+  }
+  /** What storage holds now. */
+  get storage(): Record<string, string> {
+    return this.game.platform.storage.entries();
+  }
+  /** The native roads' files by full path (empty elsewhere). */
+  get files(): Record<string, Uint8Array> {
+    return this.game.platform.files.entries();
+  }
   ended(): boolean {
     return this.game.ended;
   }
 }
 
 let running: TestGame | null = null;
+
+function platformOptions(o: TestGameOptions): PlatformOptions {
+  const p: PlatformOptions = { ...o.platform };
+  if (o.preset !== undefined) p.preset = o.preset;
+  if (o.lang !== undefined) p.lang = o.lang;
+  if (o.os !== undefined) p.os = o.os;
+  if (o.storage) p.storage = { ...p.storage, ...o.storage };
+  if (o.http) p.http = [...(p.http ?? []), ...o.http];
+  if (o.hosts) p.hosts = o.hosts;
+  if (o.runtime) p.runtime = o.runtime;
+  if (o.remoteTextures) p.remoteTextures = { ...p.remoteTextures, ...o.remoteTextures };
+  if (o.files) p.files = { ...p.files, ...o.files };
+  return p;
+}
 
 /** Makes a game for one test; the previous test's game is forgotten. */
 export async function createTestGame(options: TestGameOptions = {}): Promise<TestGame> {
@@ -274,7 +337,10 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     entry = options.entry;
   }
   const form = options.form;
-  const screen = options.screen ?? (form === "tablet" ? { width: 2048, height: 1536 } : { width: 1667, height: 750 });
+  // An iPad is tablet-shaped unless the test says otherwise.
+  const preset = options.preset ?? options.platform?.preset;
+  const tablet = form === "tablet" || (form === undefined && preset === "ipad");
+  const screen = options.screen ?? (tablet ? { width: 2048, height: 1536 } : { width: 1667, height: 750 });
   let t: TestGame | null = null;
   const pending: string[] = [];
   const config: GameConfig = {
@@ -282,7 +348,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     screen,
     form,
     bundles: { latency: 0.2, ...options.bundles },
-    platform: options.platform,
+    platform: platformOptions(options),
     log: (line) => {
       if (options.echo) console.log(line);
       if (t) t.__onLine(line);
