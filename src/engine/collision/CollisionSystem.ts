@@ -51,11 +51,9 @@ export class CollisionSystem {
     this._enabled = !!v;
   }
 
-  /** @internal A collider was enabled. */
+  /** @internal A collider was enabled; the first time puts it in first-enable order. */
   __add(c: Collider): void {
-    if (this._colliders.includes(c)) return;
-    this._colliders.push(c);
-    this._colliders.sort((a, b) => a.__enableOrder - b.__enableOrder);
+    if (!this._colliders.includes(c)) this._colliders.push(c);
   }
 
   /** Whether colliders of these groups may touch under the running scene's matrix. */

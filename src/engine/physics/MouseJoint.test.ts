@@ -103,10 +103,24 @@ describe("a two-segment arm on a drag joint", () => {
     expect(a.boomAngle()).toBeGreaterThan(BOOM_LIMITS[1] - 3);
     expect(a.stickAngle()).toBeGreaterThan(STICK_LIMITS[1] - 3);
 
+    // Out of reach below: the boom presses on its lower limit.
+    const below = v2(pivot.x + 100, pivot.y - 600);
+    dragTo(t, a.stick, above, below, 60, limitsHeld);
+    t.step(60);
+    limitsHeld();
+    expect(a.boomAngle()).toBeLessThan(BOOM_LIMITS[0] + 3);
+
+    // Back at the base: the stick folds onto its lower limit.
+    const back = v2(pivot.x - 100, pivot.y);
+    dragTo(t, a.stick, below, back, 60, limitsHeld);
+    t.step(60);
+    limitsHeld();
+    expect(a.stickAngle()).toBeLessThan(STICK_LIMITS[0] + 3);
+
     // A point the arm can reach with the boom at 30° and the stick folded by -45°.
     const elbow = v2(pivot.x + BOOM_LEN * Math.cos(Math.PI / 6), pivot.y + BOOM_LEN * Math.sin(Math.PI / 6));
     const reachable = v2(elbow.x + GRAB * Math.cos(-Math.PI / 12), elbow.y + GRAB * Math.sin(-Math.PI / 12));
-    dragTo(t, a.stick, above, reachable, 60, limitsHeld);
+    dragTo(t, a.stick, back, reachable, 60, limitsHeld);
     t.step(120);
     const p = a.grabPoint();
     expect(Math.hypot(p.x - reachable.x, p.y - reachable.y)).toBeLessThan(3);

@@ -16,7 +16,7 @@ function hinge(): Node[] {
   j.anchor = v2(50, 0);
   j.connectedAnchor = v2(-50, 0);
   j.enableMotor = true;
-  j.maxMotorTorque = 1e5;
+  j.maxMotorTorque = 1000;
   j.motorSpeed = 90;
   return [base, arm];
 }
@@ -48,6 +48,10 @@ describe("the revolute joint", () => {
     t.step(60);
     expect(arm.angle).toBeGreaterThan(8);
     expect(arm.angle).toBeLessThan(12);
+    joint.motorSpeed = -90;
+    t.step(60);
+    expect(arm.angle).toBeGreaterThan(-12);
+    expect(arm.angle).toBeLessThan(-8);
   });
 
   it("goes with either body and comes back with it; apply() rebuilds it on new anchors", async () => {
@@ -77,5 +81,37 @@ describe("the revolute joint", () => {
     // The new hinge pulls the arm's far end onto the base's centre.
     const end = arm.convertToWorldSpaceAR(v2(-100, 0));
     expect(Math.hypot(end.x - base.getWorldPosition().x, end.y - base.getWorldPosition().y)).toBeLessThan(1);
+  });
+
+  it("keeps a hinge steady while its motor turns it past half a turn and code carries the whole rig every frame", async () => {
+    const t = await startTestScene({
+      first: () => {
+        // The arm starts at 176° in the world and the motor takes it to 182°, onto its limit.
+        const rig = new Node("rig");
+        rig.angle = 172;
+        const [base, arm] = hinge();
+        const joint = base.getComponent(RevoluteJoint)!;
+        joint.motorSpeed = 30;
+        joint.enableLimit = true;
+        joint.lowerAngle = 0;
+        joint.upperAngle = 10;
+        arm.angle = 4;
+        arm.setPosition(50 + 50 * Math.cos((4 * Math.PI) / 180), 50 * Math.sin((4 * Math.PI) / 180));
+        rig.addChild(base);
+        rig.addChild(arm);
+        return [rig];
+      },
+    });
+    physics.enabled = true;
+    const rig = t.node("Canvas/rig");
+    const arm = t.node("Canvas/rig/arm");
+    for (let i = 0; i < 60; i++) {
+      rig.x += 2;
+      t.step();
+      expect(arm.angle).toBeGreaterThan(-2);
+      expect(arm.angle).toBeLessThan(12);
+    }
+    expect(arm.angle).toBeCloseTo(10, 0);
+    expect(arm.getWorldAngle()).toBeLessThan(-177);
   });
 });

@@ -79,6 +79,25 @@ describe("node to body", () => {
     expectNear(t.node("Canvas/parent/left").position, v2(-50, 0), 6);
     expectNear(t.node("Canvas/parent/up").getWorldPosition(), v2(parent.getWorldPosition().x - 80, parent.getWorldPosition().y), 6);
   });
+
+  it("wakes a sleeping body it moves and keeps the body's angle continuous past half a turn", async () => {
+    const t = await start(() => [body("b", v2(0, 0))]);
+    const n = t.node("Canvas/b");
+    const rb = n.getComponent(RigidBody)!;
+    rb.awake = false;
+    n.x = 50;
+    t.step();
+    expect(rb.awake).toBe(true);
+    expect(rb.getWorldCenter().x).toBeCloseTo(n.getWorldPosition().x, 6);
+    // Past 180° the node's world angle reads negative; the body must not jump a whole turn back.
+    rb.angularVelocity = 360;
+    t.step(40);
+    expect(n.angle).toBeCloseTo(240, 4);
+    n.y = 10;
+    t.step();
+    expect(n.angle).toBeCloseTo(246, 4);
+    expect(rb.angularVelocity).toBeCloseTo(360, 4);
+  });
 });
 
 describe("body to node", () => {
@@ -105,6 +124,19 @@ describe("body to node", () => {
     expect(child.getWorldAngle()).toBeCloseTo(90 + 45, 4);
     expect(child.angle).toBeCloseTo(45, 4);
     expect(rb.linearVelocity.x).toBeCloseTo(120, 4);
+  });
+
+  it("keeps the node's own angle where it was when its world angle lies across 180°", async () => {
+    const t = await start(() => {
+      const parent = new Node("parent");
+      parent.angle = 178;
+      const child = body("child", v2(0, 0));
+      child.angle = 4;
+      parent.addChild(child);
+      return [parent];
+    });
+    t.step();
+    expect(t.node("Canvas/parent/child").angle).toBeCloseTo(4, 6);
   });
 
   it("leaves kinematic and static bodies' nodes alone, and a kinematic body still moves with its velocity", async () => {

@@ -104,10 +104,13 @@ export class RigidBody extends Component implements SyncedBody {
     if (last && p.x === last.x && p.y === last.y && p.angle === last.angle) return;
     this.__pose = p;
     if (!Number.isFinite(p.x) || !Number.isFinite(p.y) || !Number.isFinite(p.angle)) return;
-    // Keep the body's angle continuous, so joint angles and limits never see a jump of 360°.
+    // Keep the body's angle continuous, so joint angles and limits never see a jump of 360°:
+    // planck's setTransform wraps the stored angle into (-π, π], so the unwrapped one is put back.
     const current = body.getAngle();
     const angle = current + normalizeDegrees(p.angle - current * RAD_TO_DEG) * DEG_TO_RAD;
     body.setTransform(toMetres(p), angle);
+    const sweep = (body as unknown as { m_sweep?: { a: number; a0: number } }).m_sweep;
+    if (sweep) sweep.a = sweep.a0 = angle;
     body.setAwake(true);
   }
 
@@ -120,9 +123,10 @@ export class RigidBody extends Component implements SyncedBody {
     const parent = node.parent;
     const local = parent ? parent.convertToNodeSpaceAR(world) : world;
     const angle = body.getAngle() * RAD_TO_DEG - (parent ? parent.getWorldAngle() : 0);
-    if (!Number.isFinite(local.x) || !Number.isFinite(local.y)) return;
+    if (!Number.isFinite(local.x) || !Number.isFinite(local.y) || !Number.isFinite(angle)) return;
     node.setPosition(local.x, local.y);
-    node.angle = angle;
+    // The same direction, reached without a jump of whole turns from what the node held.
+    node.angle += normalizeDegrees(angle - node.angle);
     this.__pose = this.__readPose();
   }
 
