@@ -43,6 +43,7 @@ describe("the physics step", () => {
     rb.linearVelocity = v2(60, 0);
     const x0 = t.node("Canvas/mover").x;
     for (const dt of frames) t.game.step(dt);
+    expect(t.faults).toEqual([]);
     expect(t.node("Canvas/mover").x - x0).toBeCloseTo(steps, 6);
   });
 
