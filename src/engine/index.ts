@@ -16,3 +16,13 @@ export { Bundle, defineBundle, type BundleDef, type BundleContent, type FileProg
 export { game, director, view, assetManager, log, find, forward } from "./core/facade";
 export { Mask } from "./ui/Mask";
 export { Texture2D } from "./ui/Texture2D";
+export { EventHandler, type EventHandlerValue, type EventHandlerDef } from "./core/EventHandler";
+export { Camera, OVERLAY_GROUP, DEFAULT_GROUP } from "./camera/Camera";
+export { InputManager, type Hit } from "./input/InputManager";
+export { Touch, type TouchState } from "./input/Touch";
+export { Keys, KeyEvent, KeyEventType, keys } from "./input/Keys";
+export { History, PopStateEvent, HistoryEventType, history, type HistoryEntry, type HistoryBackend } from "./input/History";
+export { ScrollView } from "./ui/ScrollView";
+export { Button, type ButtonTransition } from "./ui/Button";
+export { Toggle } from "./ui/Toggle";
+export { BlockInputEvents } from "./ui/BlockInputEvents";

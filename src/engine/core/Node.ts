@@ -146,7 +146,10 @@ export class Node {
     const i = parent.__children.indexOf(this);
     if (i >= 0) parent.__children.splice(i, 1);
     this.__parent = null;
-    if (wasActive) G.game?.__lifecycle.sync(this);
+    if (wasActive) {
+      G.game?.input.__onNodeGone(this);
+      G.game?.__lifecycle.sync(this);
+    }
   }
 
   getChildByName(name: string): Node | null {
@@ -202,10 +205,13 @@ export class Node {
   set active(v: boolean) {
     v = !!v;
     if (v === this.__active) return;
+    const leaving = !v && this.activeInHierarchy;
     this.__active = v;
     if (!this.__valid) return;
     const game = G.game;
     if (game) {
+      // A touch owned in this subtree dies now, even if the node comes back before the next event.
+      if (leaving) game.input.__onNodeGone(this);
       game.__lifecycle.sync(this);
       if (this.__parent) game.__notifyOrderChanged(this.__parent);
     }

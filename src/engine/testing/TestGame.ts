@@ -253,6 +253,10 @@ export class TestGame {
   playbacks() {
     return this.game.audio.playbacks.slice();
   }
+  /** Every history call, recorded on every road (section 5.6). */
+  history() {
+    return this.game.input.history.entries.slice();
+  }
   logs(): string[] {
     return this.game.log.lines.slice();
   }
