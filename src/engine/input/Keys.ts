@@ -46,16 +46,17 @@ export class Keys {
 
   /** @internal Called in the input step. */
   __keyDown(name: string): void {
+    // Held keys are tracked by their own name: Escape held does not swallow a Backspace press.
+    if (this._held.has(name)) return;
+    this._held.add(name);
     const code = Keys.codeOf(name);
-    if (this._held.has(code)) return;
-    this._held.add(code);
     this._listeners.dispatch(KeyEventType.KEY_DOWN, [new KeyEvent(KeyEventType.KEY_DOWN, code)], "key service");
   }
 
   /** @internal Called in the input step. */
   __keyUp(name: string): void {
     const code = Keys.codeOf(name);
-    this._held.delete(code);
+    this._held.delete(name);
     this._listeners.dispatch(KeyEventType.KEY_UP, [new KeyEvent(KeyEventType.KEY_UP, code)], "key service");
   }
 }
