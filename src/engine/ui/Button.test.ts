@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Node} from "../index";
+import type { Node } from "../index";
 import { Button, Camera, Component, EventHandler, instantiate, Toggle, type Touch } from "../index";
 import { createTestGame } from "../testing/TestGame";
 import { box, testScene, TouchLog } from "../input/testScene";

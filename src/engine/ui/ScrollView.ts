@@ -73,7 +73,8 @@ export class ScrollView extends Component {
     // The glide's velocity falls linearly to 0 over INERTIA_TIME: move by its exact integral.
     const T = ScrollView.INERTIA_TIME;
     const t1 = a.t;
-    const t2 = Math.min(T, a.t + dt);
+    // Frame times summed in floats fall a hair short of T: count that as the end.
+    const t2 = a.t + dt >= T - 1e-7 ? T : a.t + dt;
     a.t = t2;
     const k = t2 - t1 - (t2 * t2 - t1 * t1) / (2 * T);
     const hit = this.__moveContent(v2(a.v.x * k, a.v.y * k));
