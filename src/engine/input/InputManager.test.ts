@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BlockInputEvents, Camera, Mask, Node, NodeEvent, type Touch } from "../index";
+import { BlockInputEvents, Camera, Component, Mask, Node, NodeEvent, type Touch } from "../index";
 import { createTestGame } from "../testing/TestGame";
 import { box, testScene, TouchLog } from "./testScene";
 
@@ -198,6 +198,7 @@ describe("delivery", () => {
     { how: "deactivated, then reactivated", kill: (a: Node) => ((a.active = false), (a.active = true)) },
     { how: "its parent deactivated and reactivated", kill: (a: Node) => ((a.parent!.active = false), (a.parent!.active = true)) },
     { how: "detached, then attached again", kill: (a: Node) => { const p = a.parent!; a.removeFromParent(); p.addChild(a); } },
+    { how: "moved under an inactive node, then back", kill: (a: Node) => { const p = a.parent!; const off = new Node("off"); off.active = false; p.addChild(off); off.addChild(a); p.addChild(a); } },
     { how: "destroyed", kill: (a: Node) => a.destroy() },
   ])("a touch whose owner is $how delivers nothing more, and the finger still holds the input", async ({ kill }) => {
     const log = new TouchLog();
@@ -222,6 +223,41 @@ describe("delivery", () => {
       t.tap(at(0, 0));
       expect(log.lines).toEqual(["start@A", "start@P<A", "end@A", "end@P<A"]);
     }
+  });
+
+  it("a piece reparented in its own touch-start keeps the touch, and its components stay enabled", async () => {
+    const log = new TouchLog();
+    const enables: string[] = [];
+    class Draggable extends Component {
+      onEnable() {
+        enables.push("enable");
+        this.node.on(NodeEvent.TOUCH_MOVE, (e: Touch) => (this.node.x += e.getDeltaX()), this);
+      }
+      onDisable() {
+        enables.push("disable");
+        this.node.targetOff(this);
+      }
+    }
+    const t = await createTestGame({
+      entry: testScene((c) => {
+        const tray = box(c, "tray", -200, 0, 10, 10);
+        const top = box(c, "top", 0, 0, 10, 10);
+        const piece = box(tray, "piece", 0, 0);
+        piece.addComponent(Draggable);
+        // Lifted above everything on touch, as the jigsaw boards do.
+        piece.on(NodeEvent.TOUCH_START, () => {
+          const world = piece.getWorldPosition();
+          top.addChild(piece);
+          piece.setPosition(top.convertToNodeSpaceAR(world));
+        });
+        log.listen(piece, [NodeEvent.TOUCH_END]);
+      }),
+    });
+    enables.length = 0;
+    t.drag(at(-200, 0), at(0, 0), { duration: 0.1 });
+    expect(t.node("Canvas/top/piece").getWorldPosition()).toEqual(at(0, 0));
+    expect(log.lines).toEqual(["end@piece"]);
+    expect(enables).toEqual([]);
   });
 
   it("a touch dies when its owner pauses itself in its own move listener (a grab mid-drag)", async () => {
