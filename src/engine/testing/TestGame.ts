@@ -253,7 +253,7 @@ export class TestGame {
   playbacks() {
     return this.game.audio.playbacks.slice();
   }
-  /** Every history call, recorded on every road (section 5.6). */
+  /** Every history call, recorded on every road. */
   history() {
     return this.game.input.history.entries.slice();
   }
