@@ -25,3 +25,10 @@ export function adsTest(options: Omit<TestGameOptions, "entry"> = {}): Promise<T
 }
 
 export type { TestGame };
+
+/** Puts a built layer under "Canvas" of the running scene and runs a frame so it loads and starts. */
+export function place<T extends { name: string }>(t: TestGame, layer: T): T {
+  t.node("Canvas").addChild(layer as never);
+  t.step();
+  return layer;
+}
