@@ -16,7 +16,10 @@ const scenes = ["ads", "ads2"].map((name) => defineScene({ name, build: buildSce
 
 export const entry: GameEntry = {
   firstScene: "ads",
-  bundles: [defineBundle({ name: "main", scenes: ["ads", "ads2"], load: () => ({ scenes }) })],
+  bundles: [
+    defineBundle({ name: "main", scenes: ["ads", "ads2"], load: () => ({ scenes }) }),
+    defineBundle({ name: "portal_ad/icon_bundle", load: () => import("../icon_bundle.bundle") }),
+  ],
 };
 
 /** A game on the scene "ads"; import game classes with `await import(...)` after it. */
