@@ -37,4 +37,8 @@ export const settings = {
   huaweiAppId: "",
   /** WeChat opens the maker's other mini-games in this version ("release"; "trial" or "develop" for tests). */
   wechatEnvVersion: "release",
+
+  // ---- share list and picture cache
+  /** Seconds a share-list request or a picture download may take before it counts as failed. */
+  httpTimeout: 10,
 };
