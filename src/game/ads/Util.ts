@@ -4,7 +4,7 @@ import { HostGlobal, OS, Platform, game, history, log, page, platform, sys, view
 import { settings } from "../framework/settings";
 import type { AdItem } from "./AdItem";
 import { Global } from "./CommonGlobal";
-import { HostLinks } from "./HostLinks";
+import { StoreTarget } from "../framework/StoreTarget";
 import { QuickGame } from "./QuickGame";
 
 const IOS_CLASS = "NativeInteraction";
@@ -45,6 +45,16 @@ export class Util {
     return sys.os === OS.ANDROID ? r.callStaticMethod(settings.hostClassPath, method, ...rest) : r.callStaticMethod(IOS_CLASS, method, ...rest);
   }
 
+  /**
+   * Whether a store id, store address or URL scheme that the server handed out has its plain form;
+   * anything else is logged and never reaches the host. Store addresses must be https here.
+   */
+  private static _checked(kind: "package" | "store" | "scheme", v: unknown, where: string): boolean {
+    const ok = kind === "package" ? StoreTarget.isPackageId(v) : kind === "scheme" ? StoreTarget.isUrlScheme(v) : StoreTarget.isStoreAddress(v) && v.startsWith("https://");
+    if (!ok) log("refused", kind, "for", where + ":", JSON.stringify(v ?? null));
+    return ok;
+  }
+
   // ---------------------------------------------------------------- host operations
 
   /** The host's version code; 1000 where the host gives none. */
@@ -59,11 +69,11 @@ export class Util {
   /** Asked of the native host by operating system, at every call; false where there is none. */
   static isInstall(entry: AdItem): boolean {
     if (sys.os === OS.ANDROID) {
-      if (!HostLinks.check("package", entry.getArUrl(), "isInstall")) return false;
+      if (!Util._checked("package", entry.getArUrl(), "isInstall")) return false;
       return Util._native("IsAppInstalled", "(Ljava/lang/String;)Z", entry.getArUrl()) === true;
     }
     if (sys.os === OS.IOS) {
-      if (!HostLinks.check("scheme", entry.getSchema(), "isInstall")) return false;
+      if (!Util._checked("scheme", entry.getSchema(), "isInstall")) return false;
       return Util._native("IsAppInstalled:", entry.getSchema()) === true;
     }
     return false;
@@ -72,14 +82,14 @@ export class Util {
   /** Opens the entry's store page, or the app itself on iOS when its scheme answers. */
   static openMarket(entry: AdItem): void {
     if (Util._isNativeAndroid()) {
-      if (HostLinks.check("package", entry.getArUrl(), "openMarket")) Util._native("OpenMarket", SIG_STRING_VOID, entry.getArUrl());
+      if (Util._checked("package", entry.getArUrl(), "openMarket")) Util._native("OpenMarket", SIG_STRING_VOID, entry.getArUrl());
     } else if (Util._isNativeIos()) {
       Util.openAppWithUrlScheme(entry);
     } else if (Util._isAndroidWeb()) {
       const host = Util._android();
-      if (host?.OpenMarket && HostLinks.check("package", entry.getArUrl(), "openMarket")) host.OpenMarket(entry.getArUrl());
+      if (host?.OpenMarket && Util._checked("package", entry.getArUrl(), "openMarket")) host.OpenMarket(entry.getArUrl());
     } else if (Util._isIosWeb()) {
-      if (Global.bridge && HostLinks.check("store", entry.getIOSUrl(), "openMarket")) Global.bridge.callHandler("OpenMarket", entry.getIOSUrl());
+      if (Global.bridge && Util._checked("store", entry.getIOSUrl(), "openMarket")) Global.bridge.callHandler("OpenMarket", entry.getIOSUrl());
     }
   }
 
@@ -90,17 +100,13 @@ export class Util {
     const url = entry.getIOSUrl();
     log("adItem  schema : " + schema + "  " + url);
     // An empty scheme is the default of an entry without one: the host goes to the store.
-    const schemeOk = schema === "" || HostLinks.check("scheme", schema, "openAppWithUrlScheme");
-    if (schemeOk && HostLinks.check("store", url, "openAppWithUrlScheme")) Util._native("openAppWithUrlScheme:appStoreUrl:", schema, url);
+    const schemeOk = schema === "" || Util._checked("scheme", schema, "openAppWithUrlScheme");
+    if (schemeOk && Util._checked("store", url, "openAppWithUrlScheme")) Util._native("openAppWithUrlScheme:appStoreUrl:", schema, url);
   }
 
-  /** A package id (Android) or a store address (iOS). */
+  /** A built-in package id (Android) or store address (iOS), from the settings. */
   static openMarketForPkg(pkg: string): void {
     log("pkg " + pkg);
-    if (!HostLinks.isPackageId(pkg) && !HostLinks.isStoreUrl(pkg)) {
-      HostLinks.check("store", pkg, "openMarketForPkg");
-      return;
-    }
     if (Util._isNativeAndroid()) Util._native("OpenMarket", SIG_STRING_VOID, pkg);
     else if (Util._isNativeIos()) Util._native("OpenMarket:", pkg);
     else if (Util._isAndroidWeb()) Util._android()?.OpenMarket?.(pkg);
