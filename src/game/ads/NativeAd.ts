@@ -88,7 +88,11 @@ export class NativeAd extends Component {
     ad.reportAdShow({ adId: item.adId });
     log("reportAdShow");
     this.node.active = true;
-    if (this.closeNode) this.closeNode.opacity = 255;
+    if (this.closeNode) {
+      // Kept inactive until a card shows, so an invisible close mark never takes a touch.
+      this.closeNode.active = true;
+      this.closeNode.opacity = 255;
+    }
     if (this.adNode) this.adNode.opacity = 255;
     if (this.titleLabel) this.titleLabel.string = item.title ?? "";
     if (this.btnLabel) this.btnLabel.string = item.clickBtnTxt ?? "";
