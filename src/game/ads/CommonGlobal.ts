@@ -1,5 +1,6 @@
 // Run-wide holders of the ads subsystem: the ad lists and flags (`AD`), the tablet answer and
 // bridge handle of `Util` (`Global`), and the mini-game recommendation answer (`Config`).
+import type { HandlerBridge } from "../framework/HostBridge";
 import type { AdItem } from "./AdItem";
 
 /** The ad list of the launch screen, as last parsed, and the play-time gate in front of it. */
@@ -27,13 +28,8 @@ export class Global {
   /** The tablet answer once known; undefined means not asked yet. */
   static isPad: boolean | undefined = undefined;
   /** The iOS web view's message bridge for `Util`; while empty the iOS web-view roads do nothing. */
-  static bridge: IosHandlerBridge | null = null;
+  static bridge: HandlerBridge | null = null;
   static canRecommand = false;
-}
-
-/** The named-handler bridge of the iOS web view, as `Util` calls it. */
-export interface IosHandlerBridge {
-  callHandler(name: string, data?: unknown, responseCallback?: (answer: unknown) => void): void;
 }
 
 /** One entry of the mini-game list. */

@@ -1,21 +1,11 @@
 // Class-wide helpers beside the home ad grid: the host operations it needs (version code, install
 // test, store page, end of the game), switched on the road, and a few random and geometry helpers.
-import { HostGlobal, OS, Platform, game, history, log, page, platform, sys, view, type Node, type Vec2 } from "../../engine/index";
-import { settings } from "../framework/settings";
+import { OS, Platform, game, history, log, sys, view, type Node, type Vec2 } from "../../engine/index";
+import { HostBridge, Sig } from "../framework/HostBridge";
 import type { AdItem } from "./AdItem";
 import { Global } from "./CommonGlobal";
 import { StoreTarget } from "../framework/StoreTarget";
 import { QuickGame } from "./QuickGame";
-
-const IOS_CLASS = "NativeInteraction";
-const SIG_STRING_VOID = "(Ljava/lang/String;)V";
-
-/** The object the host injects into its Android web view, as `Util` calls it. */
-interface AndroidHost {
-  OpenMarket?(pkg: string): void;
-  endGame?(): void;
-  isPad?(): boolean;
-}
 
 export class Util {
   // ---------------------------------------------------------------- roads
@@ -35,14 +25,8 @@ export class Util {
   private static _isIosWeb(): boolean {
     return sys.isBrowser && sys.os === OS.IOS;
   }
-  private static _android(): AndroidHost | null {
-    return (page.getGlobal(HostGlobal.ANDROID) as AndroidHost | undefined) ?? null;
-  }
-  /** Android form: (method, signature, ...args); Apple form: (selector, ...args). */
-  private static _native(method: string, ...rest: unknown[]): unknown {
-    const r = platform.reflection;
-    if (!r) return undefined;
-    return sys.os === OS.ANDROID ? r.callStaticMethod(settings.hostClassPath, method, ...rest) : r.callStaticMethod(IOS_CLASS, method, ...rest);
+  private static _android() {
+    return HostBridge.android();
   }
 
   /**
@@ -60,8 +44,8 @@ export class Util {
   /** The host's version code; 1000 where the host gives none. */
   static getVersionCode(): number {
     let v: unknown = 1000;
-    if (Util._isNativeAndroid()) v = Util._native("getVersionCode", "()I");
-    else if (Util._isNativeIos()) v = Util._native("getVersionCode");
+    if (Util._isNativeAndroid()) v = HostBridge.callAndroid("getVersionCode", Sig.INT);
+    else if (Util._isNativeIos()) v = HostBridge.callApple("getVersionCode");
     const n = Number(v);
     return Number.isFinite(n) && v !== undefined && v !== null && v !== "" ? n : 1000;
   }
@@ -70,11 +54,11 @@ export class Util {
   static isInstall(entry: AdItem): boolean {
     if (sys.os === OS.ANDROID) {
       if (!Util._checked("package", entry.getArUrl(), "isInstall")) return false;
-      return Util._native("IsAppInstalled", "(Ljava/lang/String;)Z", entry.getArUrl()) === true;
+      return HostBridge.callAndroid("IsAppInstalled", Sig.STRING_BOOL, entry.getArUrl()) === true;
     }
     if (sys.os === OS.IOS) {
       if (!Util._checked("scheme", entry.getSchema(), "isInstall")) return false;
-      return Util._native("IsAppInstalled:", entry.getSchema()) === true;
+      return HostBridge.callApple("IsAppInstalled:", [entry.getSchema()]) === true;
     }
     return false;
   }
@@ -82,7 +66,7 @@ export class Util {
   /** Opens the entry's store page, or the app itself on iOS when its scheme answers. */
   static openMarket(entry: AdItem): void {
     if (Util._isNativeAndroid()) {
-      if (Util._checked("package", entry.getArUrl(), "openMarket")) Util._native("OpenMarket", SIG_STRING_VOID, entry.getArUrl());
+      if (Util._checked("package", entry.getArUrl(), "openMarket")) HostBridge.callAndroid("OpenMarket", Sig.STRING_VOID, entry.getArUrl());
     } else if (Util._isNativeIos()) {
       Util.openAppWithUrlScheme(entry);
     } else if (Util._isAndroidWeb()) {
@@ -101,14 +85,14 @@ export class Util {
     log("adItem  schema : " + schema + "  " + url);
     // An empty scheme is the default of an entry without one: the host goes to the store.
     const schemeOk = schema === "" || Util._checked("scheme", schema, "openAppWithUrlScheme");
-    if (schemeOk && Util._checked("store", url, "openAppWithUrlScheme")) Util._native("openAppWithUrlScheme:appStoreUrl:", schema, url);
+    if (schemeOk && Util._checked("store", url, "openAppWithUrlScheme")) HostBridge.callApple("openAppWithUrlScheme:appStoreUrl:", [schema, url]);
   }
 
   /** A built-in package id (Android) or store address (iOS), from the settings. */
   static openMarketForPkg(pkg: string): void {
     log("pkg " + pkg);
-    if (Util._isNativeAndroid()) Util._native("OpenMarket", SIG_STRING_VOID, pkg);
-    else if (Util._isNativeIos()) Util._native("OpenMarket:", pkg);
+    if (Util._isNativeAndroid()) HostBridge.callAndroid("OpenMarket", Sig.STRING_VOID, pkg);
+    else if (Util._isNativeIos()) HostBridge.callApple("OpenMarket:", [pkg]);
     else if (Util._isAndroidWeb()) Util._android()?.OpenMarket?.(pkg);
     else if (Util._isIosWeb() && Global.bridge) {
       log("pkg " + pkg);
@@ -137,17 +121,17 @@ export class Util {
       return;
     }
     game.end();
-    if (Util._isNativeAndroid()) Util._native("endGame", "()V");
+    if (Util._isNativeAndroid()) HostBridge.callAndroid("endGame", Sig.VOID);
   }
 
   static umengEvent(name: string, value?: string): void {
     const hasValue = value !== undefined && value !== null;
     if (Util._isNativeAndroid()) {
-      if (hasValue) Util._native("UmengEvent", "(Ljava/lang/String;Ljava/lang/String;)V", name, value);
-      else Util._native("UmengEvent", SIG_STRING_VOID, name);
+      if (hasValue) HostBridge.callAndroid("UmengEvent", Sig.TWO_STRINGS_VOID, name, value);
+      else HostBridge.callAndroid("UmengEvent", Sig.STRING_VOID, name);
     } else if (Util._isNativeIos()) {
-      if (hasValue) Util._native("UmengEvent::", name, value);
-      else Util._native("UmengEvent:", name);
+      if (hasValue) HostBridge.callApple("UmengEvent::", [name, value]);
+      else HostBridge.callApple("UmengEvent:", [name]);
     }
   }
 
@@ -157,7 +141,7 @@ export class Util {
     if (p === Platform.IPHONE) return false;
     if (p === Platform.IPAD) return true;
     if (p === Platform.ANDROID) {
-      if (Global.isPad === undefined) Global.isPad = Util._native("isPad", "()Z") === true;
+      if (Global.isPad === undefined) Global.isPad = HostBridge.callAndroid("isPad", Sig.BOOL) === true;
       return Global.isPad;
     }
     if (p === Platform.WECHAT_GAME) {
@@ -193,16 +177,16 @@ export class Util {
 
   static recommandType(): number {
     if (sys.os !== OS.ANDROID) return 0;
-    const n = Number(Util._native("installType", "()I") ?? 0);
+    const n = Number(HostBridge.callAndroid("installType", Sig.INT) ?? 0);
     return Number.isFinite(n) ? n : 0;
   }
 
   static recommandEnable(): boolean {
-    return Util._isNativeAndroid() ? Util._native("adEnable", "()Z") === true : true;
+    return Util._isNativeAndroid() ? HostBridge.callAndroid("adEnable", Sig.BOOL) === true : true;
   }
 
   static isWechatInstall(): boolean {
-    return Util._isNativeIos() ? Util._native("isInstallWechat") === true : true;
+    return Util._isNativeIos() ? HostBridge.callApple("isInstallWechat") === true : true;
   }
 
   static pushHistory(): void {
