@@ -108,13 +108,17 @@ export class Node {
     for (let p: Node | null = this; p; p = p.__parent) if (p === child) throw new Error("a node cannot be added under its own descendant");
     if (!child.__valid || !this.__valid) return;
     const game = G.game;
-    if (child.__parent) child.__detach();
+    // Moving between parents is not leaving: the lifecycle is synced once, below, so a node that
+    // stays active in hierarchy gets no onDisable/onEnable and keeps the touch it owns.
+    const wasActive = child.__parent !== null && child.activeInHierarchy;
+    if (child.__parent) child.__unlink();
     const live = this.children;
     const i = Math.max(0, Math.min(Math.floor(index), live.length));
     const before = live[i];
     const raw = before ? this.__children.indexOf(before) : this.__children.length;
     this.__children.splice(raw, 0, child);
     child.__parent = this;
+    if (wasActive && !child.activeInHierarchy) game?.input.__onNodeGone(child);
     game?.__onTreeChanged(child, this);
   }
 
@@ -138,7 +142,16 @@ export class Node {
     for (const c of this.children) c.removeFromParent();
   }
 
-  /** @internal Unlink from the parent without lifecycle calls. */
+  /** @internal Unlink from the parent with no notice at all. */
+  __unlink(): void {
+    const parent = this.__parent;
+    if (!parent) return;
+    const i = parent.__children.indexOf(this);
+    if (i >= 0) parent.__children.splice(i, 1);
+    this.__parent = null;
+  }
+
+  /** @internal Unlink from the parent; a node that was active in hierarchy leaves it. */
   __detach(): void {
     const parent = this.__parent;
     if (!parent) return;
@@ -146,7 +159,10 @@ export class Node {
     const i = parent.__children.indexOf(this);
     if (i >= 0) parent.__children.splice(i, 1);
     this.__parent = null;
-    if (wasActive) G.game?.__lifecycle.sync(this);
+    if (wasActive) {
+      G.game?.input.__onNodeGone(this);
+      G.game?.__lifecycle.sync(this);
+    }
   }
 
   getChildByName(name: string): Node | null {
@@ -202,10 +218,13 @@ export class Node {
   set active(v: boolean) {
     v = !!v;
     if (v === this.__active) return;
+    const leaving = !v && this.activeInHierarchy;
     this.__active = v;
     if (!this.__valid) return;
     const game = G.game;
     if (game) {
+      // A touch owned in this subtree dies now, even if the node comes back before the next event.
+      if (leaving) game.input.__onNodeGone(this);
       game.__lifecycle.sync(this);
       if (this.__parent) game.__notifyOrderChanged(this.__parent);
     }

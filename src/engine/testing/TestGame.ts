@@ -278,6 +278,10 @@ export class TestGame {
   playbacks() {
     return this.game.audio.playbacks.slice();
   }
+  /** Every history call, recorded on every road. */
+  history() {
+    return this.game.input.history.entries.slice();
+  }
   logs(): string[] {
     return this.game.log.lines.slice();
   }
