@@ -110,6 +110,8 @@ export class Game {
     this.physics = new PhysicsSystem(this);
     this.collision = new CollisionSystem(this);
     this.platform = new PlatformServices(this, config.platform ?? {});
+    // History exists on the browser roads only (the plain browser and both web views).
+    this.input.history.available = this.platform.sys.hasHistory;
   }
 
   // ---------------------------------------------------------------- clock

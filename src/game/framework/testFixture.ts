@@ -1,0 +1,41 @@
+// Test fixture for the framework's unit tests: a game of small scenes ("Canvas" with its camera),
+// each filled by the test, so a component can be tried without the game's real scenes.
+import { Camera, Canvas, Node, defineBundle, defineScene, type BundleDef, type GameEntry, type SceneDef } from "../../engine/index";
+import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing/TestGame";
+
+export type Fill = (canvas: Node, roots: Node[]) => void;
+
+/** A scene "Canvas" + "Main Camera", then whatever `fill` adds (under the canvas or as more roots). */
+export function fixtureScene(name: string, fill: Fill = () => {}): SceneDef {
+  return defineScene({
+    name,
+    build: () => {
+      const canvas = new Node("Canvas");
+      canvas.addComponent(Canvas);
+      const cam = new Node("Main Camera");
+      cam.addComponent(Camera);
+      canvas.addChild(cam);
+      const roots = [canvas];
+      fill(canvas, roots);
+      return roots;
+    },
+  });
+}
+
+/** One bundle "main" with one scene "fixture" that `fill` builds. */
+export function fixtureEntry(fill: Fill = () => {}, extra: BundleDef[] = []): GameEntry {
+  const scene = fixtureScene("fixture", fill);
+  return { firstScene: "fixture", bundles: [defineBundle({ name: "main", scenes: ["fixture"], load: () => ({ scenes: [scene] }) }), ...extra] };
+}
+
+export function startFixture(fill: Fill = () => {}, options: Omit<TestGameOptions, "entry"> = {}): Promise<TestGame> {
+  return createTestGame({ ...options, entry: fixtureEntry(fill) });
+}
+
+/** A node with a name and fields, added under the parent. */
+export function box(parent: Node, name: string, props: Partial<Pick<Node, "width" | "height" | "x" | "y" | "anchorX" | "anchorY" | "scaleX" | "scaleY" | "angle" | "active">> = {}): Node {
+  const n = new Node(name);
+  Object.assign(n, props);
+  parent.addChild(n);
+  return n;
+}
