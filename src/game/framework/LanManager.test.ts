@@ -135,4 +135,16 @@ describe("the settings panel", () => {
     panel.close();
     expect(view.active).toBe(false);
   });
+
+  it.each<[PresetName, string[]]>([
+    ["android", ["startFeedbackActivity", "starPolicyActivity"]],
+    ["iphone", ["showFeedBackViewController", "showPrivacyPolicyViewController"]],
+  ])("on %s the feedback and privacy buttons open the host's pages", async (preset, pages) => {
+    const t = await game({ preset, hosts: { isAboard: true } });
+    const panel = t.component(LanManager);
+    const before = t.hostCalls().length;
+    panel.onFeedbackClick();
+    panel.onPrivacyClick();
+    expect(t.hostCalls().slice(before).map((c) => c.name)).toEqual(pages);
+  });
 });

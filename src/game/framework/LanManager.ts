@@ -2,8 +2,9 @@
 // choice or the system language, stored when the child changes it, and announced on "lan_changed".
 // As a component it also runs the launch screen's settings panel, present only where the language
 // may be changed.
-import { Component, EventTarget, OS, Platform, log, page, platform, storage, sys, type Node } from "../../engine/index";
-import { settings } from "./settings";
+import { Component, EventTarget, log, storage, sys, type Node } from "../../engine/index";
+import { HostBridge, HostRoad, Sig } from "./HostBridge";
+import { Utils } from "./Utils";
 
 export enum Lan {
   ZH = 0,
@@ -47,15 +48,17 @@ export class LanManager extends Component {
 
   /** Whether the host says the game runs outside China (only native Android and the Android web view ask). */
   static isAbroad(): boolean {
-    if (sys.platform === Platform.ANDROID) {
-      return platform.reflection?.callStaticMethod(settings.hostClassPath, "isAboard", "()Z") === true;
+    switch (HostBridge.road()) {
+      case HostRoad.NativeAndroid:
+        return HostBridge.callAndroid("isAboard", Sig.BOOL) === true;
+      case HostRoad.AndroidWebView: {
+        const android = HostBridge.android();
+        return android && typeof android.isAbroad === "function" ? android.isAbroad() === true : true;
+      }
+      // macOS, iOS, the mini-game runtimes and browsers elsewhere.
+      default:
+        return true;
     }
-    if (sys.platform === Platform.MACOS) return true;
-    if (!sys.isBrowser) return true;
-    if (sys.os !== OS.ANDROID) return true;
-    const android = page.getGlobal("android") as { isAbroad?: () => boolean } | null | undefined;
-    if (android && typeof android.isAbroad === "function") return android.isAbroad() === true;
-    return true;
   }
 
   /** The web build inside the host app. */
@@ -92,6 +95,14 @@ export class LanManager extends Component {
 
   close(): void {
     if (this.view) this.view.active = false;
+  }
+
+  onFeedbackClick(): void {
+    Utils.startFeedbackActivity();
+  }
+
+  onPrivacyClick(): void {
+    Utils.startPolicyActivity();
   }
 
   onLanZhClick(): void {
