@@ -2,9 +2,12 @@
 // "resources" bundle, and a reset of the class-wide state that outlives one test's game.
 import { Camera, Canvas, EventTarget, Node, defineBundle, defineClip, defineScene, type AudioClip, type GameEntry, type SceneDef } from "../../engine/index";
 import resources from "../resources.bundle";
+import { BGM } from "./BGM";
 import { Finger } from "./Finger";
 import { LanManager } from "./LanManager";
 import { ParticleStar } from "./ParticleStar";
+import { buildCanvas, buildUI, type CanvasOptions, type UIOptions } from "./shell";
+import { Utils } from "./Utils";
 
 /** A voice clip of one language; both languages' clips carry the same name. */
 export const voice = (name: string, duration: number): AudioClip => defineClip({ name, kind: "voice", duration });
@@ -22,6 +25,18 @@ export function sceneOf(name: string, fill: (canvas: Node) => Node[] | void = ()
       canvas.addChild(cam);
       const more = fill(canvas) ?? [];
       return [canvas, ...more];
+    },
+  });
+}
+
+/** A scene with the game's shell: "Canvas" with `Scene` and its camera, and "UI" with the back button. */
+export function shellScene(name: string, ui: UIOptions = {}, fill: (canvas: Node) => Node[] | void = () => {}, canvasOpts: CanvasOptions = {}): SceneDef {
+  return defineScene({
+    name,
+    build: () => {
+      const canvas = buildCanvas(canvasOpts);
+      const more = fill(canvas) ?? [];
+      return [canvas, buildUI(ui), ...more];
     },
   });
 }
@@ -50,4 +65,8 @@ export function resetFrameworkState(): void {
   Finger._pending = null;
   Finger._loadCallbacks = [];
   ParticleStar.instance = null;
+  Utils.bridge = null;
+  Utils.isInit = false;
+  Utils.version = null;
+  BGM.audioId = 0;
 }
