@@ -3,11 +3,12 @@ import type { BundleContent } from "../engine/index";
 import { LOADING_FRAMES, LOADING_RIGS } from "./framework/loading.assets";
 import { comingSoonAssets, comingSoonScene } from "./placeholders/comingSoon.scene";
 
-/** The projects' first scenes are still building sites. */
-const PROJECT_SITES = ["railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"].map((n) => comingSoonScene(n));
+/** Scenes of this bundle that are still building sites; a scene leaves this list when it is built. */
+const NOT_BUILT = ["launch1", "main", "puzzle", "drive", "railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
+const SITES = NOT_BUILT.map((n) => comingSoonScene(n, n === "main" ? "launch1" : "main"));
 
 const content: BundleContent = {
-  scenes: [...PROJECT_SITES],
+  scenes: [...SITES],
   assets: {
     ...LOADING_RIGS,
     ...LOADING_FRAMES,
