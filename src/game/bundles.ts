@@ -5,4 +5,5 @@ import { defineBundle, type BundleDef } from "../engine/index";
 export const BUNDLES: BundleDef[] = [
   defineBundle({ name: "resources", load: () => import("./resources.bundle") }),
   defineBundle({ name: "main", scenes: [], load: () => import("./main.bundle") }),
+  defineBundle({ name: "common-bundle", load: () => import("./common-bundle.bundle") }),
 ];
