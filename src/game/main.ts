@@ -2,6 +2,8 @@
 // top-level code once, in import order (GlobalConfig before the loader fixes its bundle address).
 import type { GameEntry } from "../engine/index";
 import "./framework/GlobalConfig";
+import "./framework/Utils";
+import "./framework/Loading";
 import "./framework/PlatformAgent";
 import "./framework/HttpRequest";
 import { BUNDLES } from "./bundles";

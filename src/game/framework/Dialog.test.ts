@@ -12,7 +12,7 @@ const askedFor = (t: TestGame) => t.assetLoads().filter((a) => a.path.startsWith
 async function withQuitDialog(t: TestGame, name: string) {
   const E = t.E;
   const { Dialog } = await import("./Dialog");
-  const content = (await import("../common-bundle.bundle")).default;
+  const content = (await import("../common.bundle")).default;
   content.prefabs!.push(
     E.definePrefab("dialog/" + name, () => {
       const root = new E.Node(name);

@@ -1,6 +1,6 @@
 // The four roads to the maker's host app and the host objects on each: native reflection on Android
 // and Apple, the Android web view's injected object, and the iOS web view's two bridges.
-import { HostGlobal, OS, Platform, page, platform, sys } from "../../engine/index";
+import { HostGlobal, OS, Platform, game, page, platform, sys } from "../../engine/index";
 import { settings } from "./settings";
 
 /** Which host the game is talking to; everything else (quick games, plain browsers off the host) is `Other`. */
@@ -109,6 +109,17 @@ export class HostBridge {
   static syncBridge(): SyncBridge | null {
     const b = page.getGlobal(HostGlobal.SYNC_BRIDGE) as SyncBridge | undefined;
     return b && typeof b.call === "function" ? b : null;
+  }
+
+  /**
+   * Wraps a host answer so that it runs inside a frame: a real host may call the page at any
+   * moment, and game code must only ever run in the frame's input step.
+   */
+  static onGameThread<A extends unknown[]>(fn: (...args: A) => void, origin = "host answer"): (...args: A) => void {
+    return (...args: A) => {
+      if (game.inFrame) fn(...args);
+      else game.post(() => fn(...args), origin);
+    };
   }
 
   /** The synchronous bridge when it offers that method, else null. */

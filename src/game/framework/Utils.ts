@@ -367,10 +367,11 @@ export class Utils {
       Utils._noImplements("getVersion");
       return;
     }
-    Utils._bridge("getVersion")?.callHandler("getVersion", undefined, (answer) => {
+    const onAnswer = HostBridge.onGameThread((answer?: unknown) => {
       log("getVersion: " + String(answer));
       Utils.version = answer === undefined || answer === null ? null : String(answer);
-    });
+    }, "getVersion answer");
+    Utils._bridge("getVersion")?.callHandler("getVersion", undefined, onAnswer);
   }
 
   static getPackage(): string | undefined {
@@ -514,7 +515,7 @@ export class Utils {
       log("setupHandlerBridge: the page has no handler bridge");
       return;
     }
-    bootstrap.setup(cb);
+    bootstrap.setup(HostBridge.onGameThread(cb, "handler bridge set-up"));
   }
 
   /**
