@@ -4,7 +4,7 @@ export * from "./core/math";
 export { Random } from "./core/Random";
 export { Log, type LogSink } from "./core/Log";
 export { EventTarget, EventCustom, type Listener } from "./core/EventTarget";
-export { Node, NodeEvent, type ComponentType } from "./core/Node";
+export { Node, NodeEvent, reparentKeepingWorldPosition, reparentKeepingWorldTransform, type ComponentType } from "./core/Node";
 export { Component } from "./core/Component";
 export { type TimerCallback } from "./core/Scheduler";
 export { Game, GameNotice, type GameConfig, type GameEntry } from "./core/Game";

@@ -3,6 +3,7 @@
 import { Canvas, defineScene, type CollisionMatrix } from "../core/Scene";
 import { defineBundle } from "../assets/Bundle";
 import { Node } from "../core/Node";
+import { Camera } from "../camera/Camera";
 import { v2, type Vec2 } from "../core/math";
 import type { GameEntry } from "../core/Game";
 import { createTestGame, type TestGame } from "../testing/TestGame";
@@ -19,7 +20,9 @@ export interface TestScenes {
 function canvasWith(children: Node[]): Node {
   const c = new Node("Canvas");
   c.addComponent(Canvas);
-  c.addChild(new Node("Main Camera"));
+  const cam = new Node("Main Camera");
+  cam.addComponent(Camera);
+  c.addChild(cam);
   for (const n of children) c.addChild(n);
   return c;
 }

@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { Canvas, Node, defineBundle, defineClip, defineScene, type FileProgress, type GameEntry } from "../index";
+import { createTestGame } from "../testing/TestGame";
+
+const home = defineScene({ name: "home", build: () => [canvasNode()] });
+const far = defineScene({ name: "far", build: () => [canvasNode()] });
+const big = defineClip({ name: "big", kind: "music", duration: 3 });
+big.expectedBytes = 300_000;
+
+function canvasNode(): Node {
+  const c = new Node("Canvas");
+  c.addComponent(Canvas);
+  c.addChild(new Node("Main Camera"));
+  return c;
+}
+
+const entry = (): GameEntry => ({
+  firstScene: "home",
+  bundles: [
+    defineBundle({ name: "main", scenes: ["home"], load: () => ({ scenes: [home] }) }),
+    defineBundle({ name: "faraway", scenes: ["far"], load: () => ({ scenes: [far], assets: { "music/big": big, "voice/zh/ok": defineClip({ name: "", kind: "voice", duration: 1 }) } }) }),
+  ],
+});
+
+describe("bundles", () => {
+  it("resolves a scene name to the bundle that holds it, with per-file progress carrying expected sizes", async () => {
+    const t = await createTestGame({ entry: entry(), bundles: { latency: 0.5 } });
+    const reports: FileProgress[] = [];
+    let loaded = false;
+    t.game.assets.loadBundle("far", { onFileProgress: (p) => reports.push(p) }, (err, b) => {
+      expect(err).toBeNull();
+      expect(b!.name).toBe("faraway");
+      loaded = true;
+    });
+    t.runUntil(() => loaded, { timeout: 2 });
+    expect(t.time).toBeGreaterThanOrEqual(0.5 - 1e-9);
+    expect(reports.map((r) => [r.path, r.progress])).toEqual([
+      ["far", 50], ["far", 100], ["music/big", 50], ["music/big", 100], ["voice/zh/ok", 50], ["voice/zh/ok", 100],
+    ]);
+    expect(reports.find((r) => r.path === "music/big")!.totalBytesExpectedToWrite).toBe(300_000);
+    const bundle = t.game.assets.getBundle("faraway")!;
+    expect(bundle.get("voice/zh/ok")!.name).toBe("ok");
+    // A loaded bundle answers on the next frame with no progress.
+    let again = false;
+    t.game.assets.loadBundle("faraway", { onFileProgress: () => reports.push({} as FileProgress) }, () => (again = true));
+    expect(again).toBe(false);
+    t.step();
+    expect(again).toBe(true);
+    expect(reports).toHaveLength(6);
+  });
+
+  it("reports a failure, keeps the current scene, and loads after a retry once the bundle is back", async () => {
+    const fail = new Set(["faraway"]);
+    const t = await createTestGame({ entry: entry(), bundles: { latency: 0.1, fail }, allowLogs: [/bundle load failed|scene load failed/] });
+    let result: Error | null | undefined;
+    t.game.director.loadScene("far", (err) => (result = err));
+    t.runUntil(() => result !== undefined, { timeout: 1 });
+    expect(result).toBeInstanceOf(Error);
+    expect(t.sceneName).toBe("home");
+    expect(t.bundleLoads().map((b) => b.ok)).toEqual([false]);
+    fail.clear();
+    t.startScene("far");
+    expect(t.bundleLoads().map((b) => b.ok)).toEqual([false, true]);
+  });
+
+  it("logs an unknown scene and answers its callback with an error", async () => {
+    const t = await createTestGame({ entry: entry(), allowLogs: [/unknown scene/] });
+    let err: Error | null = null;
+    expect(t.game.director.loadScene("nowhere", (e) => (err = e))).toBe(false);
+    t.step();
+    expect(err).toBeInstanceOf(Error);
+  });
+});

@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { v2, view } from "../../engine/index";
+import { createTestGame } from "../../engine/testing/TestGame";
+import { Finger } from "./Finger";
+import { Utils } from "./Utils";
+import { entryOf, resetFrameworkState, shellScene } from "./testScenes";
+
+const entry = entryOf([shellScene("one"), shellScene("offset", {}, () => {}, { cameraDy: -45 }), shellScene("two"), shellScene("three")]);
+
+beforeEach(resetFrameworkState);
+
+describe("Scene: design resolution", () => {
+  it.each<["phone" | "tablet", string, number, number]>([
+    ["phone", "one", 750, 0],
+    ["phone", "offset", 750, -45],
+    ["tablet", "one", 1001, 0],
+    ["tablet", "offset", 1001, 0],
+  ])("a %s shows scene %s %i px high with the camera at y %i", async (form, scene, height, camY) => {
+    const t = await createTestGame({ entry, form });
+    t.startScene(scene);
+    expect(view.getDesignResolutionSize()).toEqual({ width: 1667, height });
+    expect(view.getVisibleSize().height).toBe(height);
+    expect(t.node("Canvas").height).toBe(height);
+    expect(t.node("Canvas/Main Camera").y).toBe(camY);
+    // The screen-filling UI follows the new height.
+    t.step();
+    expect(t.node("UI").height).toBe(height);
+  });
+});
+
+describe("Scene: the iOS web view's bridge", () => {
+  it("is set up by every scene until it answers, then kept; the host's version is asked once", async () => {
+    // The host answers the set-up late, so the second scene loads before the first answer.
+    const t = await createTestGame({ entry, preset: "ios-webview", hosts: { delays: { setup: 0.5 } } });
+    t.startScene("two");
+    const calls = (name: string) => t.hostCalls().filter((c) => c.name === name).length;
+    expect(calls("setup")).toBe(2);
+    t.advance(1);
+    expect(Utils.isInit).toBe(true);
+    expect(Utils.bridge).not.toBeNull();
+    expect(calls("getVersion")).toBe(1);
+    expect(Utils.version).toBe("1.0.0");
+
+    t.startScene("three");
+    t.advance(1);
+    expect([calls("setup"), calls("getVersion")]).toEqual([2, 1]);
+  });
+
+  it.each(["browser", "android-webview", "iphone"] as const)("is not touched on %s", async (preset) => {
+    const t = await createTestGame({ entry, preset });
+    t.advance(1);
+    expect(t.hostCalls().filter((c) => c.name === "setup" || c.name === "getVersion")).toEqual([]);
+    expect(Utils.isInit).toBe(false);
+  });
+});
+
+describe("Scene: leaving hides the hint hand", () => {
+  it("a hand left showing fades out in the next scene, and a hint still waiting for its delay never comes", async () => {
+    const t = await createTestGame({ entry });
+    Finger.show(v2(400, 300));
+    t.step(3);
+    const hand = Finger.fingerNode!;
+    expect(hand.opacity).toBe(255);
+    Finger.show(v2(600, 300), 2);
+    t.startScene("two");
+    const seen: number[] = [];
+    for (let i = 0; i < 180; i++) {
+      t.step();
+      seen.push(hand.opacity);
+    }
+    expect(seen.at(-1)).toBe(0);
+    expect(seen.slice(30)).toEqual(seen.slice(30).map(() => 0));
+    expect(hand.isValid).toBe(true);
+    expect(t.game.director.getScene()!.children).toContain(hand);
+  });
+});

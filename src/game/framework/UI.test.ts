@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { PresetName } from "../../engine/index";
+import { createTestGame, type TestGame } from "../../engine/testing/TestGame";
+import { UI } from "./UI";
+import { entryOf, resetFrameworkState, sceneOf, shellScene } from "./testScenes";
+
+const entry = entryOf(
+  [
+    shellScene("launch1", { isBack: false, backScene: "" }),
+    shellScene("main", { backScene: "launch1" }),
+    shellScene("railway", { backScene: "main" }),
+    sceneOf("bare"),
+  ],
+  "railway",
+);
+
+function game(preset: PresetName = "android-webview"): Promise<TestGame> {
+  return createTestGame({ entry, preset });
+}
+
+/** Counts the "back" notices of the running scene's UI. */
+function backs(): { count: number } {
+  const seen = { count: 0 };
+  UI.getUI()!.backEvent.on(UI.BACK_EVENT, () => seen.count++);
+  return seen;
+}
+
+const touches = (t: TestGame) => t.playbacks().filter((p) => p.clip === "touch").length;
+
+beforeEach(resetFrameworkState);
+
+type Input = "back key" | "enter key" | "popstate" | "back button";
+const press: Record<Input, (t: TestGame) => void> = {
+  "back key": (t) => t.pressKey("back"),
+  "enter key": (t) => t.pressKey("enter"),
+  popstate: (t) => t.popState(),
+  "back button": (t) => void t.tap(t.node("UI/back")),
+};
+
+describe("back", () => {
+  const inputs = Object.keys(press) as Input[];
+  const cases = inputs.flatMap((input) => [
+    [input, "railway", "main"],
+    [input, "launch1", "nothing"],
+  ]) as [Input, string, string][];
+
+  it.each(cases)("%s on %s loads %s, sends back once, and sounds a tap unless it came from the history", async (input, from, to) => {
+    const t = await game();
+    if (t.sceneName !== from) t.startScene(from);
+    const loadsBefore = t.scenesLoaded().length;
+    const seen = backs();
+    press[input](t);
+    t.advance(0.1);
+    expect(seen.count).toBe(1);
+    const loads = to !== "nothing";
+    expect(t.sceneName).toBe(loads ? to : from);
+    expect(t.scenesLoaded().length - loadsBefore).toBe(loads ? 1 : 0);
+    const sound = loads && input !== "popstate";
+    expect(touches(t)).toBe(sound ? 1 : 0);
+  });
+
+  it("the map goes back to the launch screen, and other keys do nothing", async () => {
+    const t = await game();
+    t.startScene("main");
+    t.pressKey("space");
+    t.advance(0.1);
+    expect(t.sceneName).toBe("main");
+    t.pressKey("back");
+    t.advance(0.1);
+    expect(t.sceneName).toBe("launch1");
+  });
+});
+
+describe("the Android web view's history", () => {
+  it("keeps a '#' entry ahead: one at each scene's load and one after each popstate", async () => {
+    const t = await game();
+    const pushes = () => t.history().filter((h) => h.call === "pushState" && h.url === "#").length;
+    expect(pushes()).toBe(1);
+    t.popState();
+    t.advance(0.1);
+    // Again after the popstate, and once more by the UI of the scene it loaded.
+    expect(t.sceneName).toBe("main");
+    expect(pushes()).toBe(3);
+    expect(t.history().filter((h) => h.call === "forward")).toHaveLength(3);
+  });
+
+  it.each<PresetName>(["browser", "android", "ios-webview"])("on %s nothing is pushed and popstate is not heard", async (preset) => {
+    const t = await game(preset);
+    t.popState();
+    t.advance(0.1);
+    expect(t.history()).toEqual([]);
+    expect(t.sceneName).toBe("railway");
+  });
+
+  it("a scene's listeners go with it: a key after the switch is heard by the new scene's UI alone", async () => {
+    const t = await game();
+    t.startScene("main");
+    const seen = backs();
+    t.popState();
+    t.advance(0.1);
+    expect(seen.count).toBe(1);
+    expect(t.scenesLoaded().map((s) => s.name)).toEqual(["railway", "main", "launch1"]);
+  });
+});
+
+describe("UI.getUI", () => {
+  it("finds the UI under the scene root, or none", async () => {
+    const t = await game();
+    expect(UI.getUI()?.backScene).toBe("main");
+    t.startScene("bare");
+    expect(UI.getUI()).toBeNull();
+  });
+});

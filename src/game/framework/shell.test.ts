@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component, Node, NodeEvent } from "../../engine/index";
+import { createTestGame } from "../../engine/testing/TestGame";
+import { Finger } from "./Finger";
+import { LocalizedAudioManager } from "./LocalizedAudioManager";
+import { BACK_MARGIN } from "./shell";
+import { entryOf, resetFrameworkState, shellScene, voice } from "./testScenes";
+
+/** A one-step scene as the game's controllers write them: a prompt, a tap hint, praise when tapped. */
+class TapTheTruck extends Component {
+  am: LocalizedAudioManager | null = null;
+  truck: Node | null = null;
+  done = false;
+
+  start(): void {
+    this.truck!.on(NodeEvent.TOUCH_END, this._onTap, this);
+    this.am!.play("tap_truck", false, () => Finger.show(this.truck!.getWorldPosition(), 0.5));
+  }
+
+  private _onTap(): void {
+    if (this.done) return;
+    this.done = true;
+    Finger.hidden();
+    this.am!.play("ok");
+  }
+}
+
+const practice = shellScene("practice", { backScene: "main" }, (canvas) => {
+  const am = new Node("am");
+  const lam = am.addComponent(LocalizedAudioManager);
+  lam.zhAudioList = [voice("tap_truck", 1.2), voice("ok", 0.8)];
+  lam.enAudioList = [voice("ok", 0.7), voice("tap_truck", 1.6)];
+  const truck = new Node("truck");
+  truck.setPosition(250, -120);
+  truck.setContentSize(200, 120);
+  const ctrl = canvas.addComponent(TapTheTruck);
+  ctrl.am = lam;
+  ctrl.truck = truck;
+  canvas.addChild(am);
+  canvas.addChild(truck);
+});
+const entry = entryOf([practice, shellScene("main", { backScene: "launch1" })]);
+
+beforeEach(resetFrameworkState);
+
+describe("a scene on the shell", () => {
+  it("speaks in the chosen language, points at the truck, praises the tap and goes back with the back key", async () => {
+    // A child on a Chinese system who chose English earlier.
+    const t = await createTestGame({ entry, lang: "zh-cn", storage: { lan_key: "1" } });
+    const truck = t.node("Canvas/truck");
+    t.runUntil(() => Finger.exists && Finger.fingerNode!.opacity === 255, { timeout: 5, what: "the hint hand" });
+    expect(t.spoken().map((s) => [s.clip, s.end! - s.start])).toEqual([["tap_truck", expect.closeTo(1.6, 5)]]);
+    expect(t.time).toBeGreaterThanOrEqual(1.6 + 0.5);
+    expect(t.screenPointOf(Finger.fingerNode!)).toEqual(t.screenPointOf(truck));
+
+    expect(t.tap(truck)).toBe(truck);
+    t.advance(0.4);
+    expect(Finger.fingerNode!.opacity).toBe(0);
+    expect(t.spokenNames()).toEqual(["tap_truck", "ok"]);
+
+    t.pressKey("back");
+    t.runUntil(() => t.sceneName === "main", { timeout: 1 });
+    t.step();
+    expect(t.playbacks().filter((p) => p.clip === "touch")).toHaveLength(1);
+  });
+
+  it("puts the back button in the screen's top-left corner, where a tap reaches it", async () => {
+    const t = await createTestGame({ entry, form: "tablet" });
+    t.step();
+    const back = t.node("UI/back");
+    const box = back.getBoundingBoxToWorld();
+    const vs = t.game.view.getVisibleSize();
+    expect(box.xMin).toBeCloseTo(BACK_MARGIN.left, 6);
+    expect(box.yMax).toBeCloseTo(vs.height - BACK_MARGIN.top, 6);
+    expect(t.isShown(back)).toBe(true);
+    expect(t.tap(back)).toBe(back);
+    t.advance(0.1);
+    expect(t.sceneName).toBe("main");
+  });
+});

@@ -1,0 +1,61 @@
+// Builders of what every scene file places: the root "Canvas" with `Canvas`, `Scene` and its
+// "Main Camera", and the root "UI" filling the screen with `UI` and its back button "back".
+import { Button, Camera, Canvas, EventHandler, Node, Sprite, Widget } from "../../engine/index";
+import { backFrame } from "./assets";
+import { Scene } from "./Scene";
+import { UI } from "./UI";
+
+export interface CanvasOptions {
+  /** The stored camera offset (`Scene.isCameraDy` and `dy`); no scene of the game sets it. */
+  cameraDy?: number;
+}
+
+export interface UIOptions {
+  /** The scene back loads; "main" for most scenes, "launch1" for the map. */
+  backScene?: string;
+  /** False on the launch screen: back then only sends "back". */
+  isBack?: boolean;
+  /** Without a back button (the launch screen shows its own controls). */
+  noButton?: boolean;
+}
+
+/** The back button's margins from the screen's top-left corner. */
+export const BACK_MARGIN = { left: 36, top: 28 };
+
+export function buildCanvas(opts: CanvasOptions = {}): Node {
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  const scene = canvas.addComponent(Scene);
+  const cam = new Node("Main Camera");
+  cam.addComponent(Camera);
+  if (opts.cameraDy !== undefined) {
+    scene._isCameraDy = true;
+    scene._dy = opts.cameraDy;
+    cam.y = opts.cameraDy;
+  }
+  canvas.addChild(cam);
+  return canvas;
+}
+
+export function buildUI(opts: UIOptions = {}): Node {
+  const ui = new Node(UI.NODE_NAME);
+  const fill = ui.addComponent(Widget);
+  fill.isAlignLeft = fill.isAlignRight = fill.isAlignTop = fill.isAlignBottom = true;
+  const comp = ui.addComponent(UI);
+  comp.backScene = opts.backScene ?? "main";
+  comp.isBack = opts.isBack ?? true;
+  if (opts.noButton) return ui;
+
+  const back = new Node("back");
+  back.addComponent(Sprite).spriteFrame = backFrame;
+  const corner = back.addComponent(Widget);
+  corner.isAlignLeft = corner.isAlignTop = true;
+  corner.left = BACK_MARGIN.left;
+  corner.top = BACK_MARGIN.top;
+  const button = back.addComponent(Button);
+  button.transition = "scale";
+  button.clickEvents = [EventHandler.create({ target: ui, component: UI, handler: "back" })];
+  ui.addChild(back);
+  comp.backNode = back;
+  return ui;
+}
