@@ -6,6 +6,7 @@ import "./framework/Utils";
 import "./framework/Loading";
 import "./framework/PlatformAgent";
 import "./framework/HttpRequest";
+import "./framework/BackEvent";
 import { BUNDLES } from "./bundles";
 
 export const entry: GameEntry = {

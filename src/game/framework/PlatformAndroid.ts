@@ -1,14 +1,12 @@
 // Native Android: static methods of the host class NativeInteraction, reached through the native
 // reflection bridge by name and type signature.
-import { game, log, storage } from "../../engine/index";
+import { game, log, platform, storage } from "../../engine/index";
+import { HostBridge, Sig } from "./HostBridge";
 import { settings } from "./settings";
-import { QuitViewType, SettingType, isWideScreen, noImplements, reflection, type PlatformImpl, type ShareEntry } from "./PlatformTypes";
-
-const V = "()V";
-const S_V = "(Ljava/lang/String;)V";
-const SS_V = "(Ljava/lang/String;Ljava/lang/String;)V";
+import { QuitViewType, SettingType, isWideScreen, noImplements, type PlatformImpl, type ShareEntry } from "./PlatformTypes";
 
 export class PlatformAndroid implements PlatformImpl {
+  /** The host class on the host app's package path (a setting). */
   readonly classPath = settings.hostClassPath;
   isPad = false;
   installType: number | undefined;
@@ -16,14 +14,14 @@ export class PlatformAndroid implements PlatformImpl {
   version: string | undefined;
 
   constructor() {
-    if (!reflection()) return;
-    this.isPad = !!this._call("isPad", "()Z");
-    this.installType = this._call("installType", "()I") as number;
-    this.adEnable = !!this._call("adEnable", "()Z");
+    if (!platform.reflection) return;
+    this.isPad = !!this._call("isPad", Sig.BOOL);
+    this.installType = this._call("installType", Sig.INT) as number;
+    this.adEnable = !!this._call("adEnable", Sig.BOOL);
   }
 
   private _call(method: string, signature: string, ...args: unknown[]): unknown {
-    return reflection()?.callStaticMethod(this.classPath, method, signature, ...args);
+    return HostBridge.callAndroid(method, signature, ...args);
   }
 
   getPackage(): string | undefined {
@@ -31,10 +29,10 @@ export class PlatformAndroid implements PlatformImpl {
     return undefined;
   }
   playVideo(): void {
-    this._call("PlayVideo", V);
+    this._call("PlayVideo", Sig.VOID);
   }
   showAdBanner(show: boolean, a: number, b: number): void {
-    this._call("showADBanner", "(ZFF)V", show, a, b);
+    this._call("showADBanner", Sig.BANNER, show, a, b);
   }
   setLocalStorageItem(key: string, value: string): void {
     storage.setItem(key, value);
@@ -46,13 +44,13 @@ export class PlatformAndroid implements PlatformImpl {
     storage.removeItem(key);
   }
   startPolicyActivity(): void {
-    this._call("starPolicyActivity", V);
+    this._call("starPolicyActivity", Sig.VOID);
   }
   startFeedbackActivity(): void {
-    this._call("startFeedbackActivity", V);
+    this._call("startFeedbackActivity", Sig.VOID);
   }
   startAgreementActivity(): void {
-    this._call("startAgreementActivity", V);
+    this._call("startAgreementActivity", Sig.VOID);
   }
   endGame(): void {
     log("default endGame");
@@ -62,14 +60,14 @@ export class PlatformAndroid implements PlatformImpl {
     return isWideScreen();
   }
   openMarket(entry: ShareEntry): void {
-    this._call("OpenMarket", S_V, entry.pkg);
+    this._call("OpenMarket", Sig.STRING_VOID, entry.pkg);
   }
   umengEvent(key: string, value?: string): void {
-    if (value !== undefined) this._call("UmengEvent", SS_V, key, value);
-    else this._call("UmengEvent", S_V, key);
+    if (value !== undefined) this._call("UmengEvent", Sig.TWO_STRINGS_VOID, key, value);
+    else this._call("UmengEvent", Sig.STRING_VOID, key);
   }
   isInstall(entry: ShareEntry): boolean {
-    return !!this._call("IsAppInstalled", "(Ljava/lang/String;)Z", entry.pkg);
+    return !!this._call("IsAppInstalled", Sig.STRING_BOOL, entry.pkg);
   }
   needRequestShareList(): boolean {
     return true;

@@ -1,10 +1,11 @@
 // Native iPhone and iPad: class methods of the host class NativeInteraction through the reflection
 // bridge; each colon of a selector stands for one argument.
 import { game, log, storage } from "../../engine/index";
-import { QuitViewType, SettingType, isWideScreen, noImplements, reflection, type PlatformImpl, type ShareEntry } from "./PlatformTypes";
+import { APPLE_HOST_CLASS, HostBridge } from "./HostBridge";
+import { QuitViewType, SettingType, isWideScreen, noImplements, type PlatformImpl, type ShareEntry } from "./PlatformTypes";
 
 export class PlatformIos implements PlatformImpl {
-  readonly className = "NativeInteraction";
+  readonly className = APPLE_HOST_CLASS;
   readonly isPad: boolean;
   readonly installType = 0;
   readonly adEnable = true;
@@ -16,7 +17,7 @@ export class PlatformIos implements PlatformImpl {
   }
 
   private _call(selector: string, ...args: unknown[]): unknown {
-    return reflection()?.callStaticMethod(this.className, selector, ...args);
+    return HostBridge.callApple(selector, args, this.className);
   }
 
   getPackage(): string | undefined {

@@ -1,6 +1,6 @@
 // What the platform classes share: the quit-dialog and settings enumerations, the operations every
-// class gives, and the small road helpers (host reflection, web-view objects, the wide-screen test).
-import { log, page, platform, view } from "../../engine/index";
+// class gives, and the small helpers they share (the road log lines, the wide-screen test).
+import { log, view } from "../../engine/index";
 
 /** Which quit dialog a platform shows. */
 export enum QuitViewType {
@@ -66,15 +66,4 @@ export function notImplemented(): never {
 export function isWideScreen(): boolean {
   const f = view.getFrameSize();
   return f.height > 0 && f.width / f.height > 1.97;
-}
-
-/** The native reflection bridge, when the road has one. */
-export function reflection(): { callStaticMethod(cls: string, method: string, ...rest: unknown[]): unknown } | null {
-  return platform.reflection;
-}
-
-/** A host object the web view put into the page ("android", "iosBridge", "syncBridge"), or null. */
-export function pageObject<T>(name: string): T | null {
-  const v = page.getGlobal(name);
-  return v !== undefined && v !== null ? (v as T) : null;
 }

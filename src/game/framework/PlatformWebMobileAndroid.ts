@@ -1,21 +1,8 @@
 // The Android web view: the host's interface object `android` in the page, called directly; its
 // storage methods exist only in newer hosts and are tested for first.
 import { PlatformWebMobile } from "./PlatformWebMobile";
-import { pageObject, type ShareEntry } from "./PlatformTypes";
-
-/** What the game calls on the host's `android` object. */
-interface AndroidHost {
-  getPkg?(): string;
-  PlayVideo?(): void;
-  showADBanner?(show: boolean, a: number, b: number): void;
-  endGame?(): void;
-  OpenMarket?(pkg: string): void;
-  UmengEvent?(key: string, value?: string): void;
-  isPad?(): boolean;
-  setLocalStorageItem?(key: string, value: string): void;
-  getLocalStorageItem?(key: string): string | null;
-  removeLocalStorageItem?(key: string): void;
-}
+import { HostBridge, type AndroidHost } from "./HostBridge";
+import type { ShareEntry } from "./PlatformTypes";
 
 export class PlatformWebMobileAndroid extends PlatformWebMobile {
   /** The page's `android` object, or null on a page without one (then the host calls do nothing). */
@@ -23,18 +10,18 @@ export class PlatformWebMobileAndroid extends PlatformWebMobile {
 
   constructor() {
     super();
-    this.android = pageObject<AndroidHost>("android");
-    this.isPad = !!this.android?.isPad?.();
+    this.android = HostBridge.android();
+    this.isPad = !!this.android?.isPad();
   }
 
   getPackage(): string | undefined {
     return this.android?.getPkg?.();
   }
   playVideo(): void {
-    this.android?.PlayVideo?.();
+    this.android?.PlayVideo();
   }
   showAdBanner(show: boolean, a: number, b: number): void {
-    this.android?.showADBanner?.(show, a, b);
+    this.android?.showADBanner(show, a, b);
   }
   override setLocalStorageItem(key: string, value: string): void {
     if (typeof this.android?.setLocalStorageItem === "function") this.android.setLocalStorageItem(key, value);
@@ -50,13 +37,13 @@ export class PlatformWebMobileAndroid extends PlatformWebMobile {
   }
   /** The host closes the game view; the engine is not stopped here. */
   endGame(): void {
-    this.android?.endGame?.();
+    this.android?.endGame();
   }
   openMarket(entry: ShareEntry): void {
-    this.android?.OpenMarket?.(entry.pkg);
+    this.android?.OpenMarket(entry.pkg);
   }
   umengEvent(key: string, value?: string): void {
-    if (value !== undefined) this.android?.UmengEvent?.(key, value);
-    else this.android?.UmengEvent?.(key);
+    if (value !== undefined) this.android?.UmengEvent(key, value);
+    else this.android?.UmengEvent(key);
   }
 }

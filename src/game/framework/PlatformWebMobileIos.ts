@@ -2,20 +2,8 @@
 // synchronous-call bridge; after the host answers a package or storage call the web audio resumes.
 import { audioEngine, log, sys } from "../../engine/index";
 import { PlatformWebMobile } from "./PlatformWebMobile";
-import { noImplements, pageObject, type ShareEntry } from "./PlatformTypes";
-
-/** The named-handler bridge: answers come later, on the game's thread. */
-export interface HandlerBridge {
-  callHandler(name: string, data?: unknown, responseCallback?: (answer?: unknown) => void): void;
-}
-interface HandlerBridgeBootstrap {
-  setup(cb: (bridge: HandlerBridge) => void): void;
-}
-/** The synchronous-call bridge: one text in, the host's text answer out, at once. */
-interface SyncBridge {
-  call(name: string, text?: string): string | undefined;
-  hasNativeMethod(name: string): boolean;
-}
+import { HostBridge, type HandlerBridge, type SyncBridge } from "./HostBridge";
+import { noImplements, type ShareEntry } from "./PlatformTypes";
 
 export class PlatformWebMobileIos extends PlatformWebMobile {
   /** Set once the bridge is ready; every named-handler operation waits for it. */
@@ -24,9 +12,10 @@ export class PlatformWebMobileIos extends PlatformWebMobile {
 
   constructor() {
     super();
-    this.syncBridge = pageObject<SyncBridge>("syncBridge");
+    this.syncBridge = HostBridge.syncBridge();
     this.isPad = sys.formFactor === "tablet";
-    pageObject<HandlerBridgeBootstrap>("iosBridge")?.setup((bridge) => {
+    // The bridge's published bootstrap, as the scene shell does for `Utils`; this one is the agent's own.
+    HostBridge.handlerBootstrap()?.setup((bridge) => {
       this.bridge = bridge;
       bridge.callHandler("getVersion", null, (answer) => {
         log("getVersion: " + String(answer));

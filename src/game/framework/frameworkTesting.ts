@@ -10,9 +10,19 @@ export const TEST_SCENE = "framework-test";
 /** A second, empty scene to switch to. */
 export const SECOND_SCENE = "framework-test-2";
 
-export interface FrameworkTestOptions extends Omit<TestGameOptions, "entry"> {
-  /** Fills the first scene's "Canvas"; it gets the fresh engine the game runs on. */
-  build?: (canvas: EngineModule.Node, E: Engine) => void;
+/**
+ * Fills a scene's "Canvas" with the fresh engine the game runs on and the modules `prepare` gave;
+ * nodes it returns become root nodes.
+ */
+export type SceneFiller<M = any> = (canvas: EngineModule.Node, E: Engine, modules: M) => EngineModule.Node[] | void;
+
+export interface FrameworkTestOptions<M = any> extends Omit<TestGameOptions, "entry"> {
+  /** Imports the game modules the scenes place (`() => import("./Foo")`): the running game's copies. */
+  prepare?: () => Promise<M>;
+  /** Fills the first scene. */
+  build?: SceneFiller<M>;
+  /** Fills the second scene. */
+  buildSecond?: SceneFiller<M>;
 }
 
 function sceneCanvas(E: Engine): EngineModule.Node {
@@ -28,22 +38,24 @@ function sceneCanvas(E: Engine): EngineModule.Node {
  * The module registry is fresh for each call: get the game's classes afterwards with
  * `await import("./Foo")`, so they are the copies the running game uses.
  */
-export function createFrameworkTest(options: FrameworkTestOptions = {}): Promise<TestGame> {
-  const { build, ...rest } = options;
+export function createFrameworkTest<M = any>(options: FrameworkTestOptions<M> = {}): Promise<TestGame> {
+  const { build, buildSecond, prepare, ...rest } = options;
   return createTestGame({
     ...rest,
     entry: async () => {
       const E = await import("../../engine/index");
       const { entry } = await import("../main");
-      const first = E.defineScene({
-        name: TEST_SCENE,
-        build: () => {
-          const canvas = sceneCanvas(E);
-          build?.(canvas, E);
-          return [canvas];
-        },
-      });
-      const second = E.defineScene({ name: SECOND_SCENE, build: () => [sceneCanvas(E)] });
+      const modules = (prepare ? await prepare() : undefined) as M;
+      const scene = (name: string, fill?: SceneFiller<M>) =>
+        E.defineScene({
+          name,
+          build: () => {
+            const canvas = sceneCanvas(E);
+            return [canvas, ...(fill?.(canvas, E, modules) ?? [])];
+          },
+        });
+      const first = scene(TEST_SCENE, build);
+      const second = scene(SECOND_SCENE, buildSecond);
       const bundle = E.defineBundle({ name: TEST_SCENE, scenes: [TEST_SCENE, SECOND_SCENE], load: () => ({ scenes: [first, second] }) });
       return { bundles: [...entry.bundles, bundle], firstScene: TEST_SCENE };
     },
