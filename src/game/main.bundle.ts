@@ -1,17 +1,23 @@
-// The bundle "main": the launch screen, the map, the jigsaw, the drive and the project scenes.
+// The bundle "main": the launch screen, the map, the course grid, the jigsaw, the drive and the project scenes.
 import type { BundleContent } from "../engine/index";
 import { LOADING_FRAMES, LOADING_RIGS } from "./framework/loading.assets";
+import { MAIN_ASSETS } from "./journey/main.assets";
+import { mainScene } from "./journey/main.scene";
+import { MAIN2_ASSETS } from "./journey/main2.assets";
+import { main2Scene } from "./journey/main2.scene";
 import { comingSoonAssets, comingSoonScene } from "./placeholders/comingSoon.scene";
 
 /** Scenes of this bundle that are still building sites; a scene leaves this list when it is built. */
-const NOT_BUILT = ["launch1", "main", "puzzle", "drive", "railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
+const NOT_BUILT = ["launch1", "puzzle", "drive", "railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
 const SITES = NOT_BUILT.map((n) => comingSoonScene(n, n === "main" ? "launch1" : "main"));
 
 const content: BundleContent = {
-  scenes: [...SITES],
+  scenes: [mainScene, main2Scene, ...SITES],
   assets: {
     ...LOADING_RIGS,
     ...LOADING_FRAMES,
+    ...MAIN_ASSETS,
+    ...MAIN2_ASSETS,
     ...comingSoonAssets("placeholder"),
   },
   prefabs: [],
