@@ -1,5 +1,6 @@
 // The bundle "bulldozer": the bulldozer's own scene.
 import type { BundleContent } from "../engine/index";
+import { comingSoonScene } from "./placeholders/comingSoon.scene";
 
-const content: BundleContent = { scenes: [], assets: {}, prefabs: [] };
+const content: BundleContent = { scenes: [comingSoonScene("bulldozer")], assets: {}, prefabs: [] };
 export default content;

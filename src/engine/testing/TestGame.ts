@@ -28,6 +28,8 @@ export interface TestGameOptions {
    */
   entry?: GameEntry | (() => Promise<{ entry: GameEntry } | GameEntry>);
   seed?: number;
+  /** Boots into this scene instead of the entry's first scene. */
+  firstScene?: string;
   /** Screen in device pixels; default phone 1667 × 750, tablet 2048 × 1536. */
   screen?: { width: number; height: number };
   form?: "phone" | "tablet";
@@ -370,7 +372,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   if (entry) {
     game.assets.register(entry.bundles);
     await game.assets.prefetchAll();
-    await game.boot({ bundles: [], firstScene: entry.firstScene });
+    await game.boot({ bundles: [], firstScene: options.firstScene ?? entry.firstScene });
   }
   if (t.faults.length > 0) throw new Error("engine fault during boot:\n" + t.faults.join("\n"));
   return t;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BundleCallback, Label, defineBundle, defineClip, director, page, type BundleDef, type GameEntry, type PresetName } from "../../engine/index";
+import { BundleCallback, Label, OS, defineBundle, defineClip, director, page, type BundleDef, type GameEntry, type PresetName } from "../../engine/index";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing/TestGame";
 import { BUNDLES } from "../bundles";
 import { GameType, GlobalConfig, VechType } from "./GlobalConfig";
@@ -240,6 +240,26 @@ describe("the web build's host download", () => {
     loading.retry();
     t.runUntilScene("crane", 5);
     expect(t.hostCalls().map((c) => c.name)).toEqual(["isBundleDownloaded", "isBundleDownloaded"]);
+  });
+});
+
+describe("web pages without a host", () => {
+  it.each([OS.IOS, OS.ANDROID])("a mobile browser on %s outside the host app loads with what the build carries", async (os) => {
+    const { t, loading } = await start("mobile-browser", { os });
+    loading.loadScene("crane");
+    t.runUntilScene("crane", 3);
+    expect(t.hostCalls()).toEqual([]);
+  });
+
+  it("a second load during a host download takes over: only its own bundle's answers count", async () => {
+    const { t, loading } = await start("android-webview");
+    loading.loadScene("crane");
+    t.advance(0.3);
+    loading.loadScene("roller");
+    t.runUntilScene("roller", 5);
+    t.advance(2);
+    expect(t.scenesLoaded().map((s) => s.name)).toEqual(["launch1", "roller"]);
+    expect(t.bundleLoads().map((b) => b.name)).toEqual(["roller"]);
   });
 });
 
