@@ -2,6 +2,7 @@
 import type { BundleContent } from "../engine/index";
 import { LOADING_FRAMES, LOADING_RIGS } from "./framework/loading.assets";
 import { comingSoonAssets, comingSoonScene } from "./placeholders/comingSoon.scene";
+import { ADS_ASSETS } from "./ads/assets";
 
 /** Scenes of this bundle that are still building sites; a scene leaves this list when it is built. */
 const NOT_BUILT = ["launch1", "main", "puzzle", "drive", "railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
@@ -13,6 +14,7 @@ const content: BundleContent = {
     ...LOADING_RIGS,
     ...LOADING_FRAMES,
     ...comingSoonAssets("placeholder"),
+    ...ADS_ASSETS,
   },
   prefabs: [],
 };
