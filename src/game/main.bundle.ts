@@ -6,6 +6,7 @@ import { mainScene } from "./journey/main.scene";
 import { MAIN2_ASSETS } from "./journey/main2.assets";
 import { main2Scene } from "./journey/main2.scene";
 import { comingSoonAssets, comingSoonScene } from "./placeholders/comingSoon.scene";
+import { ADS_ASSETS } from "./ads/assets";
 
 /** Scenes of this bundle that are still building sites; a scene leaves this list when it is built. */
 const NOT_BUILT = ["launch1", "puzzle", "drive", "railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
@@ -19,6 +20,7 @@ const content: BundleContent = {
     ...MAIN_ASSETS,
     ...MAIN2_ASSETS,
     ...comingSoonAssets("placeholder"),
+    ...ADS_ASSETS,
   },
   prefabs: [],
 };
