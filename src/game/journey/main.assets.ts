@@ -2,7 +2,7 @@
 // screen with its shutter and speech bubble, the mascot, the light, the vehicle row, the six callers,
 // and the voice lines in both languages.
 import { defineClip, defineFrame, shapes, type Asset, type Shape, type SkeletonData, type SpriteFrame } from "../../engine/index";
-import { VEHICLE_KINDS, animalRig, propRig, vehicleRig, type AnimalKind } from "./rigs";
+import { VEHICLE_KINDS, animalRig, lightRig as lampRig, vehicleRig, type AnimalKind } from "./rigs";
 import { voice, voiceAssets, type VoicePair } from "./voices";
 
 const LINE = { stroke: "#3e2723", lineWidth: 5 };
@@ -88,7 +88,7 @@ for (const c of CALLERS) callerRigs[c.kind] ??= animalRig(c.kind, { [CALLER_ANIM
 export const taviRig = animalRig("mascot", { "Zshuo-hua": 1.2, "43-shuo-hua": 1, "43-hu-xi": 2 });
 /** "dong" is one flash of the light; the map waits for two. */
 export const LIGHT_DONG_SECONDS = 0.8;
-export const lightRig = propRig("light", { dong: LIGHT_DONG_SECONDS, jing: 0.5 });
+export const lightRig = lampRig({ dong: LIGHT_DONG_SECONDS, jing: 0.5 });
 export const vehicleRigs: SkeletonData[] = VEHICLE_KINDS.map((k) => vehicleRig(k, { "xing-shi": 1, "hu-xi": 2 }));
 
 // ---------------------------------------------------------------- voice and sounds
