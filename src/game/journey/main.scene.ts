@@ -112,7 +112,11 @@ export function buildMain(): Node {
   main.taviSpine = rig(n, "tavi", taviRig, TaviAnim.IDLE, { x: -650, y: -330, scale: 0.7 }).getComponent(Skeleton);
 
   const row = place(n, "vehicles");
-  vehicleRigs.forEach((data) => rig(row, data.name, data, "xing-shi", { x: VEHICLE_START_X, y: VEHICLE_Y, scale: 0.7, active: false }));
+  for (const data of vehicleRigs) {
+    const car = rig(row, data.name, data, "xing-shi", { x: VEHICLE_START_X, y: VEHICLE_Y, scale: 0.7, active: false });
+    // They come in from the right, so they face left.
+    car.scaleX = -0.7;
+  }
   main.spineArrNodes = row;
   return n;
 }
