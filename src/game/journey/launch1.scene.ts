@@ -42,8 +42,8 @@ export const launch1Scene: SceneDef = defineScene({
   build: () => {
     const canvas = buildCanvas();
     picture(canvas, "bg", launchArt.bg);
-    rig(canvas, "excavator", launchRigs[0], "hu-xi", { x: -560, y: -300, scale: 0.75 });
-    rig(canvas, "truck", launchRigs[1], "hu-xi", { x: 420, y: -300, scale: 0.75 });
+    rig(canvas, "excavator", launchRigs[0], "hu-xi", { x: -480, y: -300, scale: 0.75 });
+    rig(canvas, "truck", launchRigs[1], "hu-xi", { x: 430, y: -300, scale: 0.75 });
 
     const launchNode = place(canvas, "launch");
     const launch = launchNode.addComponent(Launch1);

@@ -11,14 +11,16 @@ const LINE = { stroke: "#3e2723", lineWidth: 5 };
 
 const mapBg = defineFrame(1800, 1100, [
   shapes.rect([0, 0, 1800, 1100], "#9ccc65"),
-  shapes.ellipse([300, 820], [260, 150], "#aed581"),
-  shapes.ellipse([1350, 300], [320, 180], "#aed581"),
-  // A river and the roads between the project sites.
-  shapes.polyline([0, 700, 300, 640, 560, 760, 760, 600, 1000, 660], { stroke: "#4fc3f7", lineWidth: 46 }),
-  shapes.polyline([120, 300, 480, 560, 760, 420, 1060, 720, 1320, 520, 1800, 260], { stroke: "#d7ccc8", lineWidth: 34 }),
-  shapes.polyline([480, 560, 640, 860, 760, 420], { stroke: "#d7ccc8", lineWidth: 28 }),
-  shapes.rect([0, 60, 1800, 150], "#8d6e63"),
-  shapes.rect([0, 128, 1800, 14], "#fff59d"),
+  shapes.ellipse([260, 860], [260, 150], "#aed581"),
+  shapes.ellipse([1420, 380], [320, 180], "#aed581"),
+  // A river, and the roads between the project sites (the map points, 900 and 550 px from the corner).
+  shapes.polyline([0, 640, 240, 600, 560, 690, 820, 560, 1100, 620, 1800, 540], { stroke: "#4fc3f7", lineWidth: 46 }),
+  shapes.polyline([420, 750, 500, 520, 730, 400, 960, 430, 890, 660, 730, 820, 420, 750], { stroke: "#d7ccc8", lineWidth: 30 }),
+  shapes.polyline([960, 430, 1200, 300, 1800, 300], { stroke: "#d7ccc8", lineWidth: 30 }),
+  // The road the vehicles drive in on.
+  shapes.rect([0, 170, 1800, 110], "#8d99ae"),
+  shapes.rect([0, 220, 1800, 10], "#fff59d"),
+  shapes.rect([0, 0, 1800, 170], "#8bc34a"),
 ]);
 
 const icon = (body: Shape[]): SpriteFrame => defineFrame(120, 120, [shapes.circle([60, 60], 56, { fill: "#ffffff", ...LINE }), ...body]);
@@ -89,7 +91,12 @@ export const taviRig = animalRig("mascot", { "Zshuo-hua": 1.2, "43-shuo-hua": 1,
 /** "dong" is one flash of the light; the map waits for two. */
 export const LIGHT_DONG_SECONDS = 0.8;
 export const lightRig = lampRig({ dong: LIGHT_DONG_SECONDS, jing: 0.5 });
-export const vehicleRigs: SkeletonData[] = VEHICLE_KINDS.map((k) => vehicleRig(k, { "xing-shi": 1, "hu-xi": 2 }));
+/**
+ * The row's vehicles, drawn wholly right of their origin: mirrored to face the way they drive in,
+ * each stops with its tail at its stop, so even the farthest stop (641.753) stays on a 4:3 screen.
+ */
+export const VEHICLE_TAIL = 200;
+export const vehicleRigs: SkeletonData[] = VEHICLE_KINDS.map((k) => vehicleRig(k, { "xing-shi": 1, "hu-xi": 2 }, VEHICLE_TAIL));
 
 // ---------------------------------------------------------------- voice and sounds
 

@@ -26,18 +26,19 @@ import { picture, place, rig } from "./nodes";
 
 /** The map points in `Engineering` order, clear of the mascot, the screen and the vehicle row. */
 export const MAP_POINTS: readonly [number, number][] = [
-  [-430, 190],
-  [-110, 260],
-  [-360, -60],
-  [40, 70],
-  [-120, -170],
-  [150, -150],
+  [-480, 200],
+  [-170, 270],
+  [-400, -30],
+  [-10, 110],
+  [-170, -150],
+  [60, -120],
 ];
-export const MAGNIFIER_START: [number, number] = [-620, 40];
-/** The vehicles wait off the right edge and drive left to their stops (420–660). */
+export const MAGNIFIER_START: [number, number] = [-560, 80];
+/** The vehicles wait off the right edge of the widest screen and drive left to their stops (478–642). */
 export const VEHICLE_START_X = 1150;
-export const VEHICLE_Y = -310;
-export const SCREEN_AT: [number, number] = [470, 140];
+export const VEHICLE_Y = -300;
+/** Inside the 1335 px width of a 4:3 tablet. */
+export const SCREEN_AT: [number, number] = [390, 120];
 
 function buildSearch(parent: Node): Search {
   const n = place(parent, "search");
@@ -104,12 +105,12 @@ export function buildMain(): Node {
   main.search = buildSearch(n);
   main.screen = buildScreen(n);
 
-  const light = rig(n, "light", lightRig, "jing", { x: SCREEN_AT[0], y: SCREEN_AT[1] + 195 });
+  const light = rig(n, "light", lightRig, "jing", { x: SCREEN_AT[0] + 180, y: SCREEN_AT[1] + 170 });
   const found = light.addComponent(AudioSource);
   found.clip = foundSound;
   main.lightSpine = light.getComponent(Skeleton);
 
-  main.taviSpine = rig(n, "tavi", taviRig, TaviAnim.IDLE, { x: -650, y: -330, scale: 0.7 }).getComponent(Skeleton);
+  main.taviSpine = rig(n, "tavi", taviRig, TaviAnim.IDLE, { x: -560, y: -330, scale: 0.7 }).getComponent(Skeleton);
 
   const row = place(n, "vehicles");
   for (const data of vehicleRigs) {

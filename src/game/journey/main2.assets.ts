@@ -1,6 +1,7 @@
 // What the course grid shows and says: a cover, a number and a title in each language for the
 // twelve courses, the "last time" mark, the grid's title line and each course's spoken name.
 import { defineFrame, shapes, type Asset, type Shape, type SpriteFrame } from "../../engine/index";
+import { VEHICLE_KINDS, frameOf, vehicleParts, type VehicleKind } from "../art/index";
 import { voice, voiceAssets, type VoicePair } from "./voices";
 
 export const TILE = { width: 343, height: 261 };
@@ -15,16 +16,37 @@ interface Course {
   picture: Shape[];
 }
 
-const wheels = (y = 60): Shape[] => [shapes.circle([110, y], 26, { fill: "#37474f", ...LINE }), shapes.circle([230, y], 26, { fill: "#37474f", ...LINE })];
-const cab = (colour: string): Shape[] => [shapes.roundRect([70, 70, 200, 60], 12, { fill: colour, ...LINE }), shapes.roundRect([190, 130, 70, 60], 10, { fill: colour, ...LINE }), shapes.rect([205, 145, 40, 30], "#b3e5fc")];
+/** A shape scaled by k about the origin, then moved by (dx, dy). */
+function scaled(sh: Shape, k: number, dx: number, dy: number): Shape {
+  const line = sh.lineWidth !== undefined ? { lineWidth: sh.lineWidth * k } : {};
+  switch (sh.kind) {
+    case "rect":
+      return { ...sh, ...line, x: sh.x * k + dx, y: sh.y * k + dy, width: sh.width * k, height: sh.height * k, ...(sh.radius !== undefined ? { radius: sh.radius * k } : {}) };
+    case "circle":
+      return { ...sh, ...line, x: sh.x * k + dx, y: sh.y * k + dy, radius: sh.radius * k };
+    case "ellipse":
+      return { ...sh, ...line, x: sh.x * k + dx, y: sh.y * k + dy, rx: sh.rx * k, ry: sh.ry * k };
+    case "text":
+      return { ...sh, ...line, x: sh.x * k + dx, y: sh.y * k + dy, size: sh.size * k };
+    default:
+      return { ...sh, ...line, points: sh.points.map((v, i) => v * k + (i % 2 ? dy : dx)) };
+  }
+}
+
+/** The vehicle's art, flat, fitted into the tile above its title. */
+function vehicle(kind: VehicleKind): Shape[] {
+  const f = frameOf(vehicleParts(kind));
+  const k = Math.min(280 / f.width, 170 / f.height);
+  return (f.drawing ?? []).map((sh) => scaled(sh, k, (TILE.width - f.width * k) / 2, 62));
+}
 
 const COURSES: Course[] = [
-  { zh: "挖掘机", en: "Excavator", colour: "#ffb300", clip: ["course_excavator", 1.4, 1.3], picture: [...cab("#ffb300"), shapes.polyline([110, 130, 60, 200, 30, 150], { stroke: "#ffb300", lineWidth: 18 }), ...wheels()] },
-  { zh: "推土机", en: "Bulldozer", colour: "#ffd54f", clip: ["course_bulldozer", 1.4, 1.3], picture: [...cab("#ffd54f"), shapes.rect([30, 50, 34, 100], { fill: "#90a4ae", ...LINE }), ...wheels()] },
-  { zh: "自卸车", en: "Dump Truck", colour: "#ef5350", clip: ["course_dump_truck", 1.4, 1.4], picture: [...cab("#ef5350"), shapes.polygon([60, 130, 180, 130, 180, 190, 40, 190], { fill: "#8d6e63", ...LINE }), ...wheels()] },
-  { zh: "起重机", en: "Crane", colour: "#ff7043", clip: ["course_crane", 1.3, 1.1], picture: [...cab("#ff7043"), shapes.polyline([120, 130, 120, 230, 40, 230, 40, 180], { stroke: "#ff7043", lineWidth: 12 }), ...wheels()] },
-  { zh: "搅拌车", en: "Mixer Truck", colour: "#42a5f5", clip: ["course_mixer", 1.4, 1.5], picture: [...cab("#42a5f5"), shapes.ellipse([120, 150], [70, 42], { fill: "#e0e0e0", ...LINE }), ...wheels()] },
-  { zh: "压路机", en: "Road Roller", colour: "#66bb6a", clip: ["course_roller", 1.4, 1.5], picture: [...cab("#66bb6a"), shapes.circle([80, 70], 48, { fill: "#bdbdbd", ...LINE })] },
+  { zh: "挖掘机", en: "Excavator", colour: "#e1f5fe", clip: ["course_excavator", 1.4, 1.3], picture: vehicle(VEHICLE_KINDS[0]) },
+  { zh: "推土机", en: "Bulldozer", colour: "#f1f8e9", clip: ["course_bulldozer", 1.4, 1.3], picture: vehicle(VEHICLE_KINDS[1]) },
+  { zh: "自卸车", en: "Dump Truck", colour: "#fce4ec", clip: ["course_dump_truck", 1.4, 1.4], picture: vehicle(VEHICLE_KINDS[2]) },
+  { zh: "起重机", en: "Crane", colour: "#fff8e1", clip: ["course_crane", 1.3, 1.1], picture: vehicle(VEHICLE_KINDS[3]) },
+  { zh: "搅拌车", en: "Mixer Truck", colour: "#ede7f6", clip: ["course_mixer", 1.4, 1.5], picture: vehicle(VEHICLE_KINDS[4]) },
+  { zh: "压路机", en: "Road Roller", colour: "#e0f2f1", clip: ["course_roller", 1.4, 1.5], picture: vehicle(VEHICLE_KINDS[5]) },
   { zh: "修公路", en: "Build a Road", colour: "#90a4ae", clip: ["course_road", 1.5, 1.5], picture: [shapes.rect([0, 40, 343, 80], "#616161"), shapes.rect([40, 76, 60, 10], "#ffffff"), shapes.rect([240, 76, 60, 10], "#ffffff"), shapes.polygon([150, 120, 190, 120, 170, 200], { fill: "#ff7043", ...LINE })] },
   { zh: "建大桥", en: "Build a Bridge", colour: "#4fc3f7", clip: ["course_bridge", 1.5, 1.6], picture: [shapes.rect([0, 20, 343, 60], "#0288d1"), shapes.polyline([20, 130, 100, 190, 240, 190, 320, 130], { stroke: "#8d6e63", lineWidth: 16 }), shapes.rect([90, 80, 20, 100], "#8d6e63"), shapes.rect([230, 80, 20, 100], "#8d6e63")] },
   { zh: "建火车站", en: "Train Station", colour: "#e57373", clip: ["course_railway", 1.7, 1.6], picture: [shapes.rect([20, 50, 300, 12], "#5d4037"), shapes.roundRect([80, 62, 150, 80], 10, { fill: "#e53935", ...LINE }), shapes.rect([190, 142, 40, 40], "#e53935"), shapes.circle([110, 62], 20, "#212121"), shapes.circle([200, 62], 20, "#212121")] },

@@ -38,9 +38,9 @@ export const main2Scene: SceneDef = defineScene({
     const canvas = buildCanvas();
     const grid = canvas.addComponent(Main2);
     picture(canvas, "bg", courseArt.bg);
-    picture(canvas, "heading", courseArt.heading, { y: 325 });
+    picture(canvas, "heading", courseArt.heading, { y: 322 });
 
-    const scroll = place(canvas, "scroll", { y: -15, width: 1667, height: GRID_HEIGHT + 20 });
+    const scroll = place(canvas, "scroll", { y: -30, width: 1667, height: GRID_HEIGHT + 20 });
     fillWidth(scroll);
     const sv = scroll.addComponent(ScrollView);
     sv.horizontal = true;

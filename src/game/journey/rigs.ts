@@ -22,8 +22,11 @@ function animations(list: Record<string, number>): Record<string, AnimationDef> 
   return out;
 }
 
-export function vehicleRig(kind: VehicleKind, list: Record<string, number>): SkeletonData {
-  return defineRig({ name: kind, ...vehicleParts(kind), animations: animations(list), expectedBytes: 120_000 });
+/** A vehicle facing right; `originX` moves the drawing that far right of the node's position. */
+export function vehicleRig(kind: VehicleKind, list: Record<string, number>, originX = 0): SkeletonData {
+  const parts = vehicleParts(kind);
+  parts.bones = parts.bones.map((b) => (b.name === "root" ? { ...b, x: (b.x ?? 0) + originX } : b));
+  return defineRig({ name: kind, ...parts, animations: animations(list), expectedBytes: 120_000 });
 }
 
 export function animalRig(kind: AnimalKind, list: Record<string, number>): SkeletonData {
