@@ -142,4 +142,23 @@ describe("launch screen", () => {
     const layer = t.maybeNode("sonaad/layer");
     expect(layer ? layer.active : null).toBe(sonaad ? true : null);
   });
+
+  it("where the language may be changed, the gear opens the settings panel and its buttons switch it", async () => {
+    const t = await createGameTest({ preset: "iphone", lang: "zh-cn" });
+    const { LanManager, Lan } = await import("../framework/LanManager");
+    const { LocalizedAudioSource } = await import("../framework/LocalizedAudioSource");
+    t.step(2);
+    const view = t.node("Canvas/setting/view");
+    expect(t.tap(t.node("Canvas/setting/button"))?.name).toBe("button");
+    expect(t.isShown(view)).toBe(true);
+    t.tap(t.node("Canvas/setting/view/en"));
+    expect([LanManager.getLan(), t.storage.lan_key]).toEqual([Lan.EN, "1"]);
+    // The title's voice follows: the next play speaks English.
+    const voice = t.component(LocalizedAudioSource);
+    expect(voice.clip).toBe(voice.enAudioClip);
+    t.tap(t.node("Canvas/setting/view/zh"));
+    expect(voice.clip).toBe(voice.zhAudioClip);
+    t.tap(t.node("Canvas/setting/view/close"));
+    expect(view.active).toBe(false);
+  });
 });
