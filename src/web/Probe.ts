@@ -1,6 +1,6 @@
 // The read-only probe of ?probe=1: browser tests read the running scene, what was spoken and where
 // a node is on the page, so they can click where a child would. It never changes the game.
-import { Camera, v2, type Game } from "../engine/index";
+import { Camera, GameNotice, v2, type Game } from "../engine/index";
 import { cssScale, screenToCss } from "../engine/render/pixi/screenSpace";
 
 export interface ProbeRect {
@@ -28,9 +28,21 @@ export interface GameProbe {
   logs(): string[];
   renderer(): { backend: string; views: number };
   sys(): { preset: string; platform: string; os: string; languageCode: string; formFactor: string };
+  /** The game notices ("hide", "show") since the probe was installed, with the frame they came in. */
+  notices(): { type: string; frame: number; time: number }[];
+  /** The page's sound output: "running", "suspended", or "none" before any sound. */
+  audio(): string;
 }
 
-export function installProbe(game: Game, canvas: HTMLCanvasElement, renderer: () => { backend: string; views: number }): GameProbe {
+export interface ProbeSources {
+  renderer: () => { backend: string; views: number };
+  audio: () => string;
+}
+
+export function installProbe(game: Game, canvas: HTMLCanvasElement, sources: ProbeSources): GameProbe {
+  const notices: { type: string; frame: number; time: number }[] = [];
+  // Listening changes nothing: the game's own listeners run as before.
+  for (const type of [GameNotice.HIDE, GameNotice.SHOW]) game.on(type, () => notices.push({ type, frame: game.frame, time: game.time }));
   const scale = () => cssScale(canvas.getBoundingClientRect().height, game.view.getVisibleSize().height);
   const probe: GameProbe = {
     scene: () => game.director.getScene()?.name ?? "",
@@ -65,7 +77,9 @@ export function installProbe(game: Game, canvas: HTMLCanvasElement, renderer: ()
     frame: () => game.frame,
     time: () => game.time,
     logs: () => game.log.lines.slice(),
-    renderer,
+    renderer: sources.renderer,
+    audio: sources.audio,
+    notices: () => notices.slice(),
     sys: () => {
       const s = game.platform.sys;
       return { preset: s.preset, platform: s.platform, os: s.os, languageCode: s.languageCode, formFactor: s.formFactor };

@@ -75,6 +75,11 @@ export class WebAudio implements AudioBackend {
     if (v?.source) v.source.loop = loop;
   }
 
+  /** "running", "suspended" or "closed"; "none" until the first sound made a context. */
+  get state(): string {
+    return this._ctx?.state ?? "none";
+  }
+
   /** The page went to the background. */
   suspend(): void {
     this._suspended = true;

@@ -61,3 +61,53 @@ for (const road of [
     assert((await s.scene()) === "demo", "the demo does not run");
   });
 }
+
+/** Makes the page look hidden or shown to the game, as switching tabs does. */
+function setHidden(s, hidden) {
+  return s.probe((h) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (h ? "hidden" : "visible") });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+test("a hidden page hears 'hide', stops its frames and its sound, and a touch held then is cancelled", async (s) => {
+  await s.open("scene=demo");
+  await s.page.waitForFunction(() => window.gameProbe.audio() === "running");
+  // A finger down on the play button when the page goes away: no click comes of it.
+  const play = await s.rect("Canvas/play");
+  await s.page.mouse.move(play.x + play.width / 2, play.y + play.height / 2);
+  await s.page.mouse.down();
+  await s.page.waitForTimeout(100);
+  await setHidden(s, true);
+  const frame = await s.probe(() => window.gameProbe.frame());
+  await s.page.waitForTimeout(400);
+  assert((await s.probe(() => window.gameProbe.frame())) === frame, "frames went on while hidden");
+  const notices = await s.probe(() => window.gameProbe.notices());
+  assert(notices.length === 1 && notices[0].type === "hide" && notices[0].frame === frame, `notices ${JSON.stringify(notices)}`);
+  await s.page.waitForFunction(() => window.gameProbe.audio() === "suspended");
+
+  await setHidden(s, false);
+  await s.page.waitForFunction((f) => window.gameProbe.frame() > f + 5, frame);
+  const after = await s.probe(() => window.gameProbe.notices());
+  assert(after.map((n) => n.type).join() === "hide,show" && after[1].frame === frame + 1, `notices ${JSON.stringify(after)}`);
+  await s.page.waitForFunction(() => window.gameProbe.audio() === "running");
+  await s.page.mouse.up();
+  await s.page.waitForTimeout(300);
+  assert((await s.scene()) === "demo", "the cancelled press still clicked");
+});
+
+test("a finger's tap works like the mouse's, and a right click does nothing", async (s) => {
+  await s.open("scene=demo");
+  const play = await s.rect("Canvas/play");
+  const [x, y] = [play.x + play.width / 2, play.y + play.height / 2];
+  await s.page.mouse.click(x, y, { button: "right" });
+  await s.page.waitForTimeout(300);
+  assert((await s.scene()) === "demo", "a right click pressed the button");
+  const cdp = await s.page.context().newCDPSession(s.page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 2 });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+  await s.page.waitForTimeout(100);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await s.waitForScene("demo2");
+});
