@@ -189,4 +189,18 @@ describe("the map", () => {
     expect(banner[banner.length - 1].args).toEqual([true, 0.3, 0]);
     expect([GlobalConfig.GAME_MODE, GlobalConfig.GAME_TYPE]).toEqual([GameMode.Synthesis, GameType.LITE_GAME]);
   });
+
+  it.each([
+    { name: "16:9 phone", screen: { width: 1280, height: 720 } },
+    { name: "4:3 tablet", screen: { width: 2048, height: 1536 } },
+  ])("the map's points, the magnifier and the call screen fit on a $name", async ({ screen }) => {
+    const t = await createGameTest({ firstScene: "main", screen });
+    t.step();
+    const { width, height } = t.game.view.getVisibleSize();
+    const paths = ["Canvas/Main/screen/body", MAGNIFIER, ...[0, 1, 2, 3, 4, 5].map((i) => `Canvas/Main/search/poses/point${i}`)];
+    for (const path of paths) {
+      const box = t.node(path).getBoundingBoxToWorld();
+      expect({ path, inside: box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height }).toEqual({ path, inside: true });
+    }
+  });
 });

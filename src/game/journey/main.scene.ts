@@ -1,6 +1,6 @@
 // The map "main": the project map with its six points and the magnifier, the call screen with its
 // shutter and the six callers, the light above it, the mascot, the vehicle row and the map's voice.
-import { AudioSource, Mask, Node, Skeleton, defineScene, type SceneDef } from "../../engine/index";
+import { AudioSource, Mask, Node, Skeleton, colorOf, defineScene, type SceneDef } from "../../engine/index";
 import { LocalizedAudioManager } from "../framework/LocalizedAudioManager";
 import { LocalizedAudioSource } from "../framework/LocalizedAudioSource";
 import { buildCanvas, buildUI } from "../framework/shell";
@@ -69,7 +69,8 @@ export function buildScreen(parent: Node): Screen {
     const caller = place(calls, `caller${i}`, { active: false });
     const call = caller.addComponent(EngCall);
     const spine = rig(caller, "spine", mainArt.callerRigs[c.kind], CALLER_ANIMS.breathe, { x: -80, y: -130, scale: 0.55 });
-    if (c.tint) spine.color = hexColour(c.tint);
+    const tint = c.tint ? colorOf(c.tint) : null;
+    if (tint) spine.color = tint;
     call.spine = spine.getComponent(Skeleton);
     call.talkAnim = CALLER_ANIMS.talk;
     call.breatheAnim = CALLER_ANIMS.breathe;
@@ -86,11 +87,6 @@ export function buildScreen(parent: Node): Screen {
   screen.middleCloseNode = picture(window, "middle", mainArt.seamCover, { opacity: 0 });
   screen.callParentNode = calls;
   return screen;
-}
-
-function hexColour(hex: string) {
-  const v = parseInt(hex.slice(1), 16);
-  return { r: (v >> 16) & 255, g: (v >> 8) & 255, b: v & 255, a: 255 };
 }
 
 export function buildMain(): Node {
