@@ -16,4 +16,8 @@ export const settings = {
   rid: "",
 
   // ---- ads, promotion, privacy (subsystem 7)
+
+  // ---- share list and picture cache
+  /** Seconds a share-list request or a picture download may take before it counts as failed. */
+  httpTimeout: 10,
 };
