@@ -102,6 +102,20 @@ describe("Praise", () => {
     expect([t.storage[KEY], Praise.isPraised(), t.hostCalls().length]).toEqual([undefined, false, 0]);
   });
 
+  it.each([
+    ["zh-cn", "textures/praise_zh"],
+    ["en-us", "textures/praise_en"],
+    ["id-id", "textures/praise_en"],
+  ])("its picture follows the language (%s)", async (lang, frame) => {
+    const { t, Praise } = await setUp({ preset: "android", lang });
+    Praise.load();
+    t.advance(1);
+    Praise.getPraise().show();
+    t.step();
+    const bundle = t.game.assets.getBundle("common-bundle")!;
+    expect(t.node("praise/view/panel/picture").getComponent(t.E.Sprite)!.spriteFrame).toBe(bundle.get(frame));
+  });
+
   it("while shown blocks the touches meant for the scene below it", async () => {
     const { t, Praise } = await setUp({ preset: "android" });
     Praise.load();

@@ -2,6 +2,7 @@
 // whole screen, the panel, the picture that follows the language, and the rate, dislike and close buttons.
 import { BlockInputEvents, Button, EventHandler, Node, Sprite, definePrefab, type SpriteFrame } from "../../engine/index";
 import { COMMON_FRAMES } from "./commonAssets";
+import { LocalizedSprite3 } from "./LocalizedSprite3";
 import { Praise } from "./Praise";
 
 function spriteNode(name: string, frame: SpriteFrame, w: number, h: number, x = 0, y = 0): Node {
@@ -27,7 +28,12 @@ export const praisePrefab = definePrefab(Praise.PREFAB, () => {
   view.addChild(mask);
   const panel = spriteNode("panel", COMMON_FRAMES["textures/panel"], 760, 520);
   view.addChild(panel);
-  panel.addChild(spriteNode("picture", COMMON_FRAMES["textures/praise_zh"], 600, 220, 0, 80));
+  const picture = spriteNode("picture", COMMON_FRAMES["textures/praise_zh"], 600, 220, 0, 80);
+  const localized = picture.addComponent(LocalizedSprite3);
+  localized.zhSpriteFrame = COMMON_FRAMES["textures/praise_zh"];
+  localized.enSpriteFrame = COMMON_FRAMES["textures/praise_en"];
+  localized.idnSpriteFrame = COMMON_FRAMES["textures/praise_idn"];
+  panel.addChild(picture);
 
   const button = (name: string, frame: string, w: number, h: number, x: number, y: number, handler: string) => {
     const b = spriteNode(name, COMMON_FRAMES[frame], w, h, x, y);
