@@ -126,7 +126,8 @@ describe("the convoy in Synthesis", () => {
     // The five others start a screen's width left of their stops and take 2 to 2.5 s each.
     expect(cars.map((c) => c.node.name)).toEqual(["bulldozer", "self_discharging_truck", "mixer_truck", "excavator", "roller"]);
     expect(convoyX).toBeCloseTo(-(w / 2 + 406.591), 6);
-    expect(cars.map((c) => Math.round(c.stop + convoyX))).toEqual([-1290, -1055, -820, -585, -350]);
+    const { CONVOY_STOPS } = await import("./convoy.prefab");
+    expect(cars.map((c) => c.stop + convoyX)).toEqual(CONVOY_STOPS.map((x) => expect.closeTo(x, 6)));
     for (const c of cars) {
       expect(c.moved! - convoyAt!).toBeLessThanOrEqual(1 / 60 + 1e-9);
       expect(c.arrived! - convoyAt!).toBeGreaterThanOrEqual(2);

@@ -132,7 +132,8 @@ export const EN_CLIPS = voices("en");
 
 /** Wide enough for the pulled-back camera of the convoy on every screen. */
 export const SKY_SIZE = { width: 4400, height: 1600 };
-export const GROUND_HEIGHT = 260;
+/** Down past the bottom of the pulled-back view of a tablet. */
+export const GROUND_HEIGHT = 440;
 
 export const skyFrame = add("puzzle/sky", defineFrame(SKY_SIZE.width, SKY_SIZE.height, [shapes.rect([0, 0, SKY_SIZE.width, SKY_SIZE.height], "#7ec8f0")]));
 export const groundFrame = add(

@@ -8,9 +8,9 @@ import { PuzzleVechSpine } from "./PuzzleVechSpine";
 import type { VehicleKey } from "./vehicleDrawings";
 
 /** Convoy vehicles are smaller than the star of the jigsaw. */
-export const CONVOY_SCALE = 0.62;
-/** The stops, left to right, ending just behind the finished vehicle. */
-export const CONVOY_STOPS = [-1290, -1055, -820, -585, -350];
+export const CONVOY_SCALE = 0.55;
+/** The stops, left to right, ending just behind the finished vehicle; all in the pulled-back view of a tablet too. */
+export const CONVOY_STOPS = [-1130, -925, -720, -515, -310];
 
 function vehicle(key: VehicleKey, x: number): Node {
   const n = new Node(key);
