@@ -6,6 +6,7 @@ import { BOARD_PREFABS } from "./journey/puzzle/board.prefab";
 import { CONVOY_PREFABS } from "./journey/puzzle/convoy.prefab";
 import { puzzleScene } from "./journey/puzzle/puzzle.scene";
 import { comingSoonAssets, comingSoonScene } from "./placeholders/comingSoon.scene";
+import { ADS_ASSETS } from "./ads/assets";
 
 /** Scenes of this bundle that are still building sites; a scene leaves this list when it is built. */
 const NOT_BUILT = ["launch1", "main", "drive", "railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
@@ -17,6 +18,7 @@ const content: BundleContent = {
     ...LOADING_RIGS,
     ...LOADING_FRAMES,
     ...comingSoonAssets("placeholder"),
+    ...ADS_ASSETS,
     ...puzzleAssets,
   },
   prefabs: [...BOARD_PREFABS, ...CONVOY_PREFABS],

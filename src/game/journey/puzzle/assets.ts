@@ -1,9 +1,9 @@
 // The jigsaw scene's assets in the bundle "main": every board's pieces, outlines and finished
 // pictures cut from the vehicle drawings, the vehicles' rigs, the voice lines and the scene's backdrop.
-import { defineClip, defineFrame, defineRig, shapes, type Asset, type AudioClip, type RigShape, type Shape, type SkeletonData, type SpriteFrame } from "../../../engine/index";
+import { defineClip, defineFrame, defineRig, shapes, type Asset, type AudioClip, type SkeletonData, type SpriteFrame } from "../../../engine/index";
+import { VEHICLE_KINDS, dropOutline, palette, vehicleParts, withMotion, type VehicleKind } from "../../art/index";
 import { BOARDS, type BoardSpec } from "./boardSpecs";
-import { cutOut, dashedOutline } from "./pieceArt";
-import { VEHICLE_DRAWINGS, VEHICLE_KEYS, type VehicleKey } from "./vehicleDrawings";
+import { cutOut, layFlat, type PartDrawing } from "./pieceArt";
 
 export interface PieceAsset {
   name: string;
@@ -30,53 +30,25 @@ function add<T extends Asset>(path: string, asset: T): T {
 
 // ---------------------------------------------------------------- the vehicles' rigs
 
-/** The rig stand-in takes its own shape records. */
-function rigShape(s: Shape): RigShape {
-  const style = { fill: s.fill as string | undefined, stroke: s.stroke as string | undefined, lineWidth: s.lineWidth };
-  const pts = (p: number[]) => p.flatMap((_, i) => (i % 2 ? [] : [{ x: p[i], y: p[i + 1] }]));
-  switch (s.kind) {
-    case "rect":
-      return { type: "rect", x: s.x, y: s.y, width: s.width, height: s.height, radius: s.radius, ...style };
-    case "circle":
-      return { type: "circle", x: s.x, y: s.y, radius: s.radius, ...style };
-    case "ellipse":
-      return { type: "ellipse", x: s.x, y: s.y, rx: s.rx, ry: s.ry, ...style };
-    case "polygon":
-      return { type: "polygon", points: pts(s.points), ...style };
-    case "polyline":
-      return { type: "polyline", points: pts(s.points), ...style };
-    case "text":
-      return { type: "text", x: s.x, y: s.y, text: s.text, size: s.size, ...style };
-  }
-}
-
 /** Idle, drive, and the two celebration moves of every vehicle. */
 export const VEHICLE_ANIMATIONS = {
-  "hu-xi": { duration: 2, motion: "bob", amplitude: 4 },
-  "xing-shi": { duration: 1, motion: "walk", amplitude: 2 },
+  "hu-xi": 2,
+  "xing-shi": 1,
   "kai-xin": { duration: 1.2, motion: "bob", amplitude: 16 },
   "la-ba": { duration: 0.8, motion: "pulse", amplitude: 0.06 },
 } as const;
 
 export const VEHICLE_RIGS = Object.fromEntries(
-  VEHICLE_KEYS.map((key) => {
-    const parts = VEHICLE_DRAWINGS[key];
-    const rig = defineRig({
-      name: key,
-      bones: [{ name: "root" }],
-      slots: parts.map((p) => ({ name: p.slot, bone: "root", attachment: p.slot })),
-      skins: { default: Object.fromEntries(parts.map((p) => [p.slot, { [p.slot]: p.shapes.map(rigShape) }])) },
-      animations: { ...VEHICLE_ANIMATIONS },
-      expectedBytes: 120_000,
-    });
-    return [key, add(`puzzle/${key}/rig`, rig)];
-  }),
-) as Record<VehicleKey, SkeletonData>;
+  VEHICLE_KINDS.map((kind) => [kind, add(`puzzle/${kind}/rig`, defineRig({ name: kind, ...vehicleParts(kind), animations: withMotion({ ...VEHICLE_ANIMATIONS }), expectedBytes: 120_000 }))]),
+) as Record<VehicleKind, SkeletonData>;
+
+/** The vehicles laid flat, for cutting into pieces. */
+const DRAWINGS = Object.fromEntries(VEHICLE_KINDS.map((kind) => [kind, layFlat(vehicleParts(kind))])) as Record<VehicleKind, PartDrawing[]>;
 
 // ---------------------------------------------------------------- the boards
 
 function boardAssets(spec: BoardSpec): BoardAssets {
-  const drawing = VEHICLE_DRAWINGS[spec.key];
+  const drawing = DRAWINGS[spec.key];
   const base = `puzzle/${spec.key}`;
   const pieces = spec.pieces.map((p) => {
     const art = cutOut(drawing, p.slots);
@@ -84,7 +56,7 @@ function boardAssets(spec: BoardSpec): BoardAssets {
       name: p.name,
       centre: art.centre,
       frame: add(`${base}/piece/${p.name}`, defineFrame(art.frame)),
-      outline: add(`${base}/outline/${p.name}`, defineFrame(dashedOutline(art.frame))),
+      outline: add(`${base}/outline/${p.name}`, defineFrame(dropOutline(art.frame))),
     };
   });
   const firstSlot = (slots: string[]) => Math.min(...slots.map((s) => drawing.findIndex((d) => d.slot === s)));
@@ -103,7 +75,7 @@ export const BOARD_ASSETS: readonly BoardAssets[] = BOARDS.map(boardAssets);
 
 // ---------------------------------------------------------------- voice
 
-const VEHICLE_NAMES: Record<VehicleKey, { zh: string; en: string }> = {
+const VEHICLE_NAMES: Record<VehicleKind, { zh: string; en: string }> = {
   bulldozer: { zh: "推土机", en: "bulldozer" },
   self_discharging_truck: { zh: "自卸车", en: "dump truck" },
   mixer_truck: { zh: "搅拌车", en: "concrete mixer" },
@@ -135,10 +107,10 @@ export const SKY_SIZE = { width: 4400, height: 1600 };
 /** Down past the bottom of the pulled-back view of a tablet. */
 export const GROUND_HEIGHT = 440;
 
-export const skyFrame = add("puzzle/sky", defineFrame(SKY_SIZE.width, SKY_SIZE.height, [shapes.rect([0, 0, SKY_SIZE.width, SKY_SIZE.height], "#7ec8f0")]));
+export const skyFrame = add("puzzle/sky", defineFrame(SKY_SIZE.width, SKY_SIZE.height, [shapes.rect([0, 0, SKY_SIZE.width, SKY_SIZE.height], palette.sky)]));
 export const groundFrame = add(
   "puzzle/ground",
-  defineFrame(SKY_SIZE.width, GROUND_HEIGHT, [shapes.rect([0, 0, SKY_SIZE.width, GROUND_HEIGHT], "#8bd346"), shapes.rect([0, GROUND_HEIGHT - 24, SKY_SIZE.width, 24], "#70b83a")]),
+  defineFrame(SKY_SIZE.width, GROUND_HEIGHT, [shapes.rect([0, 0, SKY_SIZE.width, GROUND_HEIGHT], palette.grass), shapes.rect([0, GROUND_HEIGHT - 24, SKY_SIZE.width, 24], "#70b83a")]),
 );
 export const TRAY_SIZE = { width: 480, height: 690 };
 export const trayFrame = add(

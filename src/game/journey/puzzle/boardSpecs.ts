@@ -1,6 +1,6 @@
 // What each of the six jigsaw boards is cut into: its pieces (each a few parts of the vehicle
 // drawing), the groups the tray offers them in, its finished pictures and its voice lines.
-import type { VehicleKey } from "./vehicleDrawings";
+import type { VehicleKind } from "../../art/index";
 
 export interface PieceSpec {
   name: string;
@@ -9,7 +9,7 @@ export interface PieceSpec {
 }
 
 export interface BoardSpec {
-  key: VehicleKey;
+  key: VehicleKind;
   /** `PuzzleCrane` (one piece may reveal several pictures) rather than `PuzzleBulldozer`. */
   crane: boolean;
   pieces: PieceSpec[];

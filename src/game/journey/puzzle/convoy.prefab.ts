@@ -5,14 +5,14 @@ import { VEHICLE_RIGS } from "./assets";
 import { BOARDS } from "./boardSpecs";
 import { PuzzleBoard } from "./PuzzleBoard";
 import { PuzzleVechSpine } from "./PuzzleVechSpine";
-import type { VehicleKey } from "./vehicleDrawings";
+import type { VehicleKind } from "../../art/index";
 
 /** Convoy vehicles are smaller than the star of the jigsaw. */
 export const CONVOY_SCALE = 0.6;
 /** The stops, left to right, ending just behind the finished vehicle; all in the pulled-back view of a tablet too. */
 export const CONVOY_STOPS = [-1130, -925, -720, -515, -310];
 
-function vehicle(key: VehicleKey, x: number): Node {
+function vehicle(key: VehicleKind, x: number): Node {
   const n = new Node(key);
   n.setPosition(x, PuzzleBoard.SPINE_END.y);
   n.scale = CONVOY_SCALE;

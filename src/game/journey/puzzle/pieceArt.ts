@@ -1,6 +1,7 @@
-// Turning a vehicle drawing into jigsaw art: a piece's shapes cut out as one sprite frame with its
-// place in the vehicle, and the white dashed outline that shows where the piece goes.
+// Turning a vehicle's rig parts into jigsaw art: the parts laid flat in the vehicle's space, and a
+// piece's parts cut out as one sprite frame that knows its place in the vehicle.
 import type { Shape, SpriteFrameDef } from "../../../engine/index";
+import type { RigParts } from "../../art/index";
 
 /** One part of a vehicle drawing: its shapes placed in the vehicle's space (facing right, ground at y = 0). */
 export interface PartDrawing {
@@ -59,14 +60,36 @@ export function cutOut(drawing: readonly PartDrawing[], slots: readonly string[]
   return { frame: { width, height, drawing: shapes.map((s) => shiftShape(s, dx, dy)) }, centre: { x: width / 2 - dx, y: height / 2 - dy } };
 }
 
-/** The frame's shapes traced in white dashes over a faint white inside: the place a piece goes. */
-export function dashedOutline(frame: SpriteFrameDef): SpriteFrameDef {
-  const drawing: Shape[] = [];
-  for (const s of frame.drawing ?? []) {
-    if (s.kind === "text") continue;
-    const { fill: _f, stroke: _s, lineWidth: _w, dash: _d, ...geometry } = s;
-    const inside = s.kind === "polyline" ? {} : { fill: "#ffffff2e" };
-    drawing.push({ ...geometry, ...inside, stroke: "#ffffff", lineWidth: 5, dash: [16, 10] } as Shape);
+/**
+ * The rig's parts in their setup pose, each slot's shapes placed in the vehicle's space, in drawing
+ * order; slots that show nothing until the game sets them (a truck's load) are left out.
+ */
+export function layFlat(parts: RigParts): PartDrawing[] {
+  const bones = new Map(parts.bones.map((b) => [b.name, b]));
+  const first = parts.bones[0]?.name ?? "root";
+  const offset = (name: string): { x: number; y: number } => {
+    let x = 0;
+    let y = 0;
+    for (let b = bones.get(name), steps = 0; b && steps <= bones.size; steps++) {
+      // The vehicles' bones only translate; a turned bone would need the whole transform.
+      if (b.angle) throw new Error(`bone '${b.name}' is turned`);
+      x += b.x ?? 0;
+      y += b.y ?? 0;
+      const parent = b.name === first ? null : (b.parent === undefined ? first : b.parent);
+      b = parent ? bones.get(parent) : undefined;
+    }
+    return { x, y };
+  };
+  const out: PartDrawing[] = [];
+  for (const s of parts.slots) {
+    const slot = typeof s === "string" ? { name: s, bone: first, attachment: s } : s;
+    const name = slot.attachment === undefined ? slot.name : slot.attachment;
+    if (name === null) continue;
+    const a = parts.skins.default?.[slot.name]?.[name];
+    if (!a) continue;
+    const { drawing, x, y } = Array.isArray(a) ? { drawing: a, x: 0, y: 0 } : { drawing: a.drawing ?? [], x: a.x ?? 0, y: a.y ?? 0 };
+    const o = offset(slot.bone ?? first);
+    out.push({ slot: slot.name, shapes: drawing.map((shape) => shiftShape(shape, o.x + x, o.y + y)) });
   }
-  return { ...frame, drawing };
+  return out;
 }
