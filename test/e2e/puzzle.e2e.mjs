@@ -35,7 +35,7 @@ async function drag(s, from, to) {
 test("a child drags every piece of the dump truck onto its outline and the truck comes alive", async (s) => {
   await s.open("scene=puzzle&lang=en&seed=3");
   // The tray slides in for a second.
-  await s.page.waitForTimeout(1300);
+  await s.page.waitForFunction(() => window.gameProbe.time() > 1.2, null, { timeout: 10000 });
   await s.shot("puzzle-start");
   const first = (await offered(s))[0];
   assert(first, "the tray offers no piece");
@@ -43,9 +43,14 @@ test("a child drags every piece of the dump truck onto its outline and the truck
   // Dropped in the sky above the truck, a piece flies back into the tray.
   const home = await s.rect(first.path);
   await drag(s, home, { x: home.x - 300, y: 60, width: 0, height: 0 });
-  await s.page.waitForTimeout(800);
-  const back = await s.rect(first.path);
-  assert(Math.abs(back.x - home.x) < 2 && Math.abs(back.y - home.y) < 2, `the piece came back to ${JSON.stringify(back)}, not ${JSON.stringify(home)}`);
+  await s.page.waitForFunction(
+    ([path, r]) => {
+      const n = window.gameProbe.node(path);
+      return n && Math.abs(n.rect.x - r.x) < 2 && Math.abs(n.rect.y - r.y) < 2;
+    },
+    [first.path, home],
+    { timeout: 5000 },
+  );
 
   let placed = 0;
   for (let round = 0; round < 10; round++) {
@@ -54,9 +59,8 @@ test("a child drags every piece of the dump truck onto its outline and the truck
     for (const p of pieces) {
       const outline = await s.rect(`${BOARD}/outline/${p.name}`);
       await drag(s, await s.rect(p.path), outline);
-      await s.page.waitForTimeout(700);
-      const picture = await s.probe((path) => window.gameProbe.node(path), `${BOARD}/images/${p.name}`);
-      assert(picture && picture.active, `the picture of '${p.name}' does not show`);
+      // It lands and turns into its finished picture.
+      await s.page.waitForFunction((path) => window.gameProbe.node(path)?.active, `${BOARD}/images/${p.name}`, { timeout: 5000 });
       placed++;
       if (placed === 2) await s.shot("puzzle-half");
     }
