@@ -155,7 +155,7 @@ describe("a jigsaw board", () => {
     }
   });
 
-  it("a piece dropped off target flies home in t(d), smoothly, and can be dragged again", async () => {
+  it("a piece dropped off target flies home in t(d) and can be dragged again", async () => {
     const { t, M, piece } = await setUp();
     const a = piece("a");
     const home = a.getWorldPosition();
