@@ -20,6 +20,7 @@ const MAIN_SCENES = [
 
 export const BUNDLES: BundleDef[] = [
   defineBundle({ name: "resources", load: () => import("./resources.bundle") }),
+  defineBundle({ name: "portal_ad/icon_bundle", load: () => import("./icon_bundle.bundle") }),
   defineBundle({ name: "main", scenes: MAIN_SCENES, load: () => import("./main.bundle") }),
   defineBundle({ name: "common-bundle", load: () => import("./common.bundle") }),
   defineBundle({ name: "excavator", scenes: ["excavator", "excavator2", "excavator3"], load: () => import("./excavator.bundle") }),

@@ -1,5 +1,13 @@
-// The bundle "common-bundle": the dialog prefabs (the rating dialog "dialog/praise").
+// The bundle "common-bundle": the dialog prefabs (the rating dialog "dialog/praise") and the
+// share-list panel, with their pictures.
 import type { BundleContent } from "../engine/index";
+import { COMMON_FRAMES } from "./framework/commonAssets";
+import { praisePrefab } from "./framework/praise.prefab";
+import { shareListPrefab } from "./framework/share-list.prefab";
 
-const content: BundleContent = { scenes: [], assets: {}, prefabs: [] };
+const content: BundleContent = {
+  scenes: [],
+  assets: { ...COMMON_FRAMES },
+  prefabs: [praisePrefab, shareListPrefab],
+};
 export default content;

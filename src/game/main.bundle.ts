@@ -4,6 +4,7 @@ import { LOADING_FRAMES, LOADING_RIGS } from "./framework/loading.assets";
 import { driveAssets } from "./journey/drive/assets";
 import { driveScene } from "./journey/drive/drive.scene";
 import { comingSoonAssets, comingSoonScene } from "./placeholders/comingSoon.scene";
+import { ADS_ASSETS } from "./ads/assets";
 
 /** Scenes of this bundle that are still building sites; a scene leaves this list when it is built. */
 const NOT_BUILT = ["launch1", "main", "puzzle", "railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
@@ -15,6 +16,7 @@ const content: BundleContent = {
     ...LOADING_RIGS,
     ...LOADING_FRAMES,
     ...comingSoonAssets("placeholder"),
+    ...ADS_ASSETS,
     ...driveAssets,
   },
   prefabs: [],

@@ -4,6 +4,9 @@ import type { GameEntry } from "../engine/index";
 import "./framework/GlobalConfig";
 import "./framework/Utils";
 import "./framework/Loading";
+import "./framework/PlatformAgent";
+import "./framework/HttpRequest";
+import "./framework/BackEvent";
 import { BUNDLES } from "./bundles";
 
 export const entry: GameEntry = {

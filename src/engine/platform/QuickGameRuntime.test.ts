@@ -151,3 +151,19 @@ describe("quick-game runtime calls", () => {
     expect(qg().getSystemInfoSync()).toMatchObject({ platformVersionCode: 1070, brand: "stand-in" });
   });
 });
+
+describe("quick-game banner end", () => {
+  it("a banner tells its hide listeners of its destruction on the next frame when scripted so, once", async () => {
+    const t = await createTestGame({ entry, preset: "oppo", runtime: { answers: { "bannerAd.destroy": "hide" } } });
+    const banner = qg().createBannerAd({ posId: "p1" });
+    const heard: number[] = [];
+    banner.onHide(() => heard.push(t.game.frame));
+    const at = inFrame(t, () => {
+      banner.destroy();
+      banner.destroy();
+    });
+    expect(heard).toEqual([]);
+    t.step(2);
+    expect(heard).toEqual([at + 1]);
+  });
+});

@@ -53,6 +53,11 @@ export abstract class RuntimeAd extends StandIn {
     this._listeners.set(event, rest);
   }
 
+  /** @internal The listeners of an event now, in registration order. */
+  protected _listenersOf(event: string): AdListener[] {
+    return (this._listeners.get(event) ?? []).slice();
+  }
+
   /** @internal */
   protected _fire(event: string, ...args: unknown[]): void {
     if (this._destroyed) return;

@@ -1,5 +1,6 @@
 // A quick-game runtime's banner: a writable `style`, show/hide/destroy and its events. It sends no
-// event unless scripted: a "bannerAd.show" failure reaches onError, an answer reaches onResize.
+// event unless scripted: a "bannerAd.show" failure reaches onError, an answer reaches onResize, and
+// a "bannerAd.destroy" answer of "hide" tells the hide listeners of its end, as OPPO's runtime does.
 import { RuntimeAd, type AdListener } from "./RuntimeAd";
 import type { StandInContext } from "./StandIn";
 
@@ -18,6 +19,13 @@ export class RuntimeBannerAd extends RuntimeAd {
   }
   hide(): void {
     this._record("hide", []);
+  }
+
+  override destroy(): void {
+    const telling = !this.destroyed && this.__ctx.script.answer("bannerAd.destroy", [], undefined) === "hide";
+    const listeners = telling ? this._listenersOf("hide") : [];
+    super.destroy();
+    for (const l of listeners) this._later("bannerAd.hide", () => this._callBack("bannerAd hide listener", l));
   }
 
   onError(cb: AdListener): void {

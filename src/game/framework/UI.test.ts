@@ -59,6 +59,29 @@ describe("back", () => {
     expect(touches(t)).toBe(sound ? 1 : 0);
   });
 
+  it.each(inputs)("%s with a dialog open closes the dialog and stays in the scene", async (input) => {
+    const t = await game();
+    const { Dialog } = await import("./Dialog");
+    const { Node } = t.E;
+    const holder = new Node("dialog");
+    const view = new Node("view");
+    holder.addChild(view);
+    const dialog = holder.addComponent(Dialog);
+    dialog.view = view;
+    t.node("Canvas").addChild(holder);
+    dialog.show();
+    const seen = backs();
+    press[input](t);
+    t.advance(0.1);
+    expect(view.active).toBe(false);
+    expect(Dialog.isShow()).toBe(false);
+    expect(t.sceneName).toBe("railway");
+    expect(seen.count).toBe(0);
+    press[input](t);
+    t.advance(0.1);
+    expect(t.sceneName).toBe("main");
+  });
+
   it("the map goes back to the launch screen, and other keys do nothing", async () => {
     const t = await game();
     t.startScene("main");

@@ -3,6 +3,7 @@
 // scene's `backScene` directly by name when `isBack` is set, and always sends "back" on `backEvent`.
 import { Component, EventTarget, History, Keys, director, history, keys, log, type KeyEvent, type Node } from "../../engine/index";
 import { AudioManager, CommonAudio } from "./AudioManager";
+import { Dialog } from "./Dialog";
 import { Finger } from "./Finger";
 import { HostBridge, HostRoad } from "./HostBridge";
 import { Utils } from "./Utils";
@@ -51,6 +52,8 @@ export class UI extends Component {
 
   /** The back button's handler. */
   back(): void {
+    // An open dialog (the rating prompt) closes first, and the child stays in the scene.
+    if (Dialog.hideOpen()) return;
     if (this.isBack) {
       this._loadBackScene();
       AudioManager.playCommonAudio(CommonAudio.TOUCH);
@@ -61,6 +64,7 @@ export class UI extends Component {
   /** The system back of the Android web view: a fresh "#" entry for the next one, and no tap sound. */
   private _onPopState(): void {
     Utils.pushHistory();
+    if (Dialog.hideOpen()) return;
     if (this.isBack) this._loadBackScene();
     this.backEvent.emit(UI.BACK_EVENT);
   }
