@@ -68,7 +68,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/web/**/*.ts", "test/e2e/**/*.ts", "scripts/**/*.mjs", "scripts/**/*.ts"],
+    files: ["src/web/**/*.ts", "test/e2e/**/*.ts", "test/e2e/**/*.mjs", "scripts/**/*.mjs", "scripts/**/*.ts"],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {

@@ -1,8 +1,105 @@
-// Browser tests in headless Chromium (the system's, never downloaded).
-import { existsSync, readdirSync } from "node:fs";
+// Browser tests in headless Chromium (the system's, found on PATH or in CHROMIUM_PATH; never
+// downloaded): build the game, serve it on a free loopback port, run test/e2e/*.e2e.mjs and save
+// a screenshot per scene under test/e2e/screenshots/. No Chromium: skipped, or a failure on CI.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import { delimiter, extname, join, resolve, sep } from "node:path";
+import { pathToFileURL } from "node:url";
 
-const tests = existsSync("test/e2e") ? readdirSync("test/e2e").filter((f) => f.endsWith(".e2e.mjs")) : [];
-if (tests.length === 0) {
+const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"];
+const CI = process.env.CI === "true";
+
+function findChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (existsSync(given)) return given;
+    console.log(`CHROMIUM_PATH is set to ${given}, which does not exist.`);
+    return null;
+  }
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of NAMES) {
+      const p = join(dir, name);
+      try {
+        if (statSync(p).isFile()) return p;
+      } catch {}
+    }
+  }
+  return null;
+}
+
+// Arguments pick tests by a part of their file's or their own name.
+const only = process.argv.slice(2);
+const files = existsSync("test/e2e") ? readdirSync("test/e2e").filter((f) => f.endsWith(".e2e.mjs")).sort() : [];
+if (files.length === 0) {
   console.log("browser tests: none yet");
   process.exit(0);
 }
+
+const executablePath = findChromium();
+if (!executablePath) {
+  const msg = "browser tests SKIPPED: no Chromium found (install chromium, or set CHROMIUM_PATH).";
+  if (CI) {
+    console.error(`${msg} On CI this is a failure.`);
+    process.exit(1);
+  }
+  console.log(msg);
+  process.exit(0);
+}
+
+const { build } = await import("vite");
+await build({ logLevel: "warn" });
+
+const TYPES = { ".html": "text/html", ".js": "text/javascript", ".mjs": "text/javascript", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".svg": "image/svg+xml", ".wasm": "application/wasm" };
+const root = resolve("dist");
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+  const file = resolve(root, "." + (path.endsWith("/") ? path + "index.html" : path));
+  if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    res.writeHead(404).end("not found");
+    return;
+  }
+  res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-store" });
+  res.end(readFileSync(file));
+});
+await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
+const baseUrl = `http://127.0.0.1:${server.address().port}`;
+
+const { chromium } = await import("playwright-core");
+const args = ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic", "--autoplay-policy=no-user-gesture-required"];
+if (process.getuid?.() === 0) args.push("--no-sandbox");
+const profile = mkdtempSync(join(tmpdir(), "e2e-chromium-"));
+const context = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args, viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+
+const { registered, Session } = await import("../test/e2e/harness.mjs");
+const picked = [];
+for (const f of files) {
+  const before = registered.length;
+  await import(pathToFileURL(resolve("test/e2e", f)).href);
+  for (const t of registered.slice(before)) if (only.length === 0 || only.some((o) => f.includes(o) || t.name.includes(o))) picked.push(t);
+}
+registered.splice(0, registered.length, ...picked);
+
+console.log(`browser tests: ${registered.length} in ${files.length} files, Chromium at ${executablePath}`);
+let failed = 0;
+for (const t of registered) {
+  const s = new Session(context, baseUrl);
+  const started = Date.now();
+  try {
+    await t.fn(s);
+    if (s.errors.length > 0) throw new Error(`page errors:\n${s.errors.join("\n")}`);
+    console.log(`  ✓ ${t.name} (${Date.now() - started} ms)`);
+  } catch (err) {
+    failed++;
+    console.log(`  ✗ ${t.name}\n${String(err?.stack ?? err).replace(/^/gm, "      ")}`);
+    if (s.console.length > 0) console.log(`      page console (last lines):\n${s.console.slice(-15).map((l) => `        ${l}`).join("\n")}`);
+  } finally {
+    await s.close().catch(() => {});
+  }
+}
+
+await context.close();
+server.close();
+rmSync(profile, { recursive: true, force: true });
+console.log(failed === 0 ? `browser tests: all ${registered.length} passed` : `browser tests: ${failed} of ${registered.length} failed`);
+process.exit(failed === 0 ? 0 : 1);

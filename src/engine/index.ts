@@ -34,7 +34,7 @@ export {
   type SlotData,
   type MotionKind,
   type MotionHint,
-  type RigShape,
+  type SlotRole,
 } from "./skeleton/SkeletonData";
 export { TrackEntry } from "./skeleton/TrackEntry";
 export { Slot } from "./skeleton/Slot";

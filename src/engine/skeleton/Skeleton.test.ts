@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Canvas, Component, defineBundle, defineRig, defineScene, instantiate, Node, Skeleton, type GameEntry, type TrackEntry } from "../index";
+import { Canvas, Component, defineBundle, defineRig, defineScene, instantiate, Node, shapes, Skeleton, type GameEntry, type SlotRole, type TrackEntry } from "../index";
 import { createTestGame, FRAME, type TestGame } from "../testing/TestGame";
 
 const truck = defineRig({
@@ -7,9 +7,9 @@ const truck = defineRig({
   bones: [{ name: "root" }, { name: "arm", x: 100, angle: 90 }, { name: "hand", parent: "arm", x: 50 }],
   slots: ["body", { name: "dou", bone: "hand" }],
   skins: {
-    default: { body: { body: [{ type: "rect", x: 0, y: 0, width: 80, height: 40, fill: "#f5c400" }] } },
-    tu: { dou: { dou: [{ type: "circle", x: 0, y: 0, radius: 12, fill: "#8a5a2b" }] } },
-    kong: { dou: { dou: { drawing: [{ type: "polyline", points: [{ x: -10, y: 0 }, { x: 10, y: 0 }] }], y: 4 } } },
+    default: { body: { body: [shapes.rect([0, 0, 80, 40], "#f5c400")] } },
+    tu: { dou: { dou: [shapes.circle([0, 0], 12, "#8a5a2b")] } },
+    kong: { dou: { dou: { drawing: [shapes.polyline([-10, 0, 10, 0], "#8a5a2b", 3)], y: 4 } } },
   },
   animations: { idle: 1, hop: { duration: 0.5, motion: "bob" }, wa: 0.25, ting: 2 },
 });
@@ -400,9 +400,9 @@ describe("rig definitions", () => {
       skins: { red: { wheel: { w2: [] } }, default: { cab: { c1: [], c2: [] }, wheel: { w1: [] } } },
     });
     expect(rig.bones.map((b) => [b.name, b.parent])).toEqual([["root", null]]);
-    expect(rig.slots.map((s) => [s.name, s.bone, s.attachment])).toEqual([
-      ["cab", "root", "c1"],
-      ["wheel", "root", "w1"],
+    expect(rig.slots.map((s) => [s.name, s.bone, s.attachment, s.role])).toEqual([
+      ["cab", "root", "c1", "body"],
+      ["wheel", "root", "w1", "body"],
     ]);
     expect([rig.findSkin("default")?.name, rig.findAnimation("a")!.motion.kind, rig.findAnimation("b")!.motion.amplitude, rig.findAnimation("c")!.motion.amplitude]).toEqual([
       "default",
@@ -418,11 +418,12 @@ describe("rig definitions", () => {
   it("reports non-positive durations and broken references, and a bundle holding such a rig fails the test", async () => {
     const bad = defineRig({
       bones: [{ name: "root" }, { name: "arm", parent: "ghost" }],
-      slots: [{ name: "s", bone: "nowhere" }],
+      slots: [{ name: "s", bone: "nowhere" }, { name: "prop", role: "propeller" as SlotRole }, { name: "lid" }],
+      skins: { default: { lid: { flat: [shapes.circle([0, 0], 0, "#fff")] } } },
       animations: { ok: 1, zero: 0, negative: -1, broken: NaN },
     });
     const fault = bad.validate()!;
-    for (const part of ["'zero'", "'negative'", "'broken'", "'ghost'", "'nowhere'"]) expect(fault).toContain(part);
+    for (const part of ["'zero'", "'negative'", "'broken'", "'ghost'", "'nowhere'", "role 'propeller'", "attachment 'flat' of slot 'lid'"]) expect(fault).toContain(part);
     expect(fault).not.toContain("'ok'");
 
     const badEntry: GameEntry = {

@@ -1,7 +1,7 @@
 // The rig asset of the skeletal-animation stand-in: bones, slots in draw order, skins of attachment
 // drawings, and named animations with their durations and a motion hint for the renderer.
 import { Asset } from "../assets/Asset";
-import type { Vec2 } from "../core/math";
+import { shapeFault, type Shape } from "../ui/shapes";
 
 /** How the renderer moves a rig while an animation plays; timing never depends on it. */
 export type MotionKind = "none" | "bob" | "sway" | "shake" | "spin" | "pulse" | "walk";
@@ -17,15 +17,13 @@ export interface MotionHint {
   readonly amplitude: number;
 }
 
-/** One shape of an attachment's drawing, in px from the attachment's origin, y up. */
-export type RigShape = (
-  | { type: "rect"; x: number; y: number; width: number; height: number; radius?: number }
-  | { type: "circle"; x: number; y: number; radius: number }
-  | { type: "ellipse"; x: number; y: number; rx: number; ry: number }
-  | { type: "polygon"; points: Vec2[] }
-  | { type: "polyline"; points: Vec2[] }
-  | { type: "text"; x: number; y: number; text: string; size?: number }
-) & { fill?: string; stroke?: string; lineWidth?: number };
+/**
+ * What a slot's part does while an animation moves the rig: a "wheel" turns with "spin" and
+ * "walk", a "mouth" opens and closes with "pulse"; "body" parts (the default) move with the rig.
+ */
+export type SlotRole = "body" | "wheel" | "mouth";
+
+const SLOT_ROLES: readonly string[] = ["body", "wheel", "mouth"];
 
 export interface AnimationData {
   readonly name: string;
@@ -49,14 +47,18 @@ export interface SlotData {
   readonly bone: string;
   /** The attachment shown in the setup pose, looked up through the current skin. */
   readonly attachment: string | null;
+  readonly role: SlotRole;
 }
 
-/** A drawing placed at an offset from its slot's bone. An empty drawing is drawn as a placeholder. */
+/**
+ * A drawing placed at an offset from its slot's bone: the same shapes as a sprite frame's, in px
+ * from the attachment's origin, y up. An empty drawing is drawn as a placeholder.
+ */
 export interface Attachment {
   readonly name: string;
   readonly x: number;
   readonly y: number;
-  readonly drawing: readonly RigShape[];
+  readonly drawing: readonly Shape[];
 }
 
 /** Attachments by slot and name. */
@@ -83,7 +85,7 @@ export class Skin {
 
 // ---------------------------------------------------------------- the definition a game writes
 
-export type AttachmentDef = RigShape[] | { drawing?: RigShape[]; x?: number; y?: number };
+export type AttachmentDef = Shape[] | { drawing?: Shape[]; x?: number; y?: number };
 export type AnimationDef = number | { duration: number; motion?: MotionKind; amplitude?: number };
 
 export interface RigDef {
@@ -96,7 +98,7 @@ export interface RigDef {
    * first in the default skin, else in any skin, else an empty placeholder named like the slot.
    * Default list: every slot the skins name, in order of first appearance.
    */
-  slots?: (string | { name: string; bone?: string; attachment?: string | null })[];
+  slots?: (string | { name: string; bone?: string; attachment?: string | null; role?: SlotRole })[];
   /** Skin name → slot name → attachment name → drawing (with an optional offset). */
   skins?: Record<string, Record<string, Record<string, AttachmentDef>>>;
   /** Skin used when a skeleton names none; always exists. Default "default". */
@@ -191,7 +193,9 @@ export class SkeletonData extends Asset {
     const slots: SlotData[] = src.map((s, index) => {
       const o = typeof s === "string" ? { name: s } : s;
       const attachment = o.attachment !== undefined ? o.attachment : (attachmentsOf(o.name)[0] ?? o.name);
-      return { index, name: o.name, bone: o.bone ?? firstBone, attachment };
+      const role = "role" in o && o.role !== undefined ? o.role : "body";
+      if (!SLOT_ROLES.includes(role)) this._faults.push(`slot '${o.name}' has an unknown role '${role}'`);
+      return { index, name: o.name, bone: o.bone ?? firstBone, attachment, role };
     });
     for (const s of slots) if (!this.bones.some((b) => b.name === s.bone)) this._faults.push(`slot '${s.name}' is on an unknown bone '${s.bone}'`);
     return slots;
@@ -212,7 +216,12 @@ export class SkeletonData extends Asset {
         }
         for (const [name, a] of Object.entries(byName)) {
           const o = Array.isArray(a) ? { drawing: a } : a;
-          skin.setAttachment(index, { name, x: o.x ?? 0, y: o.y ?? 0, drawing: o.drawing ?? [] });
+          const drawing = Object.freeze([...(o.drawing ?? [])]);
+          drawing.forEach((shape, i) => {
+            const f = shapeFault(shape);
+            if (f) this._faults.push(`attachment '${name}' of slot '${slotName}' in skin '${skinName}': shape ${i} (${(shape as { kind?: string }).kind}) ${f}`);
+          });
+          skin.setAttachment(index, { name, x: o.x ?? 0, y: o.y ?? 0, drawing });
         }
       }
     }
@@ -220,7 +229,7 @@ export class SkeletonData extends Asset {
     for (const s of this.slots) {
       if (s.attachment === null) continue;
       if (![...skins.values()].some((k) => k.getAttachment(s.index, s.attachment as string))) {
-        defaultSkin.setAttachment(s.index, { name: s.attachment, x: 0, y: 0, drawing: [] });
+        defaultSkin.setAttachment(s.index, { name: s.attachment, x: 0, y: 0, drawing: Object.freeze([]) });
       }
     }
     return skins;

@@ -1,0 +1,45 @@
+// What one camera draws: a view of the whole scene tree under that camera's transform (its centre
+// and zoom, then design px to CSS px with y turned down), showing the drawings of its groups only.
+import { Container, Matrix } from "pixi.js";
+import type { Camera } from "../../camera/Camera";
+import type { Size } from "../../core/math";
+import type { Node } from "../../core/Node";
+import type { DrawContext } from "./Drawable";
+import { NodeView } from "./NodeView";
+import { cameraToCss } from "./screenSpace";
+import { ViewTree } from "./ViewTree";
+
+export class CameraLayer {
+  readonly root = new Container();
+  private _tree: ViewTree<NodeView>;
+  private _ctx: DrawContext | null = null;
+  private _matrix = new Matrix();
+
+  constructor(readonly camera: Camera) {
+    this._tree = new ViewTree<NodeView>({
+      create: () => new NodeView(),
+      update: (v, n) => v.update(n, this.camera, this._ctx as DrawContext),
+      setChildren: (v, kids) => v.setChildren(kids),
+      dispose: (v) => v.dispose(),
+    });
+  }
+
+  /** Views alive in this layer. */
+  get viewCount(): number {
+    return this._tree.size;
+  }
+
+  sync(scene: Node, visible: Size, cssScale: number, ctx: DrawContext): void {
+    this._ctx = ctx;
+    const m = cameraToCss(this.camera.getCenter(), this.camera.zoomRatio, visible, cssScale);
+    this._matrix.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.root.setFromMatrix(this._matrix);
+    const top = this._tree.sync(scene);
+    if (top && top.container.parent !== this.root) this.root.addChild(top.container);
+  }
+
+  dispose(): void {
+    this._tree.clear();
+    this.root.destroy({ children: true });
+  }
+}

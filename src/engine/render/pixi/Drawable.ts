@@ -1,0 +1,32 @@
+// What a node's drawing component turns into on screen, and what every drawing may read while the
+// renderer draws a frame. Drawings read the scene graph and the engine clock; they never write.
+import type { Container, Renderer, Texture } from "pixi.js";
+import type { Component } from "../../core/Component";
+import type { Node } from "../../core/Node";
+import type { ShapePainter } from "./ShapePainter";
+
+/** A picture the page has loaded for a remote texture. */
+export type PictureSource = HTMLImageElement | HTMLCanvasElement | ImageBitmap;
+
+export interface DrawContext {
+  readonly renderer: Renderer;
+  readonly painter: ShapePainter;
+  /** Engine seconds now, and since the last drawn frame (0 on the first). */
+  readonly time: number;
+  readonly dt: number;
+  /** Changes whenever texts must be rasterised again (a new text resolution). */
+  readonly generation: number;
+  /** The picture behind a remote texture's address, when the page has it. */
+  texture(url: string): Texture | null;
+  /** A texture of a drawn frame, for particles. */
+  frameTexture(owner: object, build: () => Container): Texture;
+  /** The renderer's own random stream (never the game's). */
+  random(): number;
+}
+
+export interface Drawable {
+  readonly display: Container;
+  /** Brings the drawing up to date with its component; the node is active and its group drawn. */
+  sync(node: Node, component: Component, ctx: DrawContext): void;
+  dispose(): void;
+}

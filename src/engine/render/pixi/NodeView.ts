@@ -1,0 +1,130 @@
+// One node as one camera draws it: a container with the node's local transform (y up, angle
+// counter-clockwise) and own opacity (PixiJS multiplies it down the tree, as the engine's drawn
+// opacity does), its drawing, its children's views, and the clip of an enabled mask.
+import { Container, Graphics } from "pixi.js";
+import type { Camera } from "../../camera/Camera";
+import type { Component } from "../../core/Component";
+import type { Node } from "../../core/Node";
+import { Skeleton } from "../../skeleton/Skeleton";
+import { Label } from "../../ui/Label";
+import { Mask } from "../../ui/Mask";
+import { ParticleSystem } from "../../ui/ParticleSystem";
+import { Sprite } from "../../ui/Sprite";
+import type { DrawContext, Drawable } from "./Drawable";
+import { LabelDrawable } from "./LabelDrawable";
+import { ParticleDrawable } from "./ParticleDrawable";
+import { SkeletonDrawable } from "./SkeletonDrawable";
+import { SpriteDrawable } from "./SpriteDrawable";
+
+const DEG = Math.PI / 180;
+
+type DrawingType = typeof Sprite | typeof Label | typeof Skeleton | typeof ParticleSystem;
+const DRAWINGS: [DrawingType, new () => Drawable][] = [
+  [Sprite, SpriteDrawable],
+  [Label, LabelDrawable],
+  [Skeleton, SkeletonDrawable],
+  [ParticleSystem, ParticleDrawable],
+];
+
+/** The node's drawing component, enabled or not, and which drawable shows it. */
+function drawingOf(node: Node): { component: Component; make: new () => Drawable } | null {
+  for (const c of node.__components) {
+    if (!c.isValid) continue;
+    for (const [Type, make] of DRAWINGS) if (c instanceof Type) return { component: c, make };
+  }
+  return null;
+}
+
+export class NodeView {
+  readonly container = new Container();
+  /** The children's views, clipped by this node's mask. */
+  readonly kids = new Container();
+  private _drawable: Drawable | null = null;
+  private _make: (new () => Drawable) | null = null;
+  private _clip: Graphics | null = null;
+  private _clipKey = "";
+
+  constructor() {
+    this.container.addChild(this.kids);
+  }
+
+  /** Brings the view up to date; false when the subtree shows nothing (inactive or fully transparent). */
+  update(node: Node, camera: Camera, ctx: DrawContext): boolean {
+    const c = this.container;
+    if (node.__isSceneRoot) return true;
+    const shown = node.active && node.opacity > 0;
+    c.visible = shown;
+    if (!shown) return false;
+    c.position.set(node.x, node.y);
+    c.rotation = node.angle * DEG;
+    c.scale.set(node.scaleX, node.scaleY);
+    c.alpha = node.opacity / 255;
+    this._syncDrawing(node, camera, ctx);
+    this._syncMask(node);
+    return true;
+  }
+
+  setChildren(children: readonly NodeView[]): void {
+    const kids = this.kids;
+    // Only the views that left go; those that stay are moved into place, so nothing is rebuilt.
+    for (const k of kids.children.slice()) if (!children.some((v) => v.container === k)) kids.removeChild(k);
+    children.forEach((v, i) => {
+      if (kids.children[i] !== v.container) kids.addChildAt(v.container, i);
+    });
+  }
+
+  dispose(): void {
+    this.kids.mask = null;
+    this._drawable?.dispose();
+    this._drawable = null;
+    this._clip?.destroy();
+    // Children's views are disposed on their own; they may already live elsewhere.
+    this.kids.removeChildren();
+    this.container.destroy({ children: true });
+  }
+
+  private _syncDrawing(node: Node, camera: Camera, ctx: DrawContext): void {
+    const found = drawingOf(node);
+    const draws = found !== null && found.component.enabled && camera.drawsGroup(node.group);
+    if (!draws) {
+      if (this._drawable) this._drawable.display.visible = false;
+      return;
+    }
+    if (this._make !== found.make) {
+      this._drawable?.dispose();
+      this._drawable = new found.make();
+      this._make = found.make;
+      this.container.addChildAt(this._drawable.display, 0);
+    }
+    const d = this._drawable as Drawable;
+    d.display.visible = true;
+    d.sync(node, found.component, ctx);
+  }
+
+  private _syncMask(node: Node): void {
+    const mask = node.__components.find((c) => c instanceof Mask && c.isValid && c.enabled);
+    if (!mask) {
+      if (this.kids.mask) this.kids.mask = null;
+      if (this._clip) this._clip.visible = false;
+      return;
+    }
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    if (!this._clip) {
+      this._clip = new Graphics();
+      this.container.addChild(this._clip);
+    }
+    const key = `${x0},${y0},${w},${h}`;
+    if (key !== this._clipKey) {
+      this._clipKey = key;
+      this._clip.clear();
+      // A mask of no size hides everything under it.
+      if (w > 0 && h > 0) this._clip.rect(x0, y0, w, h).fill(0xffffff);
+      else this._clip.rect(0, 0, 0.001, 0.001).fill(0xffffff);
+    }
+    this._clip.visible = true;
+    if (this.kids.mask !== this._clip) this.kids.mask = this._clip;
+  }
+}

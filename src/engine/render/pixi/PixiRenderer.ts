@@ -1,0 +1,210 @@
+// The browser's renderer: after every frame it draws the scene graph as it now stands, one layer
+// per camera in ascending depth and the screen overlay last, kept in step incrementally. It reads
+// the scene graph and the engine clock only; the game runs the same without it.
+import { autoDetectRenderer, Container, Graphics, Matrix, Texture, type Renderer } from "pixi.js";
+import { Camera } from "../../camera/Camera";
+import type { Game } from "../../core/Game";
+import { Random } from "../../core/Random";
+import type { DrawContext, PictureSource } from "./Drawable";
+import { CameraLayer } from "./CameraLayer";
+import { ShapePainter } from "./ShapePainter";
+import { cameraToCss, cssScale } from "./screenSpace";
+
+export interface PixiRendererOptions {
+  /** Canvas size in CSS pixels, and device pixels per CSS pixel. */
+  width: number;
+  height: number;
+  resolution?: number;
+  canvas?: HTMLCanvasElement;
+  /** The page's picture for a remote texture's address, once it has loaded. */
+  picture?: (url: string) => PictureSource | null;
+  /** Backends to try, in order (default WebGL, then the 2D canvas). */
+  preference?: ("webgl" | "webgpu" | "canvas")[];
+}
+
+/** What the screen shows with no scene or after the game ended. */
+const EMPTY_SCREEN = 0x000000;
+
+export class PixiRenderer {
+  readonly stage = new Container();
+  private _layers = new Map<Camera, CameraLayer>();
+  private _debug = new Graphics();
+  private _painter = new ShapePainter();
+  private _random = new Random(0x5eed);
+  private _textures = new Map<string, Texture>();
+  private _frameTextures = new WeakMap<object, Texture>();
+  private _lastTime: number | null = null;
+  private _generation = 0;
+  private _height: number;
+  private _resolution: number;
+  private _draw = (game: Game) => this.draw(game);
+
+  private constructor(
+    readonly renderer: Renderer,
+    private _options: PixiRendererOptions,
+  ) {
+    this._height = _options.height;
+    this._resolution = _options.resolution ?? 1;
+    this.stage.addChild(this._debug);
+  }
+
+  static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
+    const renderer = await autoDetectRenderer({
+      width: options.width,
+      height: options.height,
+      resolution: options.resolution ?? 1,
+      autoDensity: true,
+      antialias: true,
+      background: EMPTY_SCREEN,
+      canvas: options.canvas,
+      preference: options.preference ?? ["webgl", "canvas"],
+    });
+    return new PixiRenderer(renderer, options);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas as HTMLCanvasElement;
+  }
+
+  /** The backend in use: "webgl", "webgpu" or "canvas". */
+  get backend(): string {
+    return this.renderer.name;
+  }
+
+  /** Views alive across every layer (a running build shows this in its probe). */
+  get viewCount(): number {
+    let n = 0;
+    for (const l of this._layers.values()) n += l.viewCount;
+    return n;
+  }
+
+  /** Draws after every frame of the game (the render step) until detached. */
+  attach(game: Game): () => void {
+    game.renderers.push(this._draw);
+    return () => {
+      const i = game.renderers.indexOf(this._draw);
+      if (i >= 0) game.renderers.splice(i, 1);
+    };
+  }
+
+  /** The canvas's new CSS size; texts are rasterised again at the new scale. */
+  resize(width: number, height: number, resolution = this._resolution): void {
+    this._height = height;
+    this._resolution = resolution;
+    this.renderer.resize(width, height, resolution);
+  }
+
+  draw(game: Game): void {
+    const scene = game.director.getScene();
+    const dt = this._lastTime === null ? 0 : Math.max(0, game.time - this._lastTime);
+    this._lastTime = game.time;
+    if (game.ended || !scene) {
+      for (const l of this._layers.values()) l.dispose();
+      this._layers.clear();
+      this._debug.clear();
+      this.renderer.render({ container: this.stage, clearColor: EMPTY_SCREEN });
+      return;
+    }
+    const visible = game.view.getVisibleSize();
+    const s = cssScale(this._height, visible.height);
+    const textResolution = Math.max(1, Math.ceil(this._resolution * s * 4) / 4);
+    if (textResolution !== this._painter.textResolution) {
+      this._painter.textResolution = textResolution;
+      this._generation++;
+    }
+    const ctx = this._context(game, dt);
+
+    const cameras = [...Camera.cameras, game.input.overlayCamera];
+    const order: Container[] = [];
+    for (const cam of cameras) {
+      let layer = this._layers.get(cam);
+      if (!layer) this._layers.set(cam, (layer = new CameraLayer(cam)));
+      layer.sync(scene, visible, s, ctx);
+      order.push(layer.root);
+    }
+    for (const [cam, layer] of this._layers) {
+      if (cameras.includes(cam)) continue;
+      layer.dispose();
+      this._layers.delete(cam);
+    }
+    order.push(this._debug);
+    order.forEach((c, i) => {
+      if (this.stage.children[i] !== c) this.stage.addChildAt(c, i);
+    });
+
+    // The first camera drawn clears the screen with its colour; later ones draw over.
+    const first = cameras.length > 1 ? cameras[0].backgroundColor : null;
+    const bg = first ? (first.r << 16) | (first.g << 8) | first.b : EMPTY_SCREEN;
+    this._drawDebug(game, visible, s);
+    this.renderer.render({ container: this.stage, clearColor: bg });
+  }
+
+  detachAll(): void {
+    for (const l of this._layers.values()) l.dispose();
+    this._layers.clear();
+  }
+
+  private _context(game: Game, dt: number): DrawContext {
+    return {
+      renderer: this.renderer,
+      painter: this._painter,
+      time: game.time,
+      dt,
+      generation: this._generation,
+      texture: (url) => this._texture(url),
+      frameTexture: (owner, build) => {
+        let t = this._frameTextures.get(owner);
+        if (!t) {
+          const c = build();
+          t = this.renderer.generateTexture({ target: c, resolution: 2, antialias: true });
+          c.destroy({ children: true });
+          this._frameTextures.set(owner, t);
+        }
+        return t;
+      },
+      random: () => this._random.next(),
+    };
+  }
+
+  private _texture(url: string): Texture | null {
+    const have = this._textures.get(url);
+    if (have) return have;
+    const picture = this._options.picture?.(url) ?? null;
+    if (!picture) return null;
+    const t = Texture.from(picture);
+    this._textures.set(url, t);
+    return t;
+  }
+
+  /** Physics fixtures and joints, collision shapes: drawn through the main camera, over everything. */
+  private _drawDebug(game: Game, visible: { width: number; height: number }, s: number): void {
+    const g = this._debug;
+    g.clear();
+    const physics = game.physics.debugDraw;
+    const collision = game.collision.debugDraw;
+    const main = Camera.main;
+    if ((!physics && !collision) || !main) return;
+    const m = cameraToCss(main.getCenter(), main.zoomRatio, visible, s);
+    g.setFromMatrix(new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty));
+    const width = 2 / (s * main.zoomRatio);
+    if (physics) {
+      const shapes = game.physics.getDebugShapes();
+      for (const f of shapes.fixtures) {
+        if (f.points.length < 2) continue;
+        const colour = f.sensor ? 0xffd166 : f.bodyType === "static" ? 0x06d6a0 : f.bodyType === "kinematic" ? 0x118ab2 : 0xef476f;
+        g.poly(f.points.flatMap((p) => [p.x, p.y]), true).fill({ color: colour, alpha: f.awake ? 0.25 : 0.12 }).stroke({ width, color: colour });
+      }
+      for (const j of shapes.joints) {
+        g.moveTo(j.anchorA.x, j.anchorA.y).lineTo(j.anchorB.x, j.anchorB.y).stroke({ width, color: 0xffffff });
+        g.circle(j.anchorA.x, j.anchorA.y, 4 * width).fill(0xffffff);
+      }
+    }
+    if (collision) {
+      for (const c of game.collision.getDebugShapes()) {
+        if (c.points.length < 2) continue;
+        const colour = c.touching ? 0xff595e : 0x8ac926;
+        g.poly(c.points.flatMap((p) => [p.x, p.y]), true).stroke({ width, color: colour });
+      }
+    }
+  }
+}

@@ -1,0 +1,52 @@
+// Design px (y up) to the page's CSS px (y down) through a camera, and the pointer mapping back:
+// the renderer draws a world point exactly where a touch at it is heard.
+import { describe, expect, it } from "vitest";
+import { Camera } from "../../camera/Camera";
+import { v2 } from "../../core/math";
+import { testScene } from "../../input/testScene";
+import { createTestGame } from "../../testing/TestGame";
+import { applyAffine, cameraToCss, cssScale, cssToScreen, screenToCss } from "./screenSpace";
+
+const visible = { width: 1600, height: 750 };
+const s = cssScale(720, 750);
+
+describe("screen space", () => {
+  it("puts the world's lower-left corner at the page's bottom-left with the camera at rest", () => {
+    const m = cameraToCss(v2(800, 375), 1, visible, s);
+    expect(applyAffine(m, v2(0, 0))).toEqual({ x: 0, y: 720 });
+    expect(applyAffine(m, v2(1600, 750))).toEqual({ x: 1600 * s, y: 0 });
+    expect(applyAffine(m, v2(800, 375))).toEqual({ x: 800 * s, y: 360 });
+  });
+
+  it.each([
+    { what: "a camera at rest", centre: v2(800, 375), zoom: 1 },
+    { what: "a camera moved right and up", centre: v2(1300, 500), zoom: 1 },
+    { what: "a zoomed-in camera", centre: v2(800, 375), zoom: 2 },
+    { what: "a zoomed-out, moved camera", centre: v2(-200, 90), zoom: 0.5 },
+  ])("draws a world point where the camera says it is on screen: $what", async ({ centre, zoom }) => {
+    const t = await createTestGame({ entry: testScene(() => {}), screen: { width: 1600, height: 750 } });
+    const cam = t.node("Canvas/Main Camera");
+    cam.setPosition(centre.x - 800, centre.y - 375);
+    const camera = cam.getComponent(Camera)!;
+    camera.zoomRatio = zoom;
+    const m = cameraToCss(camera.getCenter(), zoom, t.game.view.getVisibleSize(), s);
+    for (const p of [v2(0, 0), v2(123, 456), v2(-50, 900), v2(1600, 750)]) {
+      const drawn = applyAffine(m, p);
+      const heard = screenToCss(camera.getWorldToScreenPoint(p), 750, s);
+      expect(drawn.x).toBeCloseTo(heard.x, 9);
+      expect(drawn.y).toBeCloseTo(heard.y, 9);
+    }
+  });
+
+  it.each([
+    { offset: [0, 0], screen: [0, 750] },
+    { offset: [0, 720], screen: [0, 0] },
+    { offset: [640, 360], screen: [640 / s, 375] },
+  ])("maps a pointer at $offset on the page to the screen point $screen", ({ offset, screen }) => {
+    const p = cssToScreen(offset[0], offset[1], 750, s);
+    expect(p.x).toBeCloseTo(screen[0], 9);
+    expect(p.y).toBeCloseTo(screen[1], 9);
+    const back = screenToCss(p, 750, s);
+    expect([back.x, back.y]).toEqual([expect.closeTo(offset[0], 9), expect.closeTo(offset[1], 9)]);
+  });
+});

@@ -1,0 +1,50 @@
+// Where design pixels land on the page: the design height fills the canvas height, y up becomes
+// the page's y down, and each camera's view (centre and zoom) sits in front of that.
+import type { Size, Vec2 } from "../../core/math";
+
+/** An affine map x' = a·x + c·y + tx, y' = b·x + d·y + ty (the layout of PixiJS's Matrix). */
+export interface Affine {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+/** CSS pixels per design pixel: the visible height H fills the canvas's CSS height. */
+export function cssScale(cssHeight: number, visibleHeight: number): number {
+  return visibleHeight > 0 ? cssHeight / visibleHeight : 1;
+}
+
+/**
+ * World point (design px, y up) → canvas CSS px (y down), through a camera looking at `center`
+ * with `zoom`: screen = (p − c)·zoom + (W/2, H/2), then css = (screen.x·s, (H − screen.y)·s).
+ */
+export function cameraToCss(center: Vec2, zoom: number, visible: Size, s: number): Affine {
+  return {
+    a: zoom * s,
+    b: 0,
+    c: 0,
+    d: -zoom * s,
+    tx: (visible.width / 2 - center.x * zoom) * s,
+    ty: (visible.height / 2 + center.y * zoom) * s,
+  };
+}
+
+/** A screen point (design px, origin lower-left) → CSS px from the canvas's top-left corner. */
+export function screenToCss(p: Vec2, visibleHeight: number, s: number): Vec2 {
+  return { x: p.x * s, y: (visibleHeight - p.y) * s };
+}
+
+/**
+ * The pointer mapping: an offset from the canvas's top-left corner in CSS px → a screen point,
+ * x = offsetX / s and y = H − offsetY / s with s = canvas CSS height / H.
+ */
+export function cssToScreen(offsetX: number, offsetY: number, visibleHeight: number, s: number): Vec2 {
+  return { x: offsetX / s, y: visibleHeight - offsetY / s };
+}
+
+export function applyAffine(m: Affine, p: Vec2): Vec2 {
+  return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
+}

@@ -1,0 +1,30 @@
+// The address's shortcuts turn into boot options; anything unreadable falls back to the default.
+import { describe, expect, it } from "vitest";
+import { parseBootOptions } from "./BootOptions";
+
+describe("parseBootOptions", () => {
+  it("has the plain browser and nothing forced by default", () => {
+    expect(parseBootOptions("")).toEqual({ preset: "browser", seed: null, form: null, lang: null, captions: false, probe: false, scene: null, renderer: null });
+  });
+
+  it.each([
+    { search: "?platform=ios-webview", want: { preset: "ios-webview" } },
+    { search: "?platform=OPPO", want: { preset: "oppo" } },
+    { search: "?seed=42", want: { seed: 42 } },
+    { search: "?seed=abc", want: { seed: null } },
+    { search: "?device=pad", want: { form: "tablet" } },
+    { search: "?device=phone", want: { form: "phone" } },
+    { search: "?form=tablet", want: { form: "tablet" } },
+    { search: "?form=watch", want: { form: null } },
+    { search: "?lang=zh", want: { lang: "zh-cn" } },
+    { search: "?lang=en", want: { lang: "en-us" } },
+    { search: "?lang=en-GB", want: { lang: "en-gb" } },
+    { search: "?captions=1&probe=1", want: { captions: true, probe: true } },
+    { search: "?captions=0", want: { captions: false } },
+    { search: "?scene=demo2", want: { scene: "demo2" } },
+    { search: "?renderer=canvas", want: { renderer: "canvas" } },
+    { search: "?renderer=vector", want: { renderer: null } },
+  ])("$search", ({ search, want }) => {
+    expect(parseBootOptions(search)).toMatchObject(want);
+  });
+});

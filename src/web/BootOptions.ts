@@ -1,0 +1,42 @@
+// What the page's address asks of the boot: ?platform=, ?seed=, ?form= or ?device=, ?lang=,
+// ?captions=1, ?probe=1, ?scene=NAME (start there) and ?renderer= (a drawing backend to try).
+import type { FormFactor } from "../engine/index";
+
+export interface BootOptions {
+  /** The platform road (default the plain browser). */
+  preset: string;
+  seed: number | null;
+  form: FormFactor | null;
+  /** Full language code, or null for the browser's own. */
+  lang: string | null;
+  captions: boolean;
+  probe: boolean;
+  scene: string | null;
+  /** The drawing backend to use (?renderer=webgl|canvas|webgpu); none lets the renderer pick. */
+  renderer: "webgl" | "canvas" | "webgpu" | null;
+}
+
+const LANGS: Record<string, string> = { zh: "zh-cn", en: "en-us" };
+const FORMS: Record<string, FormFactor> = { phone: "phone", tablet: "tablet", pad: "tablet" };
+
+const RENDERERS = ["webgl", "canvas", "webgpu"] as const;
+
+const on = (v: string | null) => v !== null && v !== "0" && v.toLowerCase() !== "false";
+
+export function parseBootOptions(search: string): BootOptions {
+  const q = new URLSearchParams(search);
+  const seedText = q.get("seed");
+  const seed = seedText !== null && /^-?\d+$/.test(seedText.trim()) ? Number(seedText) >>> 0 : null;
+  const formText = (q.get("form") ?? q.get("device") ?? "").toLowerCase();
+  const langText = (q.get("lang") ?? "").trim().toLowerCase();
+  return {
+    preset: (q.get("platform") ?? "").trim().toLowerCase() || "browser",
+    seed,
+    form: FORMS[formText] ?? null,
+    lang: langText ? (LANGS[langText] ?? langText) : null,
+    captions: on(q.get("captions")),
+    probe: on(q.get("probe")),
+    scene: q.get("scene")?.trim() || null,
+    renderer: RENDERERS.find((r) => r === q.get("renderer")?.toLowerCase()) ?? null,
+  };
+}

@@ -1,0 +1,8 @@
+// The bundle "demo": its two scenes and their assets.
+import type { BundleContent } from "../../engine/index";
+import { DEMO_ASSETS } from "./assets";
+import { demoScene } from "./demo.scene";
+import { demo2Scene } from "./demo2.scene";
+
+const content: BundleContent = { scenes: [demoScene, demo2Scene], assets: DEMO_ASSETS };
+export default content;
