@@ -15,7 +15,7 @@ import {
   type Asset,
   type AudioClip,
   type Prefab,
-  type RigShape,
+  type Shape,
 } from "../../engine/index";
 import { Finger } from "./Finger";
 
@@ -73,14 +73,14 @@ const LINE = "#9a6442";
 const outline = { fill: SKIN, stroke: LINE, lineWidth: 3 };
 
 /** A pointing hand whose fingertip is the attachment's origin, so the node's position is the tap. */
-const handDrawing: RigShape[] = [
-  { type: "rect", x: -38, y: -182, width: 90, height: 32, radius: 8, fill: "#3d8bff", stroke: "#1f5fbf", lineWidth: 3 },
-  { type: "rect", x: -36, y: -156, width: 86, height: 88, radius: 26, ...outline },
-  { type: "ellipse", x: -38, y: -112, rx: 13, ry: 24, ...outline },
-  { type: "circle", x: 26, y: -76, radius: 14, ...outline },
-  { type: "circle", x: 44, y: -88, radius: 12, ...outline },
-  { type: "rect", x: -15, y: -84, width: 30, height: 84, radius: 15, ...outline },
-  { type: "ellipse", x: 0, y: -12, rx: 8, ry: 6, fill: "#ffe9d6" },
+const handDrawing: Shape[] = [
+  { kind: "rect", x: -38, y: -182, width: 90, height: 32, radius: 8, fill: "#3d8bff", stroke: "#1f5fbf", lineWidth: 3 },
+  { kind: "rect", x: -36, y: -156, width: 86, height: 88, radius: 26, ...outline },
+  { kind: "ellipse", x: -38, y: -112, rx: 13, ry: 24, ...outline },
+  { kind: "circle", x: 26, y: -76, radius: 14, ...outline },
+  { kind: "circle", x: 44, y: -88, radius: 12, ...outline },
+  { kind: "rect", x: -15, y: -84, width: 30, height: 84, radius: 15, ...outline },
+  { kind: "ellipse", x: 0, y: -12, rx: 8, ry: 6, fill: "#ffe9d6" },
 ];
 
 export const fingerRig = defineRig({

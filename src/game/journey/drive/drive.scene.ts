@@ -60,30 +60,33 @@ function source(node: Node, clip: AudioClip, opts: { loop?: boolean; playOnLoad?
 type TrafficClass = new () => DriveTraffic;
 
 /** Per vehicle node, in `VechType` order, then the dump truck with its load of sand. */
-const VEHICLES: { name: string; rig: SkeletonData; type: TrafficClass; normal: string }[] = [
-  { name: "car" + VechType.Excavator, rig: driveRigs["drive/vehicle/excavator"], type: DriveExcavator, normal: "C-xing-shi" },
-  { name: "car" + VechType.Bulldozer, rig: driveRigs["drive/vehicle/bulldozer"], type: Car, normal: "dong" },
-  { name: "car" + VechType.SelfDischarging, rig: driveRigs["drive/vehicle/self_discharging_truck"], type: DumpTruck, normal: "C-xing-shi" },
-  { name: "car" + VechType.Crane, rig: driveRigs["drive/vehicle/crane"], type: Car, normal: "dong" },
-  { name: "car" + VechType.Mixer, rig: driveRigs["drive/vehicle/mixer_truck"], type: Car, normal: "dong" },
-  { name: "car" + VechType.Roller, rig: driveRigs["drive/vehicle/roller"], type: Car, normal: "dong" },
-  { name: "sand", rig: driveRigs["drive/vehicle/sand"], type: DumpTruck, normal: "C-xing-shi" },
+const VEHICLES: { name: string; rig: SkeletonData; type: TrafficClass }[] = [
+  { name: "car" + VechType.Excavator, rig: driveRigs["drive/vehicle/excavator"], type: DriveExcavator },
+  { name: "car" + VechType.Bulldozer, rig: driveRigs["drive/vehicle/bulldozer"], type: Car },
+  { name: "car" + VechType.SelfDischarging, rig: driveRigs["drive/vehicle/self_discharging_truck"], type: DumpTruck },
+  { name: "car" + VechType.Crane, rig: driveRigs["drive/vehicle/crane"], type: Car },
+  { name: "car" + VechType.Mixer, rig: driveRigs["drive/vehicle/mixer_truck"], type: Car },
+  { name: "car" + VechType.Roller, rig: driveRigs["drive/vehicle/roller"], type: Car },
+  { name: "sand", rig: driveRigs["drive/vehicle/sand"], type: DumpTruck },
 ];
+
+/** The vehicles are drawn a little smaller than elsewhere, so three lanes fit under them. */
+const VEHICLE_SCALE = 0.8;
 
 function vehicle(container: Node, def: (typeof VEHICLES)[number], scroller: CameraRepeatNode): Node {
   // The node's origin is a little above the wheels, so it sits on a lane's centre line.
-  const node = child(container, def.name, { x: ENTER_X, width: 300, height: 180, anchorY: 0.2, active: false, group: CAR_GROUP });
+  const node = child(container, def.name, { x: ENTER_X, width: 370, height: 240, anchorY: -WHEEL_BOTTOM / 240, active: false, group: CAR_GROUP });
+  node.scale = VEHICLE_SCALE;
   const spine = node.addComponent(Skeleton);
   spine.skeletonData = def.rig;
-  spine.defaultAnimation = def.normal;
+  spine.defaultAnimation = "xing-shi";
   const traffic = node.addComponent(def.type);
   traffic.trafficSpine = spine;
   traffic.cameraRepeatNode = scroller;
   source(node, driveClips["drive/audio/crash"]);
   source(node, driveClips["drive/audio/engine"], { loop: true, playOnLoad: true });
   const box = node.addComponent(BoxCollider);
-  box.size = { width: 240, height: 50 };
-  box.offset = { x: 0, y: 20 };
+  box.size = { width: 300, height: 60 };
   child(node, "anchor", { y: WHEEL_BOTTOM, group: CAR_GROUP });
   return node;
 }
