@@ -129,8 +129,9 @@ const roadTile = (() => {
   return defineFrame(TILE_WIDTH, TILE_HEIGHT, [
     shapes.rect([0, 0, TILE_WIDTH, TILE_HEIGHT], P.sky),
     shapes.circle([760, 1000], 50, "#fff59d"),
-    shapes.ellipse([250, top], [330, 170], "#9ccc65"),
-    shapes.ellipse([780, top], [300, 120], "#aed581"),
+    // Nothing crosses the tile's sides: a tile drawn over its neighbour would cover the road.
+    shapes.ellipse([260, top], [255, 170], "#9ccc65"),
+    shapes.ellipse([760, top], [235, 120], "#aed581"),
     ...tree(120, 1),
     ...tree(430, 0.8),
     ...tree(860, 1.1),
