@@ -3,10 +3,11 @@
 // contents are code-split chunks in the browser.
 import { defineBundle, type BundleDef } from "../engine/index";
 
-/** The launch screen, the map, the jigsaw, the drive and the project scenes. */
+/** The launch screen, the map, the course grid, the jigsaw, the drive and the project scenes. */
 const MAIN_SCENES = [
   "launch1",
   "main",
+  "main2",
   "puzzle",
   "drive",
   "railway",

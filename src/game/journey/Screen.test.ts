@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { defineClip, type Node } from "../../engine/index";
+import type { TestGame } from "../../engine/testing/TestGame";
+import { LocalizedAudioSource } from "../framework/LocalizedAudioSource";
+import { resetFrameworkState } from "../framework/testScenes";
+import { box, startFixture } from "../framework/testFixture";
+import { Engineering } from "./Engineering";
+import { Screen } from "./Screen";
+import { buildScreen } from "./main.scene";
+
+const FRAME = 1 / 60;
+
+beforeEach(resetFrameworkState);
+
+/** The map's call screen under a holder node, which stands for the map's controller. */
+async function screenGame(): Promise<{ t: TestGame; screen: Screen; holder: Node }> {
+  let screen: Screen | null = null;
+  let holder: Node | null = null;
+  const t = await startFixture(
+    (canvas) => {
+      holder = box(canvas, "holder");
+      screen = buildScreen(holder);
+    },
+    { lang: "en-us" },
+  );
+  return { t, screen: screen!, holder: holder! };
+}
+
+/** Times at which "call_talk_end" reached the node. */
+function hear(t: TestGame, node: Node): number[] {
+  const heard: number[] = [];
+  node.on(Screen.CALL_TALK_END, () => heard.push(t.time));
+  return heard;
+}
+
+describe("the call screen", () => {
+  it("shows only the caller of the project it is given", async () => {
+    const { t, screen } = await screenGame();
+    screen.showCall(Engineering.PaveRoad);
+    t.advance(1.6);
+    expect(screen.callParentNode!.children.map((c) => c.active)).toEqual([false, false, true, false, false, false]);
+  });
+
+  it.each([
+    { name: "its own request (3.5 s)", clip: null, length: 3.5 },
+    { name: "a request of 4 s", clip: defineClip({ name: "long_help", kind: "voice", duration: 4 }), length: 4 },
+  ])('sends "call_talk_end" once, 3.1 s after the call plus $name, bubbling to every ancestor', async ({ clip, length }) => {
+    const { t, screen, holder } = await screenGame();
+    const caller = screen.callParentNode!.children[Engineering.PaveRoad];
+    if (clip) {
+      const source = caller.getComponent(LocalizedAudioSource)!;
+      source.zhAudioClip = source.enAudioClip = clip;
+    }
+    const atHolder = hear(t, holder);
+    const atCanvas = hear(t, t.node("Canvas"));
+    const called = t.time;
+    screen.showCall(Engineering.PaveRoad);
+    t.advance(3.1 + length + 0.5);
+    expect(atHolder).toHaveLength(1);
+    expect(atCanvas).toEqual(atHolder);
+    expect(atHolder[0] - called).toBeGreaterThanOrEqual(3.1 + length - FRAME);
+    expect(atHolder[0] - called).toBeLessThanOrEqual(3.1 + length + 3 * FRAME);
+    t.advance(5);
+    expect(atHolder).toHaveLength(1);
+    // The caller spoke its request and breathes again.
+    expect(t.spokenNames()).toEqual([clip ? "long_help" : "panda_help"]);
+  });
+
+  it("closes over the whole window, then opens back to where the halves were", async () => {
+    const { t, screen } = await screenGame();
+    const left = screen.leftCloseNode!;
+    const right = screen.rightCloseNode!;
+    const start = [left.x, right.x];
+    const window = left.parent!;
+    const edges = () => ({ leftEnd: left.x + left.width / 2, rightStart: right.x - right.width / 2 });
+    expect(edges().leftEnd).toBeLessThanOrEqual(-window.width / 2);
+    expect(edges().rightStart).toBeGreaterThanOrEqual(window.width / 2);
+
+    let closed = false;
+    screen.closeScreen(() => (closed = true));
+    t.advance(1.1);
+    // Shut: the halves meet and the right one lies over the left one's edge.
+    expect(edges().leftEnd).toBeGreaterThanOrEqual(edges().rightStart);
+    expect(left.x - left.width / 2).toBeCloseTo(-window.width / 2, 6);
+    expect(screen.middleCloseNode!.opacity).toBeGreaterThan(0);
+    t.advance(0.5);
+    expect(closed).toBe(true);
+    expect(screen.middleCloseNode!.opacity).toBe(0);
+
+    let opened = false;
+    screen.openScreen(() => (opened = true));
+    t.advance(1.1);
+    expect(opened).toBe(true);
+    expect(left.x).toBeCloseTo(start[0], 6);
+    expect(right.x).toBeCloseTo(start[1], 6);
+  });
+});

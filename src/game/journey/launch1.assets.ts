@@ -1,0 +1,77 @@
+// What the launch screen shows and plays: the sky and the road with two waiting vehicles, the
+// title, the play button, the settings panel's buttons, the music and the title's voice.
+import { defineClip, defineFrame, shapes, type Asset } from "../../engine/index";
+import { button, palette, panel } from "../art/index";
+import { VEHICLE_KINDS, vehicleRig } from "./rigs";
+import { voice, voiceAssets } from "./voices";
+
+const line = { stroke: palette.outline, lineWidth: 6 };
+
+const bg = defineFrame(1800, 1100, [
+  shapes.rect([0, 0, 1800, 1100], palette.sky),
+  shapes.ellipse([420, 300], [520, 200], "#a7e07a"),
+  shapes.ellipse([1400, 320], [560, 220], "#98d66b"),
+  shapes.rect([0, 0, 1800, 330], palette.grass),
+  shapes.rect([0, 120, 1800, 130], "#7d7f99"),
+  ...[0, 1, 2, 3, 4, 5, 6].map((i) => shapes.rect([60 + i * 260, 180, 120, 14], palette.white)),
+  shapes.circle([1560, 900], 80, palette.yellow),
+  shapes.ellipse([380, 880], [130, 46], palette.white),
+  shapes.ellipse([980, 960], [160, 52], palette.white),
+]);
+
+const title = defineFrame(760, 240, [
+  shapes.roundRect([10, 10, 740, 220], 70, { fill: palette.orange, ...line }),
+  shapes.roundRect([40, 150, 680, 40], 20, "#ffffff44"),
+  shapes.text("工程车", [380, 150], { fill: palette.white, stroke: palette.outline, lineWidth: 8, size: 96, bold: true }),
+  shapes.text("Construction Trucks", [380, 62], { fill: palette.white, stroke: palette.outline, lineWidth: 5, size: 44, bold: true }),
+]);
+
+const play = defineFrame(220, 220, [
+  shapes.circle([110, 106], 104, { fill: "#2b9348", ...line }),
+  shapes.circle([110, 118], 100, { fill: palette.green, ...line }),
+  shapes.polygon([86, 70, 86, 166, 166, 118], { fill: palette.white, ...line }),
+]);
+
+const gear = defineFrame(96, 96, [
+  ...[0, 1, 2, 3, 4, 5].map((i) => {
+    const a = (i * Math.PI) / 3;
+    return shapes.circle([48 + Math.cos(a) * 34, 48 + Math.sin(a) * 34], 12, palette.steel);
+  }),
+  shapes.circle([48, 48], 34, { fill: palette.steel, ...line }),
+  shapes.circle([48, 48], 13, palette.white),
+]);
+
+export const launchArt = {
+  bg,
+  title,
+  play,
+  gear,
+  panel: defineFrame(panel(620, 420)),
+  zh: defineFrame(button(220, 90, palette.red, "中文")),
+  en: defineFrame(button(220, 90, palette.deepBlue, "English")),
+  feedback: defineFrame(button(220, 90, palette.orange, "反馈")),
+  privacy: defineFrame(button(220, 90, palette.purple, "隐私")),
+  close: defineFrame(button(90, 90, palette.red, "×")),
+};
+
+/** The two vehicles that wait on the launch screen's road. */
+export const launchRigs = [VEHICLE_KINDS[0], VEHICLE_KINDS[2]].map((k) => vehicleRig(k, { "hu-xi": 2, "xing-shi": 1 }));
+
+export const TITLE_VOICE = voice("title", 2.4, 2.8);
+export const bgmClip = defineClip({ name: "bgm", kind: "music", duration: 96, hint: { pitch: 440, pattern: "tune" }, expectedBytes: 400_000 });
+
+export const LAUNCH1_ASSETS: Record<string, Asset> = {
+  "launch/bg": bg,
+  "launch/title": title,
+  "launch/play": play,
+  "launch/gear": gear,
+  "launch/panel": launchArt.panel,
+  "launch/zh": launchArt.zh,
+  "launch/en": launchArt.en,
+  "launch/feedback": launchArt.feedback,
+  "launch/privacy": launchArt.privacy,
+  "launch/close": launchArt.close,
+  ...Object.fromEntries(launchRigs.map((r) => [`launch/spine/${r.name}`, r])),
+  ...voiceAssets("launch/voice", [TITLE_VOICE]),
+  "launch/audio/bgm": bgmClip,
+};

@@ -1,0 +1,131 @@
+// What the map "main" shows and says: the map with its six project points, the magnifier, the call
+// screen with its shutter and speech bubble, the mascot, the light, the vehicle row, the six callers,
+// and the voice lines in both languages.
+import { defineClip, defineFrame, shapes, type Asset, type Shape, type SkeletonData, type SpriteFrame } from "../../engine/index";
+import { VEHICLE_KINDS, animalRig, lightRig as lampRig, vehicleRig, type AnimalKind } from "./rigs";
+import { voice, voiceAssets, type VoicePair } from "./voices";
+
+const LINE = { stroke: "#3e2723", lineWidth: 5 };
+
+// ---------------------------------------------------------------- the map
+
+const mapBg = defineFrame(1800, 1100, [
+  shapes.rect([0, 0, 1800, 1100], "#9ccc65"),
+  shapes.ellipse([300, 820], [260, 150], "#aed581"),
+  shapes.ellipse([1350, 300], [320, 180], "#aed581"),
+  // A river and the roads between the project sites.
+  shapes.polyline([0, 700, 300, 640, 560, 760, 760, 600, 1000, 660], { stroke: "#4fc3f7", lineWidth: 46 }),
+  shapes.polyline([120, 300, 480, 560, 760, 420, 1060, 720, 1320, 520, 1800, 260], { stroke: "#d7ccc8", lineWidth: 34 }),
+  shapes.polyline([480, 560, 640, 860, 760, 420], { stroke: "#d7ccc8", lineWidth: 28 }),
+  shapes.rect([0, 60, 1800, 150], "#8d6e63"),
+  shapes.rect([0, 128, 1800, 14], "#fff59d"),
+]);
+
+const icon = (body: Shape[]): SpriteFrame => defineFrame(120, 120, [shapes.circle([60, 60], 56, { fill: "#ffffff", ...LINE }), ...body]);
+
+/** One picture per project, in `Engineering` order. */
+const pointFrames: SpriteFrame[] = [
+  // Train station: a little engine on its rails.
+  icon([shapes.rect([20, 26, 80, 6], "#5d4037"), shapes.roundRect([28, 34, 56, 36], 6, { fill: "#e53935", ...LINE }), shapes.rect([68, 70, 16, 18], "#e53935"), shapes.circle([40, 34], 9, "#212121"), shapes.circle([72, 34], 9, "#212121")]),
+  // Earthquake: a cracked house.
+  icon([shapes.polygon([26, 30, 94, 30, 94, 70, 60, 96, 26, 70], { fill: "#ffcc80", ...LINE }), shapes.polyline([56, 30, 66, 50, 54, 62, 64, 84], { stroke: "#3e2723", lineWidth: 5 })]),
+  // The road: asphalt and a cone.
+  icon([shapes.rect([14, 34, 92, 26], "#616161"), shapes.rect([24, 44, 20, 6], "#ffffff"), shapes.rect([64, 44, 20, 6], "#ffffff"), shapes.polygon([52, 60, 68, 60, 60, 96], { fill: "#ff7043", ...LINE })]),
+  // The bridge: an arch over water.
+  icon([shapes.rect([14, 24, 92, 20], "#4fc3f7"), shapes.polyline([18, 60, 40, 80, 80, 80, 102, 60], { stroke: "#8d6e63", lineWidth: 10 }), shapes.rect([30, 44, 10, 30], "#8d6e63"), shapes.rect([80, 44, 10, 30], "#8d6e63")]),
+  // The amusement park: a big wheel.
+  icon([shapes.circle([60, 66], 32, { stroke: "#ab47bc", lineWidth: 7 }), shapes.polyline([60, 66, 44, 24], { stroke: "#5d4037", lineWidth: 6 }), shapes.polyline([60, 66, 76, 24], { stroke: "#5d4037", lineWidth: 6 }), shapes.circle([60, 66], 8, "#ffca28")]),
+  // The garden villa: a house with a tree.
+  icon([shapes.rect([30, 26, 46, 38], { fill: "#fff59d", ...LINE }), shapes.polygon([24, 64, 82, 64, 53, 92], { fill: "#ef5350", ...LINE }), shapes.circle([92, 52], 14, "#43a047"), shapes.rect([89, 26, 6, 16], "#6d4c41")]),
+];
+
+const magnifier = defineFrame(130, 130, [
+  shapes.polyline([90, 40, 124, 6], { stroke: "#6d4c41", lineWidth: 18 }),
+  shapes.circle([62, 68], 44, { fill: "#e1f5fe99", stroke: "#ff8f00", lineWidth: 12 }),
+  shapes.ellipse([48, 84], [12, 8], "#ffffffcc"),
+]);
+
+// ---------------------------------------------------------------- the call screen
+
+export const SCREEN_WINDOW = { width: 440, height: 270 };
+export const SHUTTER = { width: 230, height: 270 };
+
+const screenBody = defineFrame(500, 330, [
+  shapes.roundRect([0, 0, 500, 330], 30, { fill: "#455a64", ...LINE }),
+  shapes.roundRect([24, 24, 452, 282], 14, "#263238"),
+  shapes.circle([470, 20], 8, "#76ff03"),
+]);
+const screenGlow = defineFrame(SCREEN_WINDOW.width, SCREEN_WINDOW.height, [shapes.rect([0, 0, SCREEN_WINDOW.width, SCREEN_WINDOW.height], "#b3e5fc"), shapes.ellipse([220, 40], [200, 30], "#81d4fa")]);
+const shutterHalf = defineFrame(SHUTTER.width, SHUTTER.height, [
+  shapes.rect([0, 0, SHUTTER.width, SHUTTER.height], { fill: "#ffca28", stroke: "#795548", lineWidth: 4 }),
+  ...[0, 1, 2, 3, 4].map((i) => shapes.rect([0, 20 + i * 52, SHUTTER.width, 16], "#ffa000")),
+]);
+const seamCover = defineFrame(80, SHUTTER.height, [shapes.rect([0, 0, 80, SHUTTER.height], "#ffffffcc"), shapes.rect([30, 0, 20, SHUTTER.height], "#ffffff")]);
+const bubble = defineFrame(200, 130, [
+  shapes.polygon([20, 30, 50, 30, 10, 0], { fill: "#ffffff", ...LINE }),
+  shapes.roundRect([0, 24, 200, 106], 40, { fill: "#ffffff", ...LINE }),
+  shapes.text("!", [100, 78], { fill: "#e53935", size: 64, bold: true }),
+]);
+
+// ---------------------------------------------------------------- characters and vehicles
+
+/** The callers in `Engineering` order, each with its own request clip. */
+export const CALLERS: readonly { kind: AnimalKind; request: string; tint?: string }[] = [
+  { kind: "tiger", request: "tiger_help" },
+  { kind: "dog", request: "dog_help" },
+  { kind: "panda", request: "panda_help" },
+  { kind: "rabbit", request: "rabbit_help" },
+  // A brown bear: the panda drawing under a warm tint.
+  { kind: "panda", request: "bear_help", tint: "#d7a46a" },
+  { kind: "cat", request: "cat_help" },
+];
+
+export const CALLER_ANIMS = { talk: "43-shuo-hua-B", breathe: "43-hu-xi-B" } as const;
+
+const callerRigs: Record<string, SkeletonData> = {};
+for (const c of CALLERS) callerRigs[c.kind] ??= animalRig(c.kind, { [CALLER_ANIMS.talk]: 1.2, [CALLER_ANIMS.breathe]: 2 });
+
+export const taviRig = animalRig("mascot", { "Zshuo-hua": 1.2, "43-shuo-hua": 1, "43-hu-xi": 2 });
+/** "dong" is one flash of the light; the map waits for two. */
+export const LIGHT_DONG_SECONDS = 0.8;
+export const lightRig = lampRig({ dong: LIGHT_DONG_SECONDS, jing: 0.5 });
+export const vehicleRigs: SkeletonData[] = VEHICLE_KINDS.map((k) => vehicleRig(k, { "xing-shi": 1, "hu-xi": 2 }));
+
+// ---------------------------------------------------------------- voice and sounds
+
+export const MAIN_VOICES: VoicePair[] = [voice("tavi_start", 4.6, 4.2), voice("something", 2.6, 2.4), voice("ok", 1.4, 1.2)];
+export const REQUEST_VOICES: VoicePair[] = [voice("tiger_help", 4.2, 3.9), voice("dog_help", 4, 3.6), voice("panda_help", 3.8, 3.5), voice("rabbit_help", 4.1, 3.7), voice("bear_help", 3.9, 3.6), voice("cat_help", 4.3, 4)];
+export const searchSound = defineClip({ name: "search", kind: "effect", duration: 0.6, hint: { pitch: 600, pattern: "whoosh" } });
+export const foundSound = defineClip({ name: "found", kind: "effect", duration: 1, hint: { pitch: 1200, pattern: "chime" } });
+
+export const mainArt = {
+  mapBg,
+  pointFrames,
+  magnifier,
+  screenBody,
+  screenGlow,
+  shutterHalf,
+  seamCover,
+  bubble,
+  callerRigs,
+};
+
+/** Everything above by its path in the bundle "main". */
+export const MAIN_ASSETS: Record<string, Asset> = {
+  "main/map/bg": mapBg,
+  ...Object.fromEntries(pointFrames.map((f, i) => [`main/map/point${i}`, f])),
+  "main/map/magnifier": magnifier,
+  "main/screen/body": screenBody,
+  "main/screen/glow": screenGlow,
+  "main/screen/shutter": shutterHalf,
+  "main/screen/cover": seamCover,
+  "main/screen/bubble": bubble,
+  "main/spine/tavi": taviRig,
+  "main/spine/light": lightRig,
+  ...Object.fromEntries(VEHICLE_KINDS.map((k, i) => [`main/spine/${k}`, vehicleRigs[i]])),
+  ...Object.fromEntries(Object.entries(callerRigs).map(([k, r]) => [`main/spine/caller_${k}`, r])),
+  ...voiceAssets("main/voice", MAIN_VOICES),
+  ...voiceAssets("main/voice", REQUEST_VOICES),
+  "main/audio/search": searchSound,
+  "main/audio/found": foundSound,
+};
