@@ -9,15 +9,19 @@ import { MAIN_ASSETS } from "./journey/main.assets";
 import { mainScene } from "./journey/main.scene";
 import { MAIN2_ASSETS } from "./journey/main2.assets";
 import { main2Scene } from "./journey/main2.scene";
+import { puzzleAssets } from "./journey/puzzle/assets";
+import { BOARD_PREFABS } from "./journey/puzzle/board.prefab";
+import { CONVOY_PREFABS } from "./journey/puzzle/convoy.prefab";
+import { puzzleScene } from "./journey/puzzle/puzzle.scene";
 import { comingSoonAssets, comingSoonScene } from "./placeholders/comingSoon.scene";
 import { ADS_ASSETS } from "./ads/assets";
 
 /** Scenes of this bundle that are still building sites; a scene leaves this list when it is built. */
-const NOT_BUILT = ["puzzle", "railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
+const NOT_BUILT = ["railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
 const SITES = NOT_BUILT.map((n) => comingSoonScene(n));
 
 const content: BundleContent = {
-  scenes: [launch1Scene, mainScene, main2Scene, driveScene, ...SITES],
+  scenes: [launch1Scene, mainScene, main2Scene, puzzleScene, driveScene, ...SITES],
   assets: {
     ...LOADING_RIGS,
     ...LOADING_FRAMES,
@@ -26,8 +30,9 @@ const content: BundleContent = {
     ...MAIN2_ASSETS,
     ...comingSoonAssets("placeholder"),
     ...ADS_ASSETS,
+    ...puzzleAssets,
     ...driveAssets,
   },
-  prefabs: [],
+  prefabs: [...BOARD_PREFABS, ...CONVOY_PREFABS],
 };
 export default content;

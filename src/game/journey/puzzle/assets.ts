@@ -1,0 +1,139 @@
+// The jigsaw scene's assets in the bundle "main": every board's pieces, outlines and finished
+// pictures cut from the vehicle drawings, the vehicles' rigs, the voice lines and the scene's backdrop.
+import { defineClip, defineFrame, defineRig, shapes, type Asset, type AudioClip, type Shape, type SkeletonData, type SpriteFrame } from "../../../engine/index";
+import { BOARDS, type BoardSpec } from "./boardSpecs";
+import { cutOut, dashedOutline } from "./pieceArt";
+import { VEHICLE_DRAWINGS, VEHICLE_KEYS, type VehicleKey } from "./vehicleDrawings";
+
+export interface PieceAsset {
+  name: string;
+  frame: SpriteFrame;
+  /** Where the piece's centre sits in the vehicle's space. */
+  centre: { x: number; y: number };
+}
+
+export interface BoardAssets {
+  spec: BoardSpec;
+  pieces: (PieceAsset & { outline: SpriteFrame })[];
+  /** The finished pictures in drawing order. */
+  images: PieceAsset[];
+  rig: SkeletonData;
+}
+
+/** Every asset by its path in "main". */
+export const puzzleAssets: Record<string, Asset> = {};
+
+function add<T extends Asset>(path: string, asset: T): T {
+  puzzleAssets[path] = asset;
+  return asset;
+}
+
+// ---------------------------------------------------------------- the vehicles' rigs
+
+/** Rig attachments take the sprite frames' shapes as they are. */
+function rigShape(s: Shape): Shape {
+  return s;
+}
+
+/** Idle, drive, and the two celebration moves of every vehicle. */
+export const VEHICLE_ANIMATIONS = {
+  "hu-xi": { duration: 2, motion: "bob", amplitude: 4 },
+  "xing-shi": { duration: 1, motion: "walk", amplitude: 2 },
+  "kai-xin": { duration: 1.2, motion: "bob", amplitude: 16 },
+  "la-ba": { duration: 0.8, motion: "pulse", amplitude: 0.06 },
+} as const;
+
+export const VEHICLE_RIGS = Object.fromEntries(
+  VEHICLE_KEYS.map((key) => {
+    const parts = VEHICLE_DRAWINGS[key];
+    const rig = defineRig({
+      name: key,
+      bones: [{ name: "root" }],
+      slots: parts.map((p) => ({ name: p.slot, bone: "root", attachment: p.slot })),
+      skins: { default: Object.fromEntries(parts.map((p) => [p.slot, { [p.slot]: p.shapes.map(rigShape) }])) },
+      animations: { ...VEHICLE_ANIMATIONS },
+      expectedBytes: 120_000,
+    });
+    return [key, add(`puzzle/${key}/rig`, rig)];
+  }),
+) as Record<VehicleKey, SkeletonData>;
+
+// ---------------------------------------------------------------- the boards
+
+function boardAssets(spec: BoardSpec): BoardAssets {
+  const drawing = VEHICLE_DRAWINGS[spec.key];
+  const base = `puzzle/${spec.key}`;
+  const pieces = spec.pieces.map((p) => {
+    const art = cutOut(drawing, p.slots);
+    return {
+      name: p.name,
+      centre: art.centre,
+      frame: add(`${base}/piece/${p.name}`, defineFrame(art.frame)),
+      outline: add(`${base}/outline/${p.name}`, defineFrame(dashedOutline(art.frame))),
+    };
+  });
+  const firstSlot = (slots: string[]) => Math.min(...slots.map((s) => drawing.findIndex((d) => d.slot === s)));
+  const images = (spec.images ?? spec.pieces)
+    .slice()
+    .sort((a, b) => firstSlot(a.slots) - firstSlot(b.slots))
+    .map((p) => {
+      const art = cutOut(drawing, p.slots);
+      return { name: p.name, centre: art.centre, frame: add(`${base}/image/${p.name}`, defineFrame(art.frame)) };
+    });
+  return { spec, pieces, images, rig: VEHICLE_RIGS[spec.key] };
+}
+
+/** In board order. */
+export const BOARD_ASSETS: readonly BoardAssets[] = BOARDS.map(boardAssets);
+
+// ---------------------------------------------------------------- voice
+
+const VEHICLE_NAMES: Record<VehicleKey, { zh: string; en: string }> = {
+  bulldozer: { zh: "推土机", en: "bulldozer" },
+  self_discharging_truck: { zh: "自卸车", en: "dump truck" },
+  mixer_truck: { zh: "搅拌车", en: "concrete mixer" },
+  crane: { zh: "吊车", en: "crane" },
+  excavator: { zh: "挖掘机", en: "excavator" },
+  roller: { zh: "压路机", en: "road roller" },
+};
+
+const voice = (path: string, duration: number, caption: string): AudioClip => add(path, defineClip({ kind: "voice", duration, caption }));
+
+function voices(lan: "zh" | "en"): AudioClip[] {
+  const clips: AudioClip[] = [];
+  for (const spec of BOARDS) {
+    const name = VEHICLE_NAMES[spec.key][lan];
+    clips.push(voice(`puzzle/audio/${lan}/${spec.puzzleAudio}`, 3, lan === "zh" ? `一起来拼${name}吧！` : `Let's build the ${name}! Drag each piece to its place.`));
+    clips.push(voice(`puzzle/audio/${lan}/${spec.iamAudio}`, 2, lan === "zh" ? `我是${name}！` : `I am the ${name}!`));
+  }
+  clips.push(voice(`puzzle/audio/${lan}/6-go`, 2.4, lan === "zh" ? "六辆工程车，出发！" : "Six trucks together: let's go!"));
+  return clips;
+}
+
+export const ZH_CLIPS = voices("zh");
+export const EN_CLIPS = voices("en");
+
+// ---------------------------------------------------------------- the backdrop
+
+/** Wide enough for the pulled-back camera of the convoy on every screen. */
+export const SKY_SIZE = { width: 4400, height: 1600 };
+/** Down past the bottom of the pulled-back view of a tablet. */
+export const GROUND_HEIGHT = 440;
+
+export const skyFrame = add("puzzle/sky", defineFrame(SKY_SIZE.width, SKY_SIZE.height, [shapes.rect([0, 0, SKY_SIZE.width, SKY_SIZE.height], "#7ec8f0")]));
+export const groundFrame = add(
+  "puzzle/ground",
+  defineFrame(SKY_SIZE.width, GROUND_HEIGHT, [shapes.rect([0, 0, SKY_SIZE.width, GROUND_HEIGHT], "#8bd346"), shapes.rect([0, GROUND_HEIGHT - 24, SKY_SIZE.width, 24], "#70b83a")]),
+);
+export const TRAY_SIZE = { width: 400, height: 680 };
+export const trayFrame = add(
+  "puzzle/tray",
+  defineFrame({
+    width: TRAY_SIZE.width,
+    height: TRAY_SIZE.height,
+    slice: 40,
+    drawing: [shapes.roundRect([3, 3, TRAY_SIZE.width - 6, TRAY_SIZE.height - 6], 36, { fill: "#fff8e7cc", stroke: "#f4a300", lineWidth: 6 })],
+  }),
+);
+export const shadowFrame = add("puzzle/shadow", defineFrame(440, 56, [shapes.ellipse([220, 28], [216, 26], "#00000040")]));
+export const confettiFrame = add("puzzle/confetti", defineFrame(24, 24, [shapes.roundRect([2, 6, 20, 12], 4, "#ffffff")]));

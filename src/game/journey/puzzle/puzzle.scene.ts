@@ -1,0 +1,81 @@
+// The scene "puzzle": sky and ground, the jigsaw controller that places the chosen vehicle's board,
+// the celebration confetti, the sparkle layer over placed pieces, the voice lines and the back button.
+import { Node, ParticleSystem, Sprite, color, defineScene, v2, type SceneDef } from "../../../engine/index";
+import { AudioManager } from "../../framework/AudioManager";
+import { ColorStar } from "../../framework/ColorStar";
+import { LocalizedAudioManager } from "../../framework/LocalizedAudioManager";
+import { buildCanvas, buildUI } from "../../framework/shell";
+import { EN_CLIPS, GROUND_HEIGHT, ZH_CLIPS, confettiFrame, groundFrame, skyFrame } from "./assets";
+import { BOARD_PREFABS } from "./board.prefab";
+import { CONVOY_PREFABS } from "./convoy.prefab";
+import { Puzzle } from "./Puzzle";
+import { PuzzleBoard } from "./PuzzleBoard";
+
+function picture(name: string, frame: Sprite["spriteFrame"], x: number, y: number): Node {
+  const n = new Node(name);
+  n.addComponent(Sprite).spriteFrame = frame;
+  n.setPosition(x, y);
+  return n;
+}
+
+/** Confetti falling from the top of the screen while the finished vehicle celebrates. */
+function confetti(): ParticleSystem {
+  const n = new Node("particle");
+  n.setPosition(0, 420);
+  const ps = n.addComponent(ParticleSystem);
+  ps.playOnLoad = false;
+  ps.duration = 3;
+  ps.emissionRate = 60;
+  ps.totalParticles = 200;
+  ps.life = 3.5;
+  ps.lifeVar = 0.5;
+  ps.angle = 270;
+  ps.angleVar = 25;
+  ps.speed = 160;
+  ps.speedVar = 60;
+  ps.gravity = v2(0, -60);
+  ps.startSize = 26;
+  ps.startSizeVar = 8;
+  ps.endSize = 18;
+  ps.startSpinVar = 180;
+  ps.endSpinVar = 720;
+  ps.startColor = color(255, 120, 120, 255);
+  ps.startColorVar = color(0, 135, 135, 0);
+  ps.endColor = color(255, 255, 255, 180);
+  ps.posVar = v2(900, 0);
+  ps.spriteFrame = confettiFrame;
+  return ps;
+}
+
+export const puzzleScene: SceneDef = defineScene({
+  name: "puzzle",
+  build: () => {
+    const canvas = buildCanvas();
+    // Centred on the pulled-back view of the convoy as well as on the jigsaw.
+    canvas.addChild(picture("sky", skyFrame, -400, 100));
+    canvas.addChild(picture("ground", groundFrame, -400, PuzzleBoard.SPINE_END.y + 14 - GROUND_HEIGHT / 2));
+
+    const controller = new Node("puzzle");
+    const puzzle = controller.addComponent(Puzzle);
+    puzzle.prefabpuzzle = [...BOARD_PREFABS];
+    puzzle.prefabvechs = [...CONVOY_PREFABS];
+    canvas.addChild(controller);
+
+    const particle = confetti();
+    canvas.addChild(particle.node);
+    puzzle.particle = particle;
+
+    const sparkle = new Node(ColorStar.NODE_NAME);
+    sparkle.addComponent(ColorStar);
+    canvas.addChild(sparkle);
+
+    const audio = new Node("audio");
+    audio.addComponent(AudioManager);
+    const voice = audio.addComponent(LocalizedAudioManager);
+    voice.zhAudioList = [...ZH_CLIPS];
+    voice.enAudioList = [...EN_CLIPS];
+    canvas.addChild(audio);
+
+    return [canvas, buildUI({ backScene: "main" })];
+  },
+});
