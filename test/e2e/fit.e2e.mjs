@@ -32,3 +32,19 @@ for (const w of WINDOWS) {
     assert(Math.abs(t.x + t.width / 2 - w.width / 2) < 2, `title centre ${t.x + t.width / 2}`);
   });
 }
+
+test("follows a window that is resized while it runs", async (s) => {
+  const page = await s.open("scene=demo", { width: 1280, height: 720 });
+  await page.setViewportSize({ width: 1600, height: 720 });
+  await page.waitForFunction(() => window.gameProbe.view().frame.width === 1600);
+  const f = await s.probe(() => window.gameProbe.frame());
+  await page.waitForFunction((g) => window.gameProbe.frame() > g + 3, f);
+  const v = await s.probe(() => window.gameProbe.view());
+  assert(v.visible.height === 750 && Math.abs(v.visible.width - (750 * 1600) / 720) < 0.01, `visible ${JSON.stringify(v.visible)}`);
+  const c = await s.rect("Canvas");
+  assert(Math.abs(c.width - 1600) < 1 && Math.abs(c.height - 720) < 1, `Canvas ${JSON.stringify(c)}`);
+  const img = await s.shot("fit-resized");
+  assert(near(pixel(img, 1596, 716), rgb("#dda15e")), `no ground at the new right edge: ${pixel(img, 1596, 716)}`);
+  const t = await s.rect("Canvas/title");
+  assert(Math.abs(t.x + t.width / 2 - 800) < 2, `title centre ${t.x + t.width / 2}`);
+});

@@ -1,5 +1,5 @@
 // The second demo scene's behaviour: tap a vehicle and it drives a little and honks, tap an animal
-// and it talks; the back button (or the back key) returns to the first scene.
+// and it talks; the back button (or the back key) returns to the first scene, next goes on.
 import { audioEngine, Component, director, KeyEventType, keys, NodeEvent, Skeleton, tween, View, view, type KeyEvent, type Node } from "../../engine/index";
 import { clips } from "./assets";
 
@@ -56,5 +56,10 @@ export class DemoYard extends Component {
   onBack(): void {
     audioEngine.playEffect(clips.click);
     director.loadScene("demo");
+  }
+
+  onNext(): void {
+    audioEngine.playEffect(clips.click);
+    director.loadScene("demo3");
   }
 }

@@ -41,7 +41,26 @@ export const frames = {
   back: defineFrame(button(120, 110, P.orange)),
   backArrow: defineFrame(arrow(70, 60, P.white, "left")),
   outline: defineFrame(dropOutline(frameOf(vehicleParts("self_discharging_truck")))),
+  next: defineFrame(button(120, 110, P.purple)),
+  nextArrow: defineFrame(arrow(70, 60, P.white, "right")),
+  block: defineFrame(160, 160, [shapes.roundRect([3, 3, 154, 154], 30, { fill: P.white, ...line })]),
+  star: defineFrame(120, 120, [shapes.polygon(starPoints(60, 60, 56, 24), { fill: P.yellow, ...line }), shapes.circle([48, 66], 5, P.outline), shapes.circle([72, 66], 5, P.outline)]),
+  glass: defineFrame(330, 420, [
+    shapes.roundRect([150, 10, 34, 100], 17, { fill: P.orange, ...line }),
+    shapes.circle([165, 255], 150, { fill: "#ffffff44", stroke: P.outline, lineWidth: 26 }),
+    shapes.circle([165, 255], 150, { stroke: P.deepBlue, lineWidth: 16 }),
+  ]),
 };
+
+function starPoints(cx: number, cy: number, outer: number, inner: number): number[] {
+  const pts: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? outer : inner;
+    pts.push(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
+  }
+  return pts;
+}
 
 export const rigs = {
   vehicles: Object.fromEntries(VEHICLE_KINDS.map((k) => [k, defineRig({ ...vehicleParts(k), animations: withMotion({ "xing-shi": 0.8, "hu-xi": 1.6 }) })])) as Record<VehicleKind, ReturnType<typeof defineRig>>,

@@ -1,9 +1,10 @@
 // The demo played as a child would: it greets, fills its bar, and the play button leads to the
 // yard, where vehicles drive and animals talk when tapped, and the back button leads home.
 import { describe, expect, it } from "vitest";
-import { Skeleton } from "../../engine/index";
+import { Camera, Skeleton } from "../../engine/index";
 import { createTestGame } from "../../engine/testing/TestGame";
 import { BAR_SECONDS, BAR_WIDTH } from "./DemoHome";
+import { LENS_BREATH, LENS_ZOOM } from "./DemoLens";
 import { demoEntry } from "./entry";
 
 const animation = (t: Awaited<ReturnType<typeof createTestGame>>, path: string) => t.node(path).getComponent(Skeleton)?.getCurrent(0)?.name;
@@ -61,6 +62,28 @@ describe("demo scenes", () => {
     // The back button sits on the screen overlay and still takes the tap.
     expect(t.tap(t.node("Canvas/back"))?.name).toBe("back");
     t.runUntilScene("demo", 2);
+  });
+
+  it("shows the star through the magnifier's own camera, and goes back to the yard", async () => {
+    const t = await createTestGame({ entry: demoEntry });
+    t.startScene("demo2");
+    expect(t.tap(t.node("Canvas/next"))?.name).toBe("next");
+    t.runUntilScene("demo3", 2);
+    const star = t.node("Canvas/star");
+    const lens = t.node("Canvas/Lens Camera").getComponent(Camera);
+    expect(Camera.findCamera(star)).toBe(lens);
+    const vs = t.game.view.getVisibleSize();
+    const p = t.screenPointOf(star);
+    expect([p.x, p.y]).toEqual([expect.closeTo(vs.width / 2, 6), expect.closeTo(vs.height / 2, 6)]);
+    t.advance(1);
+    expect(lens!.zoomRatio).toBeGreaterThan(LENS_ZOOM - LENS_BREATH - 1e-9);
+    expect(lens!.zoomRatio).not.toBe(LENS_ZOOM);
+    expect([t.isShown(star), t.isShown(t.node("Canvas/hidden")), t.node("Canvas/ghost/white").drawnOpacity]).toEqual([true, false, 128]);
+    expect(t.tap(t.node("Canvas/back"))?.name).toBe("back");
+    t.runUntilScene("demo2", 2);
+    t.startScene("demo3");
+    t.pressKey("back");
+    t.runUntilScene("demo2", 2);
   });
 
   it("goes forward with the enter key and back with the back key", async () => {

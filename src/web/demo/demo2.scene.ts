@@ -1,5 +1,5 @@
 // The second demo scene: all six vehicles on the road and the animal friends behind them, a white
-// dashed place for the dump truck, confetti, and a back button on the screen overlay.
+// dashed place for the dump truck, confetti, and back and next buttons on the screen overlay.
 import { Button, color, defineScene, EventHandler, OVERLAY_GROUP, ParticleSystem, Sprite, v2 } from "../../engine/index";
 import { VEHICLE_KINDS, type AnimalKind } from "../../game/art/index";
 import { frames, rigs } from "./assets";
@@ -30,7 +30,7 @@ export const demo2Scene = defineScene({
       yard.vehicles.push(sk.node);
     });
     const spot = sprite(c, "spot", frames.outline, { scale: 0.45 });
-    align(spot, { top: 130, right: 60 });
+    align(spot, { top: 150, right: 60 });
 
     const confetti = node(c, "confetti", { y: 420 }).addComponent(ParticleSystem);
     Object.assign(confetti, {
@@ -60,6 +60,14 @@ export const demo2Scene = defineScene({
     const b = back.addComponent(Button);
     b.transition = "scale";
     b.clickEvents = [EventHandler.create({ target: c, component: DemoYard, handler: "onBack" })];
+
+    const next = sprite(c, "next", frames.next);
+    next.setGroup(OVERLAY_GROUP);
+    align(next, { top: 24, right: 24 });
+    sprite(next, "arrow", frames.nextArrow, { y: 6 }).setGroup(OVERLAY_GROUP);
+    const n = next.addComponent(Button);
+    n.transition = "scale";
+    n.clickEvents = [EventHandler.create({ target: c, component: DemoYard, handler: "onNext" })];
     return [c];
   },
 });

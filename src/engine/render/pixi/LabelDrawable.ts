@@ -4,8 +4,7 @@ import { Container, Graphics, Text } from "pixi.js";
 import type { Node } from "../../core/Node";
 import type { Label } from "../../ui/Label";
 import type { DrawContext, Drawable } from "./Drawable";
-
-const FALLBACK = ['"Arial Rounded MT Bold"', '"Trebuchet MS"', "Arial", "sans-serif"];
+import { FONT_FALLBACK } from "./ShapePainter";
 
 export class LabelDrawable implements Drawable {
   readonly display = new Container();
@@ -30,7 +29,7 @@ export class LabelDrawable implements Drawable {
         text: label.string,
         resolution: ctx.painter.textResolution,
         style: {
-          fontFamily: [label.fontFamily, ...FALLBACK],
+          fontFamily: [label.fontFamily, ...FONT_FALLBACK],
           fontSize: label.fontSize,
           fontWeight: "bold",
           lineHeight: label.lineHeight > 0 ? label.lineHeight : undefined,

@@ -139,11 +139,6 @@ export class PixiRenderer {
     this.renderer.render({ container: this.stage, clearColor: bg });
   }
 
-  detachAll(): void {
-    for (const l of this._layers.values()) l.dispose();
-    this._layers.clear();
-  }
-
   private _context(game: Game, dt: number): DrawContext {
     return {
       renderer: this.renderer,

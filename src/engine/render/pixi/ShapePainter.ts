@@ -22,7 +22,8 @@ export function pixiColour(c: ColorLike | undefined): PixiColour | null {
 /** A point map for drawing a shape somewhere else than its frame (the nine-slice of a sliced sprite). */
 type PointMap = SliceMap | null;
 
-const FONT_FALLBACK = ['"Arial Rounded MT Bold"', '"Trebuchet MS"', "Arial", "sans-serif"];
+/** Friendly rounded faces first, plain ones after, for every text the renderer draws. */
+export const FONT_FALLBACK = ['"Arial Rounded MT Bold"', '"Trebuchet MS"', "Arial", "sans-serif"];
 
 export class ShapePainter {
   /** Device pixels per design pixel; texts are rasterised at it. */
