@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Node, Skeleton, audioEngine, defineClip } from "../../engine/index";
+import type { TestGame, TestGameOptions } from "../../engine/testing/TestGame";
+import { BGM } from "../framework/BGM";
+import { resetFrameworkState } from "../framework/testScenes";
+import { box, startFixture } from "../framework/testFixture";
+import { Launch } from "./Launch";
+import { vehicleRig } from "./rigs";
+
+const FRAME = 1 / 60;
+const rigs = {
+  excavator: vehicleRig("excavator", { "hu-xi": 2, "xing-shi": 1 }),
+  truck: vehicleRig("self_discharging_truck", { "xie-huo": 1.5, "xing-shi": 1 }),
+  mixer: vehicleRig("mixer_truck", { "hu-xi": 2, "xing-shi": 1 }),
+};
+
+beforeEach(() => {
+  resetFrameworkState();
+  Launch.isFirstLaunch = true;
+});
+
+/** The richer launch screen's nodes where a scene would put them before the drop-in. */
+async function launchGame(options: Omit<TestGameOptions, "entry"> = {}): Promise<{ t: TestGame; launch: Launch }> {
+  let launch: Launch | null = null;
+  const t = await startFixture((canvas, roots) => {
+    const music = new Node("bgm");
+    music.addComponent(BGM).bgmAudio = defineClip({ name: "bgm", kind: "music", duration: 60 });
+    roots.push(music);
+    const l = box(canvas, "launch").addComponent(Launch);
+    l.title = box(canvas, "title", { y: 600 });
+    l.playButton = box(canvas, "play", { x: -150, y: -600 });
+    l.videoButton = box(canvas, "video", { x: 150, y: -600 });
+    const car = (name: keyof typeof rigs, x: number) => {
+      const sk = box(canvas, name, { x, y: -300 }).addComponent(Skeleton);
+      sk.skeletonData = rigs[name];
+      sk.defaultAnimation = "xing-shi";
+      sk.loop = true;
+      return sk;
+    };
+    l.excavatorSpine = car("excavator", -1100);
+    l.truckSpine = car("truck", -1000);
+    l.mixerSpine = car("mixer", 1100);
+    l.cementNode = box(canvas, "cement", { x: 411.625, y: 500 });
+    launch = l;
+  }, options);
+  return { t, launch: launch! };
+}
+
+const anim = (sk: Skeleton | null) => sk?.getCurrent(0)?.name;
+
+describe("the richer launch screen", () => {
+  it("on the first visit the buttons drop in and bob, the vehicles drive to their places, then the pulse starts", async () => {
+    const { t, launch } = await launchGame();
+    const play = launch.playButton!;
+    const video = launch.videoButton!;
+    t.advance(1.1);
+    expect([play.y, video.y]).toEqual([-600, -600]);
+    // Play lands at 1.6 s, bobs 4 s and starts pulsing at 5.6 s; video follows 0.5 s later and never pulses on its own path.
+    t.advance(4.5 + 2 * FRAME);
+    expect(play.y).toBeCloseTo(-153, 3);
+    expect(launch.excavatorSpine!.node.x).toBeCloseTo(-541.195, 3);
+    expect(anim(launch.excavatorSpine)).toBe("hu-xi");
+    expect(anim(launch.truckSpine)).toBe("xie-huo");
+    expect(launch.cementNode!.y).toBeCloseTo(283.246, 3);
+    t.advance(0.5);
+    expect(video.y).toBeCloseTo(-153, 3);
+    expect(play.scale).not.toBe(1);
+    expect(t.spokenNames()).toEqual([]);
+  });
+
+  it("on a later visit everything rests at once and the two buttons pulse a second apart every 3.6 s", async () => {
+    Launch.isFirstLaunch = false;
+    const { t, launch } = await launchGame();
+    t.step(2);
+    expect([launch.title!.y, launch.playButton!.y, launch.videoButton!.y]).toEqual([136.635, -153, -153]);
+    expect([launch.excavatorSpine!.node.x, launch.truckSpine!.node.x, launch.mixerSpine!.node.x, launch.cementNode!.y]).toEqual([-541.195, -358.009, 411.625, 283.246]);
+    expect([anim(launch.excavatorSpine), anim(launch.truckSpine)]).toEqual(["hu-xi", "xie-huo"]);
+    // The pulse began in the first frame: play at 0 s, video at 1 s, both again 3.6 s later.
+    const begun = FRAME;
+    const at = (offset: number) => {
+      t.advance(begun + offset - t.time);
+      return [launch.playButton!.scale, launch.videoButton!.scale];
+    };
+    expect(at(0.2)[0]).toBeCloseTo(1.1, 1);
+    expect(at(1.2)).toEqual([1, expect.closeTo(1.1, 1)]);
+    expect(at(2.5)).toEqual([1, 1]);
+    expect(at(3.8)[0]).toBeCloseTo(1.1, 1);
+    expect(at(4.8)[1]).toBeCloseTo(1.1, 1);
+  });
+
+  it("the video button asks the host for its video and pauses the music on an iPhone", async () => {
+    const { t, launch } = await launchGame({ preset: "iphone" });
+    t.step(2);
+    expect(audioEngine.getState(BGM.audioId)).toBe("playing");
+    launch.didClickVideoButton();
+    t.step(2);
+    expect(t.hostCalls().map((c) => c.name)).toContain("playVideo");
+    expect(audioEngine.getState(BGM.audioId)).toBe("paused");
+  });
+});
