@@ -125,15 +125,15 @@ export const groundFrame = add(
   "puzzle/ground",
   defineFrame(SKY_SIZE.width, GROUND_HEIGHT, [shapes.rect([0, 0, SKY_SIZE.width, GROUND_HEIGHT], "#8bd346"), shapes.rect([0, GROUND_HEIGHT - 24, SKY_SIZE.width, 24], "#70b83a")]),
 );
-export const TRAY_SIZE = { width: 400, height: 680 };
+export const TRAY_SIZE = { width: 480, height: 690 };
 export const trayFrame = add(
   "puzzle/tray",
   defineFrame({
     width: TRAY_SIZE.width,
     height: TRAY_SIZE.height,
     slice: 40,
-    drawing: [shapes.roundRect([3, 3, TRAY_SIZE.width - 6, TRAY_SIZE.height - 6], 36, { fill: "#fff8e7cc", stroke: "#f4a300", lineWidth: 6 })],
+    drawing: [shapes.roundRect([3, 3, TRAY_SIZE.width - 6, TRAY_SIZE.height - 6], 36, { fill: "#fff8e7f2", stroke: "#f4a300", lineWidth: 6 })],
   }),
 );
-export const shadowFrame = add("puzzle/shadow", defineFrame(440, 56, [shapes.ellipse([220, 28], [216, 26], "#00000040")]));
+export const shadowFrame = add("puzzle/shadow", defineFrame(520, 60, [shapes.ellipse([260, 30], [256, 28], "#00000040")]));
 export const confettiFrame = add("puzzle/confetti", defineFrame(24, 24, [shapes.roundRect([2, 6, 20, 12], 4, "#ffffff")]));

@@ -2,23 +2,29 @@
 // is pieced together, its shadow and skeleton for the end, and the tray of piece groups that
 // waits off the right edge until the board slides it in.
 import { Node, Skeleton, Sprite, definePrefab, v2, view, type Prefab, type SpriteFrame } from "../../../engine/index";
-import { BOARD_ASSETS, TRAY_SIZE, shadowFrame, trayFrame, type BoardAssets } from "./assets";
+import { BOARD_ASSETS, TRAY_SIZE, shadowFrame, trayFrame, type BoardAssets, type PieceAsset } from "./assets";
 import { PuzzleBoard } from "./PuzzleBoard";
 import { PuzzleBulldozer } from "./PuzzleBulldozer";
 import { PuzzleComplete } from "./PuzzleComplete";
 import { PuzzleCrane } from "./PuzzleCrane";
 
 /** Where the vehicle's ground point sits while the child pieces it together (the board's space). */
-export const ASSEMBLY = v2(-330, -190);
+export const ASSEMBLY = v2(-360, -280);
+/** The jigsaw vehicle is drawn larger than the others, so small hands get big pieces. */
+export const BOARD_SCALE = 1.2;
 /** Room between pieces stacked in the tray. */
-const TRAY_GAP = 34;
+const TRAY_GAP = 26;
 
-function sprite(name: string, frame: SpriteFrame, x: number, y: number): Node {
+function sprite(name: string, frame: SpriteFrame, x: number, y: number, scale = 1): Node {
   const n = new Node(name);
   n.addComponent(Sprite).spriteFrame = frame;
   n.setPosition(x, y);
+  n.scale = scale;
   return n;
 }
+
+/** The piece's place in the board's space. */
+const placeOf = (p: PieceAsset) => ({ x: ASSEMBLY.x + p.centre.x * BOARD_SCALE, y: ASSEMBLY.y + p.centre.y * BOARD_SCALE });
 
 /** A group's pieces stacked down the middle of the tray. */
 function group(index: number, art: BoardAssets): Node {
@@ -28,11 +34,12 @@ function group(index: number, art: BoardAssets): Node {
     if (!p) throw new Error(`board ${art.spec.key}: group ${index} names no piece '${name}'`);
     return p;
   });
-  const total = pieces.reduce((h, p) => h + p.frame.height, 0) + TRAY_GAP * (pieces.length - 1);
+  const total = pieces.reduce((h, p) => h + p.frame.height * BOARD_SCALE, 0) + TRAY_GAP * (pieces.length - 1);
   let top = total / 2;
   for (const p of pieces) {
-    g.addChild(sprite(p.name, p.frame, 0, top - p.frame.height / 2));
-    top -= p.frame.height + TRAY_GAP;
+    const h = p.frame.height * BOARD_SCALE;
+    g.addChild(sprite(p.name, p.frame, 0, top - h / 2, BOARD_SCALE));
+    top -= h + TRAY_GAP;
   }
   return g;
 }
@@ -48,7 +55,8 @@ export function buildBoard(art: BoardAssets): Node {
 
   const outlines = new Node("outline");
   for (const p of art.pieces) {
-    const o = sprite(p.name, p.outline, ASSEMBLY.x + p.centre.x, ASSEMBLY.y + p.centre.y);
+    const at = placeOf(p);
+    const o = sprite(p.name, p.outline, at.x, at.y, BOARD_SCALE);
     o.opacity = 0;
     outlines.addChild(o);
     board.outlines.push(o);
@@ -57,7 +65,8 @@ export function buildBoard(art: BoardAssets): Node {
 
   const images = new Node("images");
   for (const p of art.images) {
-    const img = sprite(p.name, p.frame, ASSEMBLY.x + p.centre.x, ASSEMBLY.y + p.centre.y);
+    const at = placeOf(p);
+    const img = sprite(p.name, p.frame, at.x, at.y, BOARD_SCALE);
     img.active = false;
     images.addChild(img);
     board.images.push(img);
@@ -66,6 +75,7 @@ export function buildBoard(art: BoardAssets): Node {
 
   const spine = new Node("spine");
   spine.setPosition(ASSEMBLY.x, ASSEMBLY.y);
+  spine.scale = BOARD_SCALE;
   spine.opacity = 0;
   const skeleton = spine.addComponent(Skeleton);
   skeleton.skeletonData = art.rig;

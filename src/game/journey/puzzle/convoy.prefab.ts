@@ -8,7 +8,7 @@ import { PuzzleVechSpine } from "./PuzzleVechSpine";
 import type { VehicleKey } from "./vehicleDrawings";
 
 /** Convoy vehicles are smaller than the star of the jigsaw. */
-export const CONVOY_SCALE = 0.55;
+export const CONVOY_SCALE = 0.6;
 /** The stops, left to right, ending just behind the finished vehicle; all in the pulled-back view of a tablet too. */
 export const CONVOY_STOPS = [-1130, -925, -720, -515, -310];
 
