@@ -37,7 +37,9 @@ test("plays from launch1 to puzzle with real taps and saves a screenshot of each
 
   await s.waitForScene("puzzle", 30000);
   const spoken = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
-  assert(spoken[0] === "title" && spoken.includes("something") && spoken.at(-1) === "ok", `spoken: ${spoken}`);
+  // The mascot answers "ok" after the call; the jigsaw may already have begun to speak.
+  const call = spoken.findIndex((c) => c.endsWith("_help"));
+  assert(spoken[0] === "title" && spoken.includes("something") && call > 0 && spoken.indexOf("ok", call) > call, `spoken: ${spoken}`);
   assert(busy(await s.shot("journey-4-puzzle")) > 50, "the jigsaw's scene is blank");
   assert(s.errors.length === 0, `page errors: ${s.errors.join(" | ")}`);
 });
