@@ -1,7 +1,8 @@
 // The sparkle over a piece that has just been placed: a short burst of coloured stars at the piece's
 // world place and size at the moment of the call. The burst is its own node under the scene's
 // "colorstar" node, so it stays where the piece was even when the piece is hidden in the same step.
-import { Component, ParticleSystem, Node, SpriteFrame, assetManager, color, director, log, v2, type Vec2 } from "../../engine/index";
+import { Component, Node, SpriteFrame, assetManager, color, director, log, v2, type Vec2 } from "../../engine/index";
+import { addParticles } from "./particles";
 
 export class ColorStar extends Component {
   static override typeName = "ColorStar";
@@ -59,29 +60,21 @@ export class ColorStar extends Component {
     node.setPosition(local.x, local.y);
     node.setContentSize(width, height);
     node.group = parent.group;
-    const ps = node.addComponent(ParticleSystem);
-    ps.duration = ColorStar.EMIT;
-    ps.emissionRate = 160;
-    ps.totalParticles = 24;
-    ps.life = ColorStar.LIFE * 0.75;
-    ps.lifeVar = ColorStar.LIFE * 0.25;
-    ps.angle = 90;
-    ps.angleVar = 180;
-    ps.speed = 260;
-    ps.speedVar = 80;
-    ps.gravity = v2(0, -300);
-    ps.startSize = 46;
-    ps.startSizeVar = 12;
-    ps.endSize = 8;
-    ps.startSpinVar = 180;
-    ps.endSpinVar = 360;
-    // Yellow at heart, drifting to any hue: the "colour" stars.
-    ps.startColor = color(255, 210, 60, 255);
-    ps.startColorVar = color(0, 45, 195, 0);
-    ps.endColor = color(255, 255, 255, 0);
-    ps.posVar = v2(width / 2, height / 2);
-    ps.spriteFrame = frame ?? assetManager.getBundle("resources")?.get(ColorStar.STAR_FRAME, SpriteFrame) ?? null;
-    ps.autoRemoveOnFinish = true;
+    addParticles(node, {
+      duration: ColorStar.EMIT,
+      emit: [160, 24],
+      life: [ColorStar.LIFE * 0.75, ColorStar.LIFE * 0.25],
+      angle: [90, 180],
+      speed: [260, 80],
+      gravity: v2(0, -300),
+      size: [46, 12, 8],
+      spinVar: [180, 360],
+      // Yellow at heart, drifting to any hue: the "colour" stars.
+      colors: [color(255, 210, 60, 255), color(0, 45, 195, 0), color(255, 255, 255, 0)],
+      posVar: v2(width / 2, height / 2),
+      frame: frame ?? assetManager.getBundle("resources")?.get(ColorStar.STAR_FRAME, SpriteFrame) ?? null,
+      autoRemoveOnFinish: true,
+    });
     parent.addChild(node);
     return node;
   }

@@ -18,6 +18,7 @@ import {
   type Shape,
 } from "../../engine/index";
 import { Finger } from "./Finger";
+import { addParticles } from "./particles";
 
 const effect = (duration: number, pitch: number, pattern: string): AudioClip => defineClip({ kind: "effect", duration, hint: { pitch, pattern } });
 
@@ -114,27 +115,19 @@ export const fingerPrefab: Prefab = definePrefab(Finger.PREFAB_PATH, () => {
 
 export const starParticlePrefab: Prefab = definePrefab("common/prefab/star", () => {
   const node = new Node("star");
-  const ps = node.addComponent(ParticleSystem);
-  ps.playOnLoad = false;
-  ps.duration = ParticleSystem.DURATION_INFINITY;
-  ps.emissionRate = 45;
-  ps.totalParticles = 220;
-  ps.life = 3;
-  ps.lifeVar = 0.8;
-  ps.angle = 270;
-  ps.angleVar = 20;
-  ps.speed = 220;
-  ps.speedVar = 90;
-  ps.gravity = v2(0, -120);
-  ps.startSize = 44;
-  ps.startSizeVar = 18;
-  ps.endSize = 24;
-  ps.startSpinVar = 180;
-  ps.endSpinVar = 540;
-  ps.startColor = color(255, 215, 70, 255);
-  ps.startColorVar = color(0, 40, 185, 0);
-  ps.endColor = color(255, 255, 255, 60);
-  ps.spriteFrame = starFrame;
+  addParticles(node, {
+    playOnLoad: false,
+    duration: ParticleSystem.DURATION_INFINITY,
+    emit: [45, 220],
+    life: [3, 0.8],
+    angle: [270, 20],
+    speed: [220, 90],
+    gravity: v2(0, -120),
+    size: [44, 18, 24],
+    spinVar: [180, 540],
+    colors: [color(255, 215, 70, 255), color(0, 40, 185, 0), color(255, 255, 255, 60)],
+    frame: starFrame,
+  });
   return node;
 });
 

@@ -1,9 +1,10 @@
 // The scene "puzzle": sky and ground, the jigsaw controller that places the chosen vehicle's board,
 // the celebration confetti, the sparkle layer over placed pieces, the voice lines and the back button.
-import { Node, ParticleSystem, Sprite, color, defineScene, v2, type SceneDef } from "../../../engine/index";
+import { Node, Sprite, color, defineScene, v2, type ParticleSystem, type SceneDef } from "../../../engine/index";
 import { AudioManager } from "../../framework/AudioManager";
 import { ColorStar } from "../../framework/ColorStar";
 import { LocalizedAudioManager } from "../../framework/LocalizedAudioManager";
+import { addParticles } from "../../framework/particles";
 import { buildCanvas, buildUI } from "../../framework/shell";
 import { EN_CLIPS, GROUND_HEIGHT, ZH_CLIPS, confettiFrame, groundFrame, skyFrame } from "./assets";
 import { BOARD_PREFABS } from "./board.prefab";
@@ -22,29 +23,20 @@ function picture(name: string, frame: Sprite["spriteFrame"], x: number, y: numbe
 function confetti(): ParticleSystem {
   const n = new Node("particle");
   n.setPosition(0, 420);
-  const ps = n.addComponent(ParticleSystem);
-  ps.playOnLoad = false;
-  ps.duration = 3;
-  ps.emissionRate = 60;
-  ps.totalParticles = 200;
-  ps.life = 3.5;
-  ps.lifeVar = 0.5;
-  ps.angle = 270;
-  ps.angleVar = 25;
-  ps.speed = 160;
-  ps.speedVar = 60;
-  ps.gravity = v2(0, -60);
-  ps.startSize = 26;
-  ps.startSizeVar = 8;
-  ps.endSize = 18;
-  ps.startSpinVar = 180;
-  ps.endSpinVar = 720;
-  ps.startColor = color(255, 120, 120, 255);
-  ps.startColorVar = color(0, 135, 135, 0);
-  ps.endColor = color(255, 255, 255, 180);
-  ps.posVar = v2(900, 0);
-  ps.spriteFrame = confettiFrame;
-  return ps;
+  return addParticles(n, {
+    playOnLoad: false,
+    duration: 3,
+    emit: [60, 200],
+    life: [3.5, 0.5],
+    angle: [270, 25],
+    speed: [160, 60],
+    gravity: v2(0, -60),
+    size: [26, 8, 18],
+    spinVar: [180, 720],
+    colors: [color(255, 120, 120, 255), color(0, 135, 135, 0), color(255, 255, 255, 180)],
+    posVar: v2(900, 0),
+    frame: confettiFrame,
+  });
 }
 
 export const puzzleScene: SceneDef = defineScene({
