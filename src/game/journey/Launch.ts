@@ -1,15 +1,12 @@
 // A richer launch screen that no scene places: a video button beside play, and three vehicles that
 // drive in under the title; on later visits everything is at rest at once.
-import { Component, History, Platform, director, history, log, sys, tween, type Node, type Skeleton } from "../../engine/index";
-import { SonaAd } from "../ads/SonaAd";
+import { Platform, log, sys, tween, type Node, type Skeleton } from "../../engine/index";
 import { BGM } from "../framework/BGM";
-import { VechType } from "../framework/GlobalConfig";
-import { HostBridge, HostRoad } from "../framework/HostBridge";
-import { Loading } from "../framework/Loading";
 import { LocalizedAudioManager } from "../framework/LocalizedAudioManager";
 import { LocalizedAudioSource } from "../framework/LocalizedAudioSource";
 import { Utils } from "../framework/Utils";
 import { TITLE_BOBS } from "./Launch1";
+import { LaunchScreen } from "./LaunchScreen";
 
 const VEHICLE_SPEED = 300;
 const BUTTON_BOBS = [9, -9, 6, -6, 3, -3, 3, -3];
@@ -18,18 +15,15 @@ const PULSE_SECONDS = 0.8;
 const PULSE_CYCLE = 3.6;
 const VIDEO_PULSE_AT = 1;
 
-export class Launch extends Component {
+export class Launch extends LaunchScreen {
   static override typeName = "Launch";
-  static isFirstLaunch = true;
+  static override isFirstLaunch = true;
 
-  title: Node | null = null;
-  playButton: Node | null = null;
   videoButton: Node | null = null;
   excavatorSpine: Skeleton | null = null;
   truckSpine: Skeleton | null = null;
   mixerSpine: Skeleton | null = null;
   cementNode: Node | null = null;
-  popstateCallback: (() => void) | null = null;
 
   _titleTargetY = 136.635;
   _buttronTargetY = -153;
@@ -38,33 +32,7 @@ export class Launch extends Component {
   _mixerTargetX = 411.625;
   _cementTargetY = 283.246;
 
-  private _leaving = false;
-
-  onLoad(): void {
-    if (HostBridge.road() === HostRoad.AndroidWebView) {
-      Utils.pushHistory();
-      log("add launch <popstate> event");
-      this.popstateCallback = () => {
-        Utils.pushHistory();
-        log("webview launch key back");
-        director.getScene()?.getChildByName(SonaAd.NODE_NAME)?.getComponent(SonaAd)?.showSonaAd(1);
-      };
-      history.on(History.POPSTATE, this.popstateCallback, this);
-    }
-    this.scheduleOnce(() => {
-      this.showUI();
-      Launch.isFirstLaunch = false;
-    }, 0);
-  }
-
-  onDestroy(): void {
-    if (!this.popstateCallback) return;
-    history.off(History.POPSTATE, this.popstateCallback, this);
-    this.popstateCallback = null;
-    log("del launch <popstate> event");
-  }
-
-  showUI(): void {
+  override showUI(): void {
     log("isFirstLaunch " + Launch.isFirstLaunch);
     if (!Launch.isFirstLaunch) {
       this._rest();
@@ -83,15 +51,6 @@ export class Launch extends Component {
     this._drive(this.mixerSpine, this._mixerTargetX, () => {
       if (this.cementNode) tween(this.cementNode).to(0.5, { y: this._cementTargetY }, { easing: "smooth" }).start();
     });
-  }
-
-  didClickPlayButton(): void {
-    if (this._leaving) return;
-    this._leaving = true;
-    const loading = Loading.getLoading();
-    loading.showLoading(VechType.Excavator);
-    loading.loadScene("main");
-    LocalizedAudioManager.playCommonAudio("common/audio/touch");
   }
 
   didClickVideoButton(): void {
