@@ -151,9 +151,19 @@ function extent(s: Shape): [number, number, number, number] {
   }
 }
 
-function shift(s: Shape, dx: number, dy: number): Shape {
+/** The shape moved by (dx, dy). */
+export function shiftShape(s: Shape, dx: number, dy: number): Shape {
   if (s.kind === "polygon" || s.kind === "polyline") return { ...s, points: s.points.map((v, i) => v + (i % 2 ? dy : dx)) };
   return { ...s, x: s.x + dx, y: s.y + dy };
+}
+
+/** The shapes moved into a frame of their own with an empty border of `pad`, and how far they moved. */
+export function fitShapes(drawing: readonly Shape[], pad: number): { frame: SpriteFrameDef; dx: number; dy: number } {
+  const box = drawing.map(extent).reduce((a, b) => [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])]);
+  const dx = pad - box[0];
+  const dy = pad - box[1];
+  const frame = { width: Math.ceil(box[2] - box[0] + 2 * pad), height: Math.ceil(box[3] - box[1] + 2 * pad), drawing: drawing.map((s) => shiftShape(s, dx, dy)) };
+  return { frame, dx, dy };
 }
 
 /** A rig's parts drawn flat in their setup pose, as one sprite frame (its lower-left corner at the art's). */
@@ -187,9 +197,5 @@ export function frameOf(parts: RigParts | Pick<RigDef, "bones" | "slots" | "skin
     for (const shape of o.drawing) drawing.push(place(shape, m));
   }
   if (drawing.length === 0) return { width: 1, height: 1, drawing: [] };
-  const box = drawing.map(extent).reduce((a, b) => [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])]);
-  const pad = options.pad ?? LINE;
-  const dx = pad - box[0];
-  const dy = pad - box[1];
-  return { width: Math.ceil(box[2] - box[0] + 2 * pad), height: Math.ceil(box[3] - box[1] + 2 * pad), drawing: drawing.map((s) => shift(s, dx, dy)) };
+  return fitShapes(drawing, options.pad ?? LINE).frame;
 }

@@ -13,10 +13,11 @@
 //     frameOf(parts, { slots?, skin? }) — the parts drawn flat as one picture (map icons, jigsaw pieces).
 //     panel(w, h, colour?, radius?), button(w, h, colour?, label?), arrow(w, h, colour?, direction?).
 //     dropOutline(frame) — the frame's shapes as white dashed outlines: where a piece goes.
+//     fitShapes(shapes, pad), shiftShape(shape, dx, dy) — shapes framed with a border, or moved.
 //   palette, LINE, shade(colour, amount), wheel(r) — the colours and bits the art is made of.
 export { palette, LINE } from "./palette";
 export { RigPartsBuilder, type RigParts, type SlotOptions } from "./RigPartsBuilder";
 export { vehicleParts, wheel, VEHICLE_KINDS, type VehicleKind, type VehicleOptions } from "./vehicles";
 export { animalParts, ANIMAL_KINDS, type AnimalKind } from "./animals";
 export { withMotion, MOTION_BY_NAME } from "./motion";
-export { panel, button, arrow, dropOutline, frameOf, shade, type ArrowDirection, type OutlineOptions, type FrameOfOptions } from "./frames";
+export { panel, button, arrow, dropOutline, fitShapes, frameOf, shade, shiftShape, type ArrowDirection, type OutlineOptions, type FrameOfOptions } from "./frames";

@@ -1,7 +1,7 @@
 // Turning a vehicle's rig parts into jigsaw art: the parts laid flat in the vehicle's space, and a
 // piece's parts cut out as one sprite frame that knows its place in the vehicle.
 import type { Shape, SpriteFrameDef } from "../../../engine/index";
-import type { RigParts } from "../../art/index";
+import { fitShapes, shiftShape, type RigParts } from "../../art/index";
 
 /** One part of a vehicle drawing: its shapes placed in the vehicle's space (facing right, ground at y = 0). */
 export interface PartDrawing {
@@ -18,30 +18,6 @@ export interface PieceArt {
 /** The empty border around a piece, so its outline's strokes are not cut. */
 const PAD = 6;
 
-function extent(s: Shape): [number, number, number, number] {
-  const w = s.stroke !== undefined ? (s.lineWidth ?? 1) / 2 : 0;
-  switch (s.kind) {
-    case "rect":
-      return [s.x - w, s.y - w, s.x + s.width + w, s.y + s.height + w];
-    case "circle":
-      return [s.x - s.radius - w, s.y - s.radius - w, s.x + s.radius + w, s.y + s.radius + w];
-    case "ellipse":
-      return [s.x - s.rx - w, s.y - s.ry - w, s.x + s.rx + w, s.y + s.ry + w];
-    case "text":
-      return [s.x - s.size, s.y - s.size / 2, s.x + s.size, s.y + s.size / 2];
-    default: {
-      const xs = s.points.filter((_, i) => i % 2 === 0);
-      const ys = s.points.filter((_, i) => i % 2 === 1);
-      return [Math.min(...xs) - w, Math.min(...ys) - w, Math.max(...xs) + w, Math.max(...ys) + w];
-    }
-  }
-}
-
-export function shiftShape(s: Shape, dx: number, dy: number): Shape {
-  if (s.kind === "polygon" || s.kind === "polyline") return { ...s, points: s.points.map((v, i) => v + (i % 2 ? dy : dx)) };
-  return { ...s, x: s.x + dx, y: s.y + dy };
-}
-
 /** The shapes of the named parts, in drawing order. */
 export function shapesOf(drawing: readonly PartDrawing[], slots: readonly string[]): Shape[] {
   const missing = slots.filter((n) => !drawing.some((p) => p.slot === n));
@@ -51,13 +27,8 @@ export function shapesOf(drawing: readonly PartDrawing[], slots: readonly string
 
 /** The parts cut out together as one frame, with the frame's centre in the vehicle's space. */
 export function cutOut(drawing: readonly PartDrawing[], slots: readonly string[]): PieceArt {
-  const shapes = shapesOf(drawing, slots);
-  const [x0, y0, x1, y1] = shapes.map(extent).reduce((a, b) => [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])]);
-  const width = Math.ceil(x1 - x0 + 2 * PAD);
-  const height = Math.ceil(y1 - y0 + 2 * PAD);
-  const dx = PAD - x0;
-  const dy = PAD - y0;
-  return { frame: { width, height, drawing: shapes.map((s) => shiftShape(s, dx, dy)) }, centre: { x: width / 2 - dx, y: height / 2 - dy } };
+  const { frame, dx, dy } = fitShapes(shapesOf(drawing, slots), PAD);
+  return { frame, centre: { x: frame.width / 2 - dx, y: frame.height / 2 - dy } };
 }
 
 /**
