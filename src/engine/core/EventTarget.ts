@@ -112,9 +112,9 @@ export class ListenerTable {
   }
 }
 
-/** A free-standing event target ("lan_changed", "back", "coll_prop", ...). */
-export class EventTarget {
-  private __listeners = new ListenerTable();
+/** The listening half of an event target, for the services that send only their own events (keys, history). */
+export class ListenerHost {
+  protected readonly __listeners = new ListenerTable();
 
   on(type: string, cb: Listener, target?: unknown): Listener {
     return this.__listeners.on(type, cb, target);
@@ -131,6 +131,10 @@ export class EventTarget {
   hasEventListener(type: string): boolean {
     return this.__listeners.has(type);
   }
+}
+
+/** A free-standing event target ("lan_changed", "back", "coll_prop", ...). */
+export class EventTarget extends ListenerHost {
   emit(type: string, ...args: unknown[]): void {
     this.__listeners.dispatch(type, args, "EventTarget");
   }

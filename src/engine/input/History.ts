@@ -2,7 +2,7 @@
 // roads; elsewhere its calls are recorded, do nothing, and "popstate" never comes.
 import { currentGame, forward } from "../core/facade";
 import { G, reportException } from "../core/current";
-import { ListenerTable, type Listener } from "../core/EventTarget";
+import { ListenerHost } from "../core/EventTarget";
 
 export const HistoryEventType = { POPSTATE: "popstate" } as const;
 
@@ -31,7 +31,7 @@ export class PopStateEvent {
   constructor(readonly state: unknown) {}
 }
 
-export class History {
+export class History extends ListenerHost {
   static readonly POPSTATE = HistoryEventType.POPSTATE;
 
   /** False on roads without a browser history; the platform module sets it per road. */
@@ -41,7 +41,6 @@ export class History {
   /** Every call, recorded on every road. */
   readonly entries: HistoryEntry[] = [];
 
-  private _listeners = new ListenerTable();
 
   pushState(state: unknown, title: string, url?: string): void {
     this._record({ call: "pushState", state, title, url });
@@ -56,26 +55,10 @@ export class History {
     if (this.available) this._backend((b) => b.forward());
   }
 
-  on(type: string, cb: Listener, target?: unknown): Listener {
-    return this._listeners.on(type, cb, target);
-  }
-  once(type: string, cb: Listener, target?: unknown): Listener {
-    return this._listeners.on(type, cb, target, true);
-  }
-  off(type: string, cb?: Listener, target?: unknown): void {
-    this._listeners.off(type, cb, target);
-  }
-  targetOff(target: unknown): void {
-    this._listeners.targetOff(target);
-  }
-  hasEventListener(type: string): boolean {
-    return this._listeners.has(type);
-  }
-
   /** @internal The page's "popstate", delivered in the input step. */
   __popState(state: unknown): void {
     if (!this.available) return;
-    this._listeners.dispatch(HistoryEventType.POPSTATE, [new PopStateEvent(state ?? null)], "history service");
+    this.__listeners.dispatch(HistoryEventType.POPSTATE, [new PopStateEvent(state ?? null)], "history service");
   }
 
   private _record(e: Omit<HistoryEntry, "time" | "available">): void {

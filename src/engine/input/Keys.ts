@@ -1,7 +1,7 @@
 // The key service: "key-down" and "key-up" with the key's code ("back", "enter" or its own name),
 // delivered in the input step; a held key does not repeat key-down.
 import { currentGame, forward } from "../core/facade";
-import { ListenerTable, type Listener } from "../core/EventTarget";
+import { ListenerHost } from "../core/EventTarget";
 
 export const KeyEventType = { KEY_DOWN: "key-down", KEY_UP: "key-up" } as const;
 
@@ -16,32 +16,15 @@ export class KeyEvent {
 /** Browser key names that the game hears as its own two codes. */
 const ALIASES: Record<string, string> = { Escape: "back", Backspace: "back", Enter: "enter", NumpadEnter: "enter" };
 
-export class Keys {
+export class Keys extends ListenerHost {
   static readonly KEY_DOWN = KeyEventType.KEY_DOWN;
   static readonly KEY_UP = KeyEventType.KEY_UP;
 
-  private _listeners = new ListenerTable();
   private _held = new Set<string>();
 
   /** The code the game hears for a key name. */
   static codeOf(name: string): string {
     return ALIASES[name] ?? name;
-  }
-
-  on(type: string, cb: Listener, target?: unknown): Listener {
-    return this._listeners.on(type, cb, target);
-  }
-  once(type: string, cb: Listener, target?: unknown): Listener {
-    return this._listeners.on(type, cb, target, true);
-  }
-  off(type: string, cb?: Listener, target?: unknown): void {
-    this._listeners.off(type, cb, target);
-  }
-  targetOff(target: unknown): void {
-    this._listeners.targetOff(target);
-  }
-  hasEventListener(type: string): boolean {
-    return this._listeners.has(type);
   }
 
   /** @internal Called in the input step. */
@@ -50,14 +33,14 @@ export class Keys {
     if (this._held.has(name)) return;
     this._held.add(name);
     const code = Keys.codeOf(name);
-    this._listeners.dispatch(KeyEventType.KEY_DOWN, [new KeyEvent(KeyEventType.KEY_DOWN, code)], "key service");
+    this.__listeners.dispatch(KeyEventType.KEY_DOWN, [new KeyEvent(KeyEventType.KEY_DOWN, code)], "key service");
   }
 
   /** @internal Called in the input step. */
   __keyUp(name: string): void {
     const code = Keys.codeOf(name);
     this._held.delete(name);
-    this._listeners.dispatch(KeyEventType.KEY_UP, [new KeyEvent(KeyEventType.KEY_UP, code)], "key service");
+    this.__listeners.dispatch(KeyEventType.KEY_UP, [new KeyEvent(KeyEventType.KEY_UP, code)], "key service");
   }
 }
 
