@@ -1,11 +1,12 @@
 // Native Android: static methods of the host class NativeInteraction, reached through the native
 // reflection bridge by name and type signature.
-import { game, log, platform, storage } from "../../engine/index";
+import { platform } from "../../engine/index";
 import { HostBridge, Sig } from "./HostBridge";
 import { settings } from "./settings";
-import { QuitViewType, SettingType, isWideScreen, noImplements, type PlatformImpl, type ShareEntry } from "./PlatformTypes";
+import { PlatformNative } from "./PlatformNative";
+import { noImplements, type ShareEntry } from "./PlatformTypes";
 
-export class PlatformAndroid implements PlatformImpl {
+export class PlatformAndroid extends PlatformNative {
   /** The host class on the host app's package path (a setting). */
   readonly classPath = settings.hostClassPath;
   isPad = false;
@@ -14,6 +15,7 @@ export class PlatformAndroid implements PlatformImpl {
   version: string | undefined;
 
   constructor() {
+    super();
     if (!platform.reflection) return;
     this.isPad = !!this._call("isPad", Sig.BOOL);
     this.installType = this._call("installType", Sig.INT) as number;
@@ -34,15 +36,6 @@ export class PlatformAndroid implements PlatformImpl {
   showAdBanner(show: boolean, a: number, b: number): void {
     this._call("showADBanner", Sig.BANNER, show, a, b);
   }
-  setLocalStorageItem(key: string, value: string): void {
-    storage.setItem(key, value);
-  }
-  getLocalStorageItem(key: string): string | null {
-    return storage.getItem(key);
-  }
-  removeLocalStorageItem(key: string): void {
-    storage.removeItem(key);
-  }
   startPolicyActivity(): void {
     this._call("starPolicyActivity", Sig.VOID);
   }
@@ -51,13 +44,6 @@ export class PlatformAndroid implements PlatformImpl {
   }
   startAgreementActivity(): void {
     this._call("startAgreementActivity", Sig.VOID);
-  }
-  endGame(): void {
-    log("default endGame");
-    game.end();
-  }
-  isFullScreenDevice(): boolean {
-    return isWideScreen();
   }
   openMarket(entry: ShareEntry): void {
     this._call("OpenMarket", Sig.STRING_VOID, entry.pkg);
@@ -68,14 +54,5 @@ export class PlatformAndroid implements PlatformImpl {
   }
   isInstall(entry: ShareEntry): boolean {
     return !!this._call("IsAppInstalled", Sig.STRING_BOOL, entry.pkg);
-  }
-  needRequestShareList(): boolean {
-    return true;
-  }
-  getQuitViewType(): QuitViewType {
-    return QuitViewType.Http;
-  }
-  getSettingType(): SettingType {
-    return SettingType.PolicyAgreementFeedback;
   }
 }

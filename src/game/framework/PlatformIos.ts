@@ -1,10 +1,10 @@
 // Native iPhone and iPad: class methods of the host class NativeInteraction through the reflection
 // bridge; each colon of a selector stands for one argument.
-import { game, log, storage } from "../../engine/index";
 import { APPLE_HOST_CLASS, HostBridge } from "./HostBridge";
-import { QuitViewType, SettingType, isWideScreen, noImplements, type PlatformImpl, type ShareEntry } from "./PlatformTypes";
+import { PlatformNative } from "./PlatformNative";
+import { noImplements, type ShareEntry } from "./PlatformTypes";
 
-export class PlatformIos implements PlatformImpl {
+export class PlatformIos extends PlatformNative {
   readonly className = APPLE_HOST_CLASS;
   readonly isPad: boolean;
   readonly installType = 0;
@@ -13,6 +13,7 @@ export class PlatformIos implements PlatformImpl {
 
   /** The tablet flag comes from the road (iPad or iPhone); the host is not asked. */
   constructor(isPad: boolean) {
+    super();
     this.isPad = isPad;
   }
 
@@ -30,15 +31,6 @@ export class PlatformIos implements PlatformImpl {
   showAdBanner(_show: boolean, _a: number, _b: number): void {
     noImplements("PlatformIos", "showAdBanner");
   }
-  setLocalStorageItem(key: string, value: string): void {
-    storage.setItem(key, value);
-  }
-  getLocalStorageItem(key: string): string | null {
-    return storage.getItem(key);
-  }
-  removeLocalStorageItem(key: string): void {
-    storage.removeItem(key);
-  }
   startPolicyActivity(): void {
     this._call("showPrivacyPolicyViewController");
   }
@@ -47,13 +39,6 @@ export class PlatformIos implements PlatformImpl {
   }
   startAgreementActivity(): void {
     this._call("showAgreementViewController");
-  }
-  endGame(): void {
-    log("default endGame");
-    game.end();
-  }
-  isFullScreenDevice(): boolean {
-    return isWideScreen();
   }
   openMarket(entry: ShareEntry): void {
     this._call("openAppWithUrlScheme:appStoreUrl:", entry.schema, entry.apple);
@@ -65,14 +50,5 @@ export class PlatformIos implements PlatformImpl {
   }
   isInstall(entry: ShareEntry): boolean {
     return !!this._call("IsAppInstalled:", entry.schema);
-  }
-  needRequestShareList(): boolean {
-    return true;
-  }
-  getQuitViewType(): QuitViewType {
-    return QuitViewType.Http;
-  }
-  getSettingType(): SettingType {
-    return SettingType.PolicyAgreementFeedback;
   }
 }
