@@ -1,18 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Canvas, Node, defineBundle, defineClip, defineScene, type FileProgress, type GameEntry } from "../index";
+import { defineBundle, defineClip, defineScene, type FileProgress, type GameEntry } from "../index";
 import { createTestGame } from "../testing/TestGame";
+import { testCanvas } from "../testing/scenes";
 
-const home = defineScene({ name: "home", build: () => [canvasNode()] });
-const far = defineScene({ name: "far", build: () => [canvasNode()] });
+const home = defineScene({ name: "home", build: () => [testCanvas()] });
+const far = defineScene({ name: "far", build: () => [testCanvas()] });
 const big = defineClip({ name: "big", kind: "music", duration: 3 });
 big.expectedBytes = 300_000;
-
-function canvasNode(): Node {
-  const c = new Node("Canvas");
-  c.addComponent(Canvas);
-  c.addChild(new Node("Main Camera"));
-  return c;
-}
 
 const entry = (): GameEntry => ({
   firstScene: "home",

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { audioEngine, AudioSource, Canvas, Component, defineBundle, defineClip, defineScene, Node, type AudioBackend, type ClipKind, type GameEntry } from "../index";
+import { audioEngine, AudioSource, Component, defineClip, defineScene, Node, type AudioBackend, type ClipKind } from "../index";
 import { createTestGame, FRAME, type TestGame } from "../testing/TestGame";
+import { testCanvas, testEntry } from "../testing/scenes";
 
 /** Runs one function inside the update step of the next frame. */
 class Hook extends Component {
@@ -14,14 +15,6 @@ class Hook extends Component {
 
 const clip = (name: string, duration: number, kind: ClipKind = "effect") => defineClip({ name, kind, duration });
 
-function canvas(...children: Node[]): Node {
-  const c = new Node("Canvas");
-  c.addComponent(Canvas);
-  c.addChild(new Node("Main Camera"));
-  for (const ch of children) c.addChild(ch);
-  return c;
-}
-
 const hum = clip("hum", 2);
 const sceneA = defineScene({
   name: "a",
@@ -33,14 +26,11 @@ const sceneA = defineScene({
     engine.loop = true;
     engine.playOnLoad = true;
     speaker.addChild(new Node("Mouth"));
-    return [canvas(speaker), new Node("Keep")];
+    return [testCanvas(speaker), new Node("Keep")];
   },
 });
-const sceneB = defineScene({ name: "b", build: () => [canvas()] });
-const entry: GameEntry = {
-  firstScene: "a",
-  bundles: [defineBundle({ name: "main", scenes: ["a", "b"], load: () => ({ scenes: [sceneA, sceneB] }) })],
-};
+const sceneB = defineScene({ name: "b", build: () => [testCanvas()] });
+const entry = testEntry([sceneA, sceneB]);
 
 /** Runs `fn` inside the update step of the next frame and steps that frame. */
 function inUpdate(t: TestGame, fn: () => void): void {

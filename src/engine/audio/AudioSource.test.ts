@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AudioSource, Canvas, defineBundle, defineClip, defineScene, instantiate, Node, type AudioClip, type GameEntry } from "../index";
+import { AudioSource, defineClip, defineScene, instantiate, Node, type AudioClip } from "../index";
 import { createTestGame, type TestGame } from "../testing/TestGame";
+import { testCanvas, testEntry } from "../testing/scenes";
 
 const run = defineClip({ name: "run", kind: "effect", duration: 1 });
 const crash = defineClip({ name: "crash", kind: "effect", duration: 0.5 });
@@ -27,9 +28,6 @@ function source(node: Node, clip: AudioClip | null, opts: { playOnLoad?: boolean
 const sceneA = defineScene({
   name: "a",
   build: () => {
-    const c = new Node("Canvas");
-    c.addComponent(Canvas);
-    c.addChild(new Node("Main Camera"));
     const truck = new Node("Truck");
     source(truck, crash);
     source(truck, run, { playOnLoad: true, loop: true });
@@ -43,17 +41,11 @@ const sceneA = defineScene({
     const chooser = talker.addComponent(ChoosingSource);
     chooser.choice = helloZh;
     chooser.playOnLoad = true;
-    c.addChild(truck);
-    c.addChild(sleeper);
-    c.addChild(talker);
-    return [c];
+    return [testCanvas(truck, sleeper, talker)];
   },
 });
 const sceneB = defineScene({ name: "b", build: () => [new Node("Canvas")] });
-const entry: GameEntry = {
-  firstScene: "a",
-  bundles: [defineBundle({ name: "main", scenes: ["a", "b"], load: () => ({ scenes: [sceneA, sceneB] }) })],
-};
+const entry = testEntry([sceneA, sceneB]);
 
 const sources = (t: TestGame, path: string) => t.node(path).getComponents(AudioSource);
 const recordOf = (t: TestGame, s: AudioSource) => t.playbacks().find((p) => p.id === s.playbackId);

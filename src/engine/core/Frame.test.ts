@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
-import {
-  AudioSource, BoxCollider, Camera, Canvas, Component, EventTarget, Node, Skeleton, collision, defineBundle, defineClip, defineRig, defineScene, tween,
-  type GameEntry,
-} from "../index";
+import { AudioSource, BoxCollider, Component, EventTarget, Node, Skeleton, collision, defineClip, defineRig, defineScene, tween } from "../index";
 import { createTestGame } from "../testing/TestGame";
+import { testCanvas, testEntry } from "../testing/scenes";
 
 const order: string[] = [];
 const clip = defineClip({ name: "hello", kind: "voice", duration: 0.5 });
@@ -34,16 +32,6 @@ class Newcomer extends Component {
   }
 }
 
-function canvas(...children: Node[]): Node {
-  const c = new Node("Canvas");
-  c.addComponent(Canvas);
-  const cam = new Node("Main Camera");
-  cam.addComponent(Camera);
-  c.addChild(cam);
-  for (const ch of children) c.addChild(ch);
-  return c;
-}
-
 function box(name: string): Node {
   const n = new Node(name);
   n.setContentSize(10, 10);
@@ -59,7 +47,7 @@ const first = defineScene({
     probe.addComponent(FrameProbe);
     probe.addComponent(Skeleton).skeletonData = rig;
     probe.addComponent(AudioSource).clip = clip;
-    return [canvas(probe, box("a"), box("b"))];
+    return [testCanvas(probe, box("a"), box("b"))];
   },
 });
 const second = defineScene({
@@ -67,10 +55,10 @@ const second = defineScene({
   build: () => {
     const n = new Node("new");
     n.addComponent(Newcomer);
-    return [canvas(n)];
+    return [testCanvas(n)];
   },
 });
-const entry: GameEntry = { firstScene: "first", bundles: [defineBundle({ name: "main", scenes: ["first", "second"], load: () => ({ scenes: [first, second] }) })] };
+const entry = testEntry([first, second]);
 
 describe("one frame", () => {
   it("runs input, update, timers, tweens, skeleton, collision, lateUpdate, destroys, switch in that order", async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Canvas, Component, defineBundle, defineScene, Node, type GameEntry } from "../index";
+import { Component, defineScene, Node } from "../index";
 import { createTestGame, FRAME } from "../testing/TestGame";
+import { testCanvas, testEntry } from "../testing/scenes";
 
 const calls: string[] = [];
 
@@ -35,29 +36,18 @@ function probeNode(name: string, tag = name): Node {
   return n;
 }
 
-function canvas(...children: Node[]): Node {
-  const c = new Node("Canvas");
-  c.addComponent(Canvas);
-  c.addChild(new Node("Main Camera"));
-  for (const ch of children) c.addChild(ch);
-  return c;
-}
-
 const sceneA = defineScene({
   name: "a",
   build: () => {
     const a = probeNode("A");
     a.addChild(probeNode("A1"));
     const keep = probeNode("keep");
-    return [canvas(a), keep];
+    return [testCanvas(a), keep];
   },
 });
-const sceneB = defineScene({ name: "b", build: () => [canvas(probeNode("B")), probeNode("keep", "keepCopy")] });
+const sceneB = defineScene({ name: "b", build: () => [testCanvas(probeNode("B")), probeNode("keep", "keepCopy")] });
 
-const entry: GameEntry = {
-  firstScene: "a",
-  bundles: [defineBundle({ name: "main", scenes: ["a", "b"], load: () => ({ scenes: [sceneA, sceneB] }) })],
-};
+const entry = testEntry([sceneA, sceneB]);
 
 describe("lifecycle and scenes", () => {
   it("activates pre-order with onLoad then onEnable per component, start before the first update", async () => {

@@ -1,10 +1,9 @@
 // Small scenes for the input, camera and widget tests: one scene "s" with "Canvas/Main Camera",
 // sized boxes under it, and a recorder of the touch events each node hears.
-import { Canvas, defineScene } from "../core/Scene";
-import { defineBundle } from "../assets/Bundle";
+import { defineScene } from "../core/Scene";
 import { Node, TOUCH_TYPES } from "../core/Node";
 import type { GameEntry } from "../core/Game";
-import { Camera } from "../camera/Camera";
+import { testCanvas, testEntry } from "../testing/scenes";
 import type { Touch } from "./Touch";
 
 export interface TestSceneOptions {
@@ -17,16 +16,12 @@ export function testScene(build: (canvas: Node) => void, opts: TestSceneOptions 
     name: "s",
     groups: opts.groups,
     build: () => {
-      const canvas = new Node("Canvas");
-      canvas.addComponent(Canvas);
-      const cam = new Node("Main Camera");
-      cam.addComponent(Camera);
-      canvas.addChild(cam);
+      const canvas = testCanvas();
       build(canvas);
       return [canvas];
     },
   });
-  return { firstScene: "s", bundles: [defineBundle({ name: "main", scenes: ["s"], load: () => ({ scenes: [def] }) })] };
+  return testEntry([def]);
 }
 
 /** A node of that size at (x, y) in its parent's space. */

@@ -1,12 +1,10 @@
 // Test support for the physics and collision tests: a running game whose scenes are built by the
 // test itself under "Canvas", and a stand-in touch event for node listeners.
-import { Canvas, defineScene, type CollisionMatrix } from "../core/Scene";
-import { defineBundle } from "../assets/Bundle";
-import { Node } from "../core/Node";
-import { Camera } from "../camera/Camera";
+import { defineScene, type CollisionMatrix } from "../core/Scene";
+import type { Node } from "../core/Node";
 import { v2, type Vec2 } from "../core/math";
-import type { GameEntry } from "../core/Game";
 import { createTestGame, type TestGame } from "../testing/TestGame";
+import { testCanvas, testEntry } from "../testing/scenes";
 
 export interface TestScenes {
   /** Children of "Canvas" in the first scene. */
@@ -17,25 +15,11 @@ export interface TestScenes {
   groups?: string[];
 }
 
-function canvasWith(children: Node[]): Node {
-  const c = new Node("Canvas");
-  c.addComponent(Canvas);
-  const cam = new Node("Main Camera");
-  cam.addComponent(Camera);
-  c.addChild(cam);
-  for (const n of children) c.addChild(n);
-  return c;
-}
-
 /** Boots a game on the scene "first" built from `scenes.first`; "second" is there to switch to. */
 export async function startTestScene(scenes: TestScenes): Promise<TestGame> {
-  const first = defineScene({ name: "first", build: () => [canvasWith(scenes.first())], collisionMatrix: scenes.collisionMatrix, groups: scenes.groups });
-  const second = defineScene({ name: "second", build: () => [canvasWith(scenes.second?.() ?? [])] });
-  const entry: GameEntry = {
-    firstScene: "first",
-    bundles: [defineBundle({ name: "main", scenes: ["first", "second"], load: () => ({ scenes: [first, second] }) })],
-  };
-  return createTestGame({ entry });
+  const first = defineScene({ name: "first", build: () => [testCanvas(...scenes.first())], collisionMatrix: scenes.collisionMatrix, groups: scenes.groups });
+  const second = defineScene({ name: "second", build: () => [testCanvas(...(scenes.second?.() ?? []))] });
+  return createTestGame({ entry: testEntry([first, second]) });
 }
 
 /** A touch event as the input system hands it to node listeners, at a world point. */

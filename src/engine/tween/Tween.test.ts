@@ -1,7 +1,8 @@
 // The tween builder's actions and timing, played on a one-node scene with the harness clock.
 import { describe, expect, it } from "vitest";
-import { Canvas, Component, defineBundle, defineScene, Node, tween, v2, type GameEntry, type Tween, type Vec2 } from "../index";
+import { Component, defineScene, Node, tween, v2, type Tween, type Vec2 } from "../index";
 import { createTestGame, type TestGame } from "../testing/TestGame";
+import { testCanvas, testEntry } from "../testing/scenes";
 
 let calls = 0;
 
@@ -17,21 +18,13 @@ class Starter extends Component {
 const scene = defineScene({
   name: "tweens",
   build: () => {
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    canvas.addChild(new Node("Main Camera"));
     const a = new Node("A");
     a.addComponent(Starter);
-    canvas.addChild(a);
-    canvas.addChild(new Node("B"));
-    return [canvas];
+    return [testCanvas(a, new Node("B"))];
   },
 });
 
-const entry: GameEntry = {
-  firstScene: "tweens",
-  bundles: [defineBundle({ name: "main", scenes: ["tweens"], load: () => ({ scenes: [scene] }) })],
-};
+const entry = testEntry([scene]);
 
 async function setup(opts: { allowLogs?: RegExp[] } = {}): Promise<{ t: TestGame; a: Node; b: Node }> {
   const t = await createTestGame({ entry, ...opts });

@@ -1,19 +1,12 @@
 // What runs, pauses, stops and dies among the tweens of a game: per target, with node activity,
 // with destruction and across scene switches.
 import { describe, expect, it } from "vitest";
-import { Canvas, Component, defineBundle, defineScene, Node, Tween, tween, type GameEntry } from "../index";
+import { Component, defineScene, Node, Tween, tween } from "../index";
 import { createTestGame, type TestGame } from "../testing/TestGame";
+import { testCanvas, testEntry } from "../testing/scenes";
 
 class Gauge extends Component {
   level = 0;
-}
-
-function canvas(...children: Node[]): Node {
-  const c = new Node("Canvas");
-  c.addComponent(Canvas);
-  c.addChild(new Node("Main Camera"));
-  for (const ch of children) c.addChild(ch);
-  return c;
 }
 
 const sceneA = defineScene({
@@ -22,15 +15,12 @@ const sceneA = defineScene({
     const a = new Node("A");
     a.addComponent(Gauge);
     a.addChild(new Node("A1"));
-    return [canvas(a), new Node("keep")];
+    return [testCanvas(a), new Node("keep")];
   },
 });
-const sceneB = defineScene({ name: "b", build: () => [canvas(new Node("B"))] });
+const sceneB = defineScene({ name: "b", build: () => [testCanvas(new Node("B"))] });
 
-const entry: GameEntry = {
-  firstScene: "a",
-  bundles: [defineBundle({ name: "main", scenes: ["a", "b"], load: () => ({ scenes: [sceneA, sceneB] }) })],
-};
+const entry = testEntry([sceneA, sceneB]);
 
 async function setup(): Promise<{ t: TestGame; a: Node; a1: Node; gauge: Gauge }> {
   const t = await createTestGame({ entry });

@@ -1,20 +1,18 @@
 // Test fixture for the framework's unit tests: a game of small scenes ("Canvas" with its camera),
 // each filled by the test, so a component can be tried without the game's real scenes.
-import { Camera, Canvas, Node, defineBundle, defineScene, type BundleDef, type GameEntry, type SceneDef } from "../../engine/index";
+import { Node, defineScene, type BundleDef, type GameEntry, type SceneDef } from "../../engine/index";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing/TestGame";
+import { testBundle, testCanvas } from "../../engine/testing/scenes";
 
 export type Fill = (canvas: Node, roots: Node[]) => void;
 
 /** A scene "Canvas" + "Main Camera", then whatever `fill` adds (under the canvas or as more roots). */
-export function fixtureScene(name: string, fill: Fill = () => {}): SceneDef {
+export function fixtureScene(name: string, fill: Fill = () => {}, groups?: string[]): SceneDef {
   return defineScene({
     name,
+    groups,
     build: () => {
-      const canvas = new Node("Canvas");
-      canvas.addComponent(Canvas);
-      const cam = new Node("Main Camera");
-      cam.addComponent(Camera);
-      canvas.addChild(cam);
+      const canvas = testCanvas();
       const roots = [canvas];
       fill(canvas, roots);
       return roots;
@@ -25,7 +23,7 @@ export function fixtureScene(name: string, fill: Fill = () => {}): SceneDef {
 /** One bundle "main" with one scene "fixture" that `fill` builds. */
 export function fixtureEntry(fill: Fill = () => {}, extra: BundleDef[] = []): GameEntry {
   const scene = fixtureScene("fixture", fill);
-  return { firstScene: "fixture", bundles: [defineBundle({ name: "main", scenes: ["fixture"], load: () => ({ scenes: [scene] }) }), ...extra] };
+  return { firstScene: "fixture", bundles: [testBundle([scene]), ...extra] };
 }
 
 export function startFixture(fill: Fill = () => {}, options: Omit<TestGameOptions, "entry"> = {}): Promise<TestGame> {

@@ -1,12 +1,14 @@
 // Small scenes and voice clips for the framework's tests: a "Canvas" with its main camera, the real
 // "resources" bundle, and a reset of the class-wide state that outlives one test's game.
-import { Camera, Canvas, EventTarget, Node, defineBundle, defineClip, defineScene, type AudioClip, type GameEntry, type SceneDef } from "../../engine/index";
+import { EventTarget, defineBundle, defineClip, defineScene, type AudioClip, type GameEntry, type Node, type SceneDef } from "../../engine/index";
+import { testBundle } from "../../engine/testing/scenes";
 import resources from "../resources.bundle";
 import { BGM } from "./BGM";
 import { Finger } from "./Finger";
 import { LanManager } from "./LanManager";
 import { ParticleStar } from "./ParticleStar";
 import { buildCanvas, buildUI, type CanvasOptions, type UIOptions } from "./shell";
+import { fixtureScene } from "./testFixture";
 import { Utils } from "./Utils";
 
 /** A voice clip of one language; both languages' clips carry the same name. */
@@ -14,19 +16,7 @@ export const voice = (name: string, duration: number): AudioClip => defineClip({
 
 /** "Canvas" with "Main Camera"; `fill` adds the scene's nodes under it and may return more roots. */
 export function sceneOf(name: string, fill: (canvas: Node) => Node[] | void = () => {}, groups?: string[]): SceneDef {
-  return defineScene({
-    name,
-    groups,
-    build: () => {
-      const canvas = new Node("Canvas");
-      canvas.addComponent(Canvas);
-      const cam = new Node("Main Camera");
-      cam.addComponent(Camera);
-      canvas.addChild(cam);
-      const more = fill(canvas) ?? [];
-      return [canvas, ...more];
-    },
-  });
+  return fixtureScene(name, (canvas, roots) => roots.push(...(fill(canvas) ?? [])), groups);
 }
 
 /** A scene with the game's shell: "Canvas" with `Scene` and its camera, and "UI" with the back button. */
@@ -45,10 +35,7 @@ export function shellScene(name: string, ui: UIOptions = {}, fill: (canvas: Node
 export function entryOf(scenes: SceneDef[], firstScene = scenes[0].name): GameEntry {
   return {
     firstScene,
-    bundles: [
-      defineBundle({ name: "resources", load: () => resources }),
-      defineBundle({ name: "main", scenes: scenes.map((s) => s.name), load: () => ({ scenes }) }),
-    ],
+    bundles: [defineBundle({ name: "resources", load: () => resources }), testBundle(scenes)],
   };
 }
 
