@@ -1,6 +1,6 @@
 // Pictures of the bundle "common-bundle": the rating prompt (with its per-language picture) and
-// the share-list panel, drawn as simple bright shapes.
-import { defineFrame, shapes, type Shape, type SpriteFrame } from "../../engine/index";
+// the share-list panel, drawn as simple bright shapes, and the sprite nodes both prefabs build from them.
+import { BlockInputEvents, Node, Sprite, defineFrame, shapes, type Shape, type SpriteFrame } from "../../engine/index";
 
 /** A five-pointed star around (cx, cy). */
 function star(cx: number, cy: number, r: number, fill: string): Shape {
@@ -40,3 +40,24 @@ export const COMMON_FRAMES: Record<string, SpriteFrame> = {
   ]),
   "textures/share_item": defineFrame(160, 160, [shapes.roundRect([0, 0, 160, 160], 28, { fill: "#8ecae6", stroke: "#219ebc", lineWidth: 4 })]),
 };
+
+/** A node showing the picture stretched over that size, at (x, y) in its parent's space. */
+export function spriteNode(name: string, frame: SpriteFrame, w: number, h: number, x = 0, y = 0): Node {
+  const n = new Node(name);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = "custom";
+  s.spriteFrame = frame;
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  return n;
+}
+
+/** The screen-wide mask that swallows every touch below the dialog, then the dialog's panel; returns the panel. */
+export function maskAndPanel(parent: Node, panelWidth: number): Node {
+  const mask = spriteNode("mask", COMMON_FRAMES["textures/mask"], 4000, 2000);
+  mask.addComponent(BlockInputEvents);
+  parent.addChild(mask);
+  const panel = spriteNode("panel", COMMON_FRAMES["textures/panel"], panelWidth, 520);
+  parent.addChild(panel);
+  return panel;
+}

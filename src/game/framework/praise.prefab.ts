@@ -1,19 +1,9 @@
 // The rating prompt "dialog/praise": `Praise` on its root; under its `view` an input blocker over the
 // whole screen, the panel, the picture that follows the language, and the rate, dislike and close buttons.
-import { BlockInputEvents, Button, EventHandler, Node, Sprite, definePrefab, type SpriteFrame } from "../../engine/index";
-import { COMMON_FRAMES } from "./commonAssets";
+import { Button, EventHandler, Node, definePrefab } from "../../engine/index";
+import { COMMON_FRAMES, maskAndPanel, spriteNode } from "./commonAssets";
 import { LocalizedSprite3 } from "./LocalizedSprite3";
 import { Praise } from "./Praise";
-
-function spriteNode(name: string, frame: SpriteFrame, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = "custom";
-  s.spriteFrame = frame;
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  return n;
-}
 
 export const praisePrefab = definePrefab(Praise.PREFAB, () => {
   const root = new Node("praise");
@@ -23,11 +13,7 @@ export const praisePrefab = definePrefab(Praise.PREFAB, () => {
   root.addChild(view);
   praise.view = view;
 
-  const mask = spriteNode("mask", COMMON_FRAMES["textures/mask"], 4000, 2000);
-  mask.addComponent(BlockInputEvents);
-  view.addChild(mask);
-  const panel = spriteNode("panel", COMMON_FRAMES["textures/panel"], 760, 520);
-  view.addChild(panel);
+  const panel = maskAndPanel(view, 760);
   const picture = spriteNode("picture", COMMON_FRAMES["textures/praise_zh"], 600, 220, 0, 80);
   const localized = picture.addComponent(LocalizedSprite3);
   localized.zhSpriteFrame = COMMON_FRAMES["textures/praise_zh"];

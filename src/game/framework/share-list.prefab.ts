@@ -1,28 +1,14 @@
 // The share-list panel "sharelist/share-list": `ShareList` on its root, eight entry views in two rows
 // (hidden until an entry fills them), each with its picture below, and a close button.
-import { BlockInputEvents, Button, EventHandler, Node, Sprite, definePrefab, type SpriteFrame } from "../../engine/index";
-import { COMMON_FRAMES } from "./commonAssets";
+import { Button, EventHandler, Node, definePrefab } from "../../engine/index";
+import { COMMON_FRAMES, maskAndPanel, spriteNode } from "./commonAssets";
 import { ShareList } from "./ShareList";
 import { ShareListItem } from "./ShareListItem";
-
-function spriteNode(name: string, frame: SpriteFrame, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  const s = n.addComponent(Sprite);
-  s.sizeMode = "custom";
-  s.spriteFrame = frame;
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  return n;
-}
 
 export const shareListPrefab = definePrefab("sharelist/share-list", () => {
   const root = new Node("share-list");
   root.addComponent(ShareList);
-  const mask = spriteNode("mask", COMMON_FRAMES["textures/mask"], 4000, 2000);
-  mask.addComponent(BlockInputEvents);
-  root.addChild(mask);
-  const panel = spriteNode("panel", COMMON_FRAMES["textures/panel"], 900, 520);
-  root.addChild(panel);
+  const panel = maskAndPanel(root, 900);
   for (let i = 0; i < ShareList.MAX_ITEMS; i++) {
     const item = new Node(`item${i}`);
     item.setContentSize(160, 160);
