@@ -1,6 +1,6 @@
 // Exact overlap of convex polygons by separating axes, plus the small polygon helpers the
 // collision system and the physics fixtures share. Touching counts as overlapping.
-import { Rect, v2, type Vec2 } from "../core/math";
+import { Rect, v2, type Size, type Vec2 } from "../core/math";
 
 /** Slack for float noise, in px: shapes this close are touching. */
 const TOUCH_EPSILON = 1e-7;
@@ -49,6 +49,14 @@ export const Overlap = {
     const [minAy, maxAy] = project(a, 0, 1);
     const [minBy, maxBy] = project(b, 0, 1);
     return maxAx >= minBx - TOUCH_EPSILON && maxBx >= minAx - TOUCH_EPSILON && maxAy >= minBy - TOUCH_EPSILON && maxBy >= minAy - TOUCH_EPSILON;
+  },
+
+  /** The corners of a box of that size centred on `centre`, counter-clockwise from the lower left. */
+  box(size: Size, centre: Vec2): Vec2[] {
+    const hw = size.width / 2;
+    const hh = size.height / 2;
+    const { x, y } = centre;
+    return [v2(x - hw, y - hh), v2(x + hw, y - hh), v2(x + hw, y + hh), v2(x - hw, y + hh)];
   },
 
   /** The axis-aligned box of a point set. */
