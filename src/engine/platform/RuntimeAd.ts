@@ -25,6 +25,14 @@ export abstract class RuntimeAd extends StandIn {
     this._listeners.clear();
   }
 
+  /** Every ad reports a scripted failure to these. */
+  onError(cb: AdListener): void {
+    this._on("error", cb);
+  }
+  offError(cb?: AdListener): void {
+    this._off("error", cb);
+  }
+
   /** How many listeners of that event are registered (a test's view). */
   listenerCount(event: string): number {
     return this._listeners.get(event)?.length ?? 0;

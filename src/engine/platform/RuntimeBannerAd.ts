@@ -28,12 +28,6 @@ export class RuntimeBannerAd extends RuntimeAd {
     for (const l of listeners) this._later("bannerAd.hide", () => this._callBack("bannerAd hide listener", l));
   }
 
-  onError(cb: AdListener): void {
-    this._on("error", cb);
-  }
-  offError(cb?: AdListener): void {
-    this._off("error", cb);
-  }
   onResize(cb: AdListener): void {
     this._on("resize", cb);
   }

@@ -25,10 +25,4 @@ export class RuntimeNativeAd extends RuntimeAd {
   offLoad(cb?: AdListener): void {
     this._off("load", cb);
   }
-  onError(cb: AdListener): void {
-    this._on("error", cb);
-  }
-  offError(cb?: AdListener): void {
-    this._off("error", cb);
-  }
 }

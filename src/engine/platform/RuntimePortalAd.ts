@@ -23,10 +23,4 @@ export class RuntimePortalAd extends RuntimeAd {
   offLoad(cb?: AdListener): void {
     this._off("load", cb);
   }
-  onError(cb: AdListener): void {
-    this._on("error", cb);
-  }
-  offError(cb?: AdListener): void {
-    this._off("error", cb);
-  }
 }
