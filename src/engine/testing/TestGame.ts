@@ -316,8 +316,6 @@ export class TestGame {
   }
 }
 
-let running: TestGame | null = null;
-
 function platformOptions(o: TestGameOptions): PlatformOptions {
   const p: PlatformOptions = { ...o.platform };
   if (o.preset !== undefined) p.preset = o.preset;
@@ -364,7 +362,6 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   const game = new E.Game(config);
   t = new TestGame(E, game, [...(options.allowLogs ?? [])]);
   for (const l of pending) t.__onLine(l);
-  running = t;
   if (typeof options.entry === "function") {
     const mod = await options.entry();
     entry = "entry" in mod && (mod as { entry?: GameEntry }).entry ? (mod as { entry: GameEntry }).entry : (mod as GameEntry);
@@ -376,8 +373,4 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   }
   if (t.faults.length > 0) throw new Error("engine fault during boot:\n" + t.faults.join("\n"));
   return t;
-}
-
-export function currentTestGame(): TestGame | null {
-  return running;
 }
