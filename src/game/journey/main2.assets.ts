@@ -59,8 +59,9 @@ function cover(c: Course): SpriteFrame {
   return defineFrame(TILE.width, TILE.height, [shapes.roundRect([0, 0, TILE.width, TILE.height], 26, { fill: c.colour, stroke: "#ffffff", lineWidth: 8 }), ...c.picture]);
 }
 
+/** A course's name on its pill; a long name is drawn smaller so it keeps clear of the pill's round ends. */
 function title(text: string): SpriteFrame {
-  return defineFrame(300, 54, [shapes.roundRect([0, 0, 300, 54], 27, "#ffffffdd"), shapes.text(text, [150, 27], { fill: "#3e2723", size: 32, bold: true })]);
+  return defineFrame(300, 54, [shapes.roundRect([0, 0, 300, 54], 27, "#ffffffdd"), shapes.text(text, [150, 27], { fill: "#3e2723", size: 32, bold: true, maxWidth: 300 - 2 * 18 })]);
 }
 
 function number(n: number): SpriteFrame {
