@@ -68,6 +68,10 @@ function number(n: number): SpriteFrame {
   return defineFrame(64, 64, [shapes.circle([32, 32], 30, { fill: "#ff7043", stroke: "#ffffff", lineWidth: 5 }), shapes.text(String(n), [32, 32], { fill: "#ffffff", size: 30, bold: true })]);
 }
 
+function heading(text: string): SpriteFrame {
+  return defineFrame(520, 70, [shapes.roundRect([0, 0, 520, 70], 35, "#ff8f00"), shapes.text(text, [260, 35], { fill: "#ffffff", size: 34, bold: true, maxWidth: 460 })]);
+}
+
 export const courseArt = {
   covers: COURSES.map(cover),
   titlesZH: COURSES.map((c) => title(c.zh)),
@@ -75,7 +79,7 @@ export const courseArt = {
   numbers: COURSES.map((_, i) => number(i + 1)),
   studyHere: defineFrame(120, 56, [shapes.roundRect([0, 0, 120, 56], 28, { fill: "#ffeb3b", stroke: "#f57f17", lineWidth: 4 }), shapes.text("★", [60, 28], { fill: "#f57f17", size: 36 })]),
   bg: defineFrame(1800, 1100, [shapes.rect([0, 0, 1800, 1100], "#b3e5fc"), shapes.rect([0, 0, 1800, 220], "#aed581"), shapes.ellipse([300, 960], [160, 60], "#ffffff"), shapes.ellipse([1400, 900], [200, 70], "#ffffff")]),
-  heading: defineFrame(520, 70, [shapes.roundRect([0, 0, 520, 70], 35, "#ff8f00"), shapes.text("工程车课程 · Courses", [260, 35], { fill: "#ffffff", size: 34, bold: true })]),
+  heading: { zh: heading("工程车课程"), en: heading("Truck Courses") },
 };
 
 export const COURSE_VOICES: VoicePair[] = COURSES.map((c) => voice(...c.clip));
@@ -88,7 +92,8 @@ export const MAIN2_ASSETS: Record<string, Asset> = {
   ...Object.fromEntries(courseArt.numbers.map((f, i) => [`main2/no${i}`, f])),
   "main2/study_here": courseArt.studyHere,
   "main2/bg": courseArt.bg,
-  "main2/heading": courseArt.heading,
+  "main2/heading_zh": courseArt.heading.zh,
+  "main2/heading_en": courseArt.heading.en,
   ...voiceAssets("main2/voice", COURSE_VOICES),
   ...voiceAssets("main2/voice", [TITLE_VOICE]),
 };
