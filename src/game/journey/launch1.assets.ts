@@ -60,7 +60,8 @@ export const launchArt = {
 /** The two vehicles that wait on the launch screen's road. */
 export const launchRigs = [VEHICLE_KINDS[0], VEHICLE_KINDS[2]].map((k) => vehicleRig(k, { "hu-xi": 2, "xing-shi": 1 }));
 
-export const TITLE_VOICE = voice("title", 2.4, 2.8);
+/** The game says its name as the title drops in. */
+export const TITLE_VOICE = voice("title", [2.4, "工程车！"], [2.8, "Construction Trucks!"]);
 export const bgmClip = defineClip({ name: "bgm", kind: "music", duration: 96, hint: { pitch: 440, pattern: "tune" }, expectedBytes: 400_000 });
 
 export const LAUNCH1_ASSETS: Record<string, Asset> = {

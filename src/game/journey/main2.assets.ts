@@ -82,8 +82,9 @@ export const courseArt = {
   heading: { zh: heading("工程车课程"), en: heading("Truck Courses") },
 };
 
-export const COURSE_VOICES: VoicePair[] = COURSES.map((c) => voice(...c.clip));
-export const TITLE_VOICE: VoicePair = voice("courses", 2.2, 2.6);
+/** Each course says its name. */
+export const COURSE_VOICES: VoicePair[] = COURSES.map((c) => voice(c.clip[0], [c.clip[1], `${c.zh}！`], [c.clip[2], `${c.en}!`]));
+export const TITLE_VOICE: VoicePair = voice("courses", [2.2, "选一个你喜欢的课程吧！"], [2.6, "Pick a course you like!"]);
 
 export const MAIN2_ASSETS: Record<string, Asset> = {
   ...Object.fromEntries(courseArt.covers.map((f, i) => [`main2/cover${i}`, f])),
