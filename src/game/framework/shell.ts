@@ -110,6 +110,13 @@ export interface GameSceneDef extends SceneDef {
   readonly prefabs: Prefab[];
 }
 
+const GAME_SCENES = new WeakSet<object>();
+
+/** Whether a module's export is a scene made by `defineGameScene` (how an area's content finds its scenes). */
+export function isGameScene(v: unknown): v is GameSceneDef {
+  return typeof v === "object" && v !== null && GAME_SCENES.has(v);
+}
+
 /** A scene of the game: the shell around the tree `build` makes. */
 export function defineGameScene(o: GameSceneOptions): GameSceneDef {
   const back = o.backScene === undefined ? "main" : o.backScene;
@@ -126,5 +133,7 @@ export function defineGameScene(o: GameSceneOptions): GameSceneDef {
       return [canvas, ui, ...more];
     },
   });
-  return { ...def, name: o.name, assets: o.assets ?? {}, prefabs: o.prefabs ?? [] };
+  const scene: GameSceneDef = { ...def, name: o.name, assets: o.assets ?? {}, prefabs: o.prefabs ?? [] };
+  GAME_SCENES.add(scene);
+  return scene;
 }
