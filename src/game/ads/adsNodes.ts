@@ -1,7 +1,7 @@
 // Small builders shared by the ads layers: sized nodes with a sprite, a label or a button whose
 // click calls a method of a component, so every layer file reads as its tree.
 import { Button, EventHandler, Label, Node, NodeEvent, Sprite, Widget, type ComponentType, type SpriteFrame } from "../../engine/index";
-import { LocalizedLabel, type LocalText } from "../framework/LocalizedLabel";
+import { LocalizedLabel, type LocalText } from "../framework/language/LocalizedLabel";
 import { adsFrames } from "./assets";
 
 /** Room left and right of a button's caption. */

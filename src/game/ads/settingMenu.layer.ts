@@ -3,7 +3,7 @@
 import { Button, Node, definePrefab, view } from "../../engine/index";
 import { adsFrames } from "./assets";
 import { WORDS } from "./words";
-import type { LocalText } from "../framework/LocalizedLabel";
+import type { LocalText } from "../framework/language/LocalizedLabel";
 import { backdrop, button, picture, text } from "./adsNodes";
 import { Setting } from "./Setting";
 import { SettingMenu } from "./SettingMenu";

@@ -1,7 +1,7 @@
 // The ads, quit, settings and consent layers write their words in the child's language, and
 // change them with it, also in a panel that was hidden at the change.
 import { describe, expect, it } from "vitest";
-import { adsTest, place } from "./adsTesting";
+import { adsTest, place } from "../testing/adsTesting";
 
 const LAYERS = [
   { layer: "the home grid's quit view", load: async () => (await import("./ad.layer")).buildAd() },
@@ -16,7 +16,7 @@ const CJK = /[\u4e00-\u9fff]/;
 describe("the layers' words", () => {
   it.each(LAYERS)("$layer: English in English, Chinese in Chinese, and each change follows", async ({ load }) => {
     const t = await adsTest({ preset: "android", lang: "en-us" });
-    const { LanManager, Lan } = await import("../framework/LanManager");
+    const { LanManager, Lan } = await import("../framework/language/LanManager");
     const root = place(t, await load());
     // Every panel shown, so every label can be read.
     (function showAll(n: typeof root): void {

@@ -1,5 +1,5 @@
 // The words the ads, quit and settings layers write, in both languages, in one place.
-import type { LocalText } from "../framework/LocalizedLabel";
+import type { LocalText } from "../framework/language/LocalizedLabel";
 
 export const WORDS = {
   leaving: { zh: "要离开了吗？", en: "Leaving already?" },

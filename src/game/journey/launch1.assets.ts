@@ -3,7 +3,7 @@
 import { defineClip, defineFrame, shapes, type Asset } from "../../engine/index";
 import { button, palette, panel } from "../art/index";
 import { VEHICLE_KINDS, vehicleRig } from "./rigs";
-import { voice, voiceAssets } from "./voices";
+import { voiceAssets, voiceLine } from "../framework/voices";
 
 const line = { stroke: palette.outline, lineWidth: 6 };
 
@@ -61,7 +61,7 @@ export const launchArt = {
 export const launchRigs = [VEHICLE_KINDS[0], VEHICLE_KINDS[2]].map((k) => vehicleRig(k, { "hu-xi": 2, "xing-shi": 1 }));
 
 /** The game says its name as the title drops in. */
-export const TITLE_VOICE = voice("title", [2.4, "工程车！"], [2.8, "Construction Trucks!"]);
+export const TITLE_VOICE = voiceLine({ name: "title", zh: 2.4, en: 2.8, text: { zh: "工程车！", en: "Construction Trucks!" } });
 export const bgmClip = defineClip({ name: "bgm", kind: "music", duration: 96, hint: { pitch: 440, pattern: "tune" }, expectedBytes: 400_000 });
 
 export const LAUNCH1_ASSETS: Record<string, Asset> = {

@@ -2,7 +2,7 @@
 // twelve courses, the "last time" mark, the grid's title line and each course's spoken name.
 import { defineFrame, shapes, type Asset, type Shape, type SpriteFrame } from "../../engine/index";
 import { VEHICLE_KINDS, frameOf, vehicleParts, type VehicleKind } from "../art/index";
-import { voice, voiceAssets, type VoicePair } from "./voices";
+import { voiceAssets, voiceLine, type VoiceLine } from "../framework/voices";
 
 export const TILE = { width: 343, height: 261 };
 const LINE = { stroke: "#3e2723", lineWidth: 5 };
@@ -83,8 +83,8 @@ export const courseArt = {
 };
 
 /** Each course says its name. */
-export const COURSE_VOICES: VoicePair[] = COURSES.map((c) => voice(c.clip[0], [c.clip[1], `${c.zh}！`], [c.clip[2], `${c.en}!`]));
-export const TITLE_VOICE: VoicePair = voice("courses", [2.2, "选一个你喜欢的课程吧！"], [2.6, "Pick a course you like!"]);
+export const COURSE_VOICES: VoiceLine[] = COURSES.map((c) => voiceLine({ name: c.clip[0], zh: c.clip[1], en: c.clip[2], text: { zh: `${c.zh}！`, en: `${c.en}!` } }));
+export const TITLE_VOICE: VoiceLine = voiceLine({ name: "courses", zh: 2.2, en: 2.6, text: { zh: "选一个你喜欢的课程吧！", en: "Pick a course you like!" } });
 
 export const MAIN2_ASSETS: Record<string, Asset> = {
   ...Object.fromEntries(courseArt.covers.map((f, i) => [`main2/cover${i}`, f])),

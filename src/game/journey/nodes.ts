@@ -1,7 +1,7 @@
 // Small builders the journey's scene files share: placed nodes with a sprite, a rig or a button,
 // so each scene file reads as its node tree.
 import { Button, EventHandler, Node, Skeleton, Sprite, type ComponentType, type SkeletonData, type SpriteFrame } from "../../engine/index";
-import { LocalizedSprite } from "../framework/LocalizedSprite";
+import { LocalizedSprite } from "../framework/language/LocalizedSprite";
 
 /** One picture per language. */
 export interface LocalFrames {
