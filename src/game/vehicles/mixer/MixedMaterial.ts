@@ -22,6 +22,7 @@ import {
 import { Finger } from "../../framework/Finger";
 import { LocalizedAudioManager } from "../../framework/LocalizedAudioManager";
 import { Utils } from "../../framework/Utils";
+import { wired } from "../../framework/wire";
 
 /** The targets, one per step, in the order the child meets them. */
 export type MixStep = "sand" | "scissors" | "water" | "mixer" | "link" | "pipe";
@@ -97,10 +98,10 @@ export class MixedMaterial extends Component {
     if (this._started) return;
     this._started = true;
     this._recordHomes();
-    const claw = this._need(this.clawNode, "clawNode");
+    const claw = wired(this, "clawNode");
     this._slideTo(claw, CLAW_X, 500, () => {
       this._say("add_sand");
-      const pack = this._need(this.sandPackNode, "sandPackNode");
+      const pack = wired(this, "sandPackNode");
       this._arm("sand", pack, () => this._sandTouchStart());
       const p = pack.getWorldPosition();
       Finger.show(v2(p.x, p.y - 100), HINT_DELAY);
@@ -111,9 +112,9 @@ export class MixedMaterial extends Component {
 
   private _sandTouchStart(): void {
     Finger.hidden();
-    this._need(this.sandPackNode, "sandPackNode").opacity = 0;
-    this._need(this.sandUnpackNode, "sandUnpackNode").opacity = 255;
-    this._need(this.sandMaskNode, "sandMaskNode").opacity = 255;
+    wired(this, "sandPackNode").opacity = 0;
+    wired(this, "sandUnpackNode").opacity = 255;
+    wired(this, "sandMaskNode").opacity = 255;
     this.sandPS?.resetSystem();
     this._clawSound()?.play();
     this.scheduleOnce(() => {
@@ -125,7 +126,7 @@ export class MixedMaterial extends Component {
 
   clawQuit(): void {
     this._clawHome(() => {
-      this._need(this.sandNode, "sandNode").opacity = 0;
+      wired(this, "sandNode").opacity = 0;
       this.showCement();
     });
   }
@@ -133,16 +134,16 @@ export class MixedMaterial extends Component {
   // ---------------------------------------------------------------- step 2: cement
 
   showCement(): void {
-    this._need(this.sandNode, "sandNode").opacity = 0;
-    this._need(this.cementNode, "cementNode").opacity = 255;
-    this._slideTo(this._need(this.clawNode, "clawNode"), CLAW_X, 500, () => {
+    wired(this, "sandNode").opacity = 0;
+    wired(this, "cementNode").opacity = 255;
+    this._slideTo(wired(this, "clawNode"), CLAW_X, 500, () => {
       this._say("add_cement");
       this.showScissors();
     });
   }
 
   showScissors(): void {
-    const scissors = this._need(this.scissorsNode, "scissorsNode");
+    const scissors = wired(this, "scissorsNode");
     tween(scissors)
       .by(0.8, { x: -400 }, { easing: "smooth" })
       .call(() => {
@@ -161,10 +162,10 @@ export class MixedMaterial extends Component {
   }
 
   scissorsTouchMove(event: Touch): void {
-    const scissors = this._need(this.scissorsNode, "scissorsNode");
+    const scissors = wired(this, "scissorsNode");
     const d = event.getDelta();
     scissors.setPosition(scissors.x + d.x, scissors.y + d.y);
-    if (!Utils.nodeIntersectsNode(scissors, this._need(this.cementEventNode, "cementEventNode"))) return;
+    if (!Utils.nodeIntersectsNode(scissors, wired(this, "cementEventNode"))) return;
     scissors.off(NodeEvent.TOUCH_MOVE, this.scissorsTouchMove, this);
     this._armed = null;
     const parent = scissors.parent as Node;
@@ -173,7 +174,7 @@ export class MixedMaterial extends Component {
     tween(scissors)
       .to(glide, { position: start }, { easing: "smooth" })
       .call(() => {
-        scissors.setParent(this._need(this.cementContainerNode, "cementContainerNode"));
+        scissors.setParent(wired(this, "cementContainerNode"));
         scissors.setPosition(CUT_START.x, CUT_START.y);
         this.cutCement();
       })
@@ -181,7 +182,7 @@ export class MixedMaterial extends Component {
   }
 
   cutCement(): void {
-    const scissors = this._need(this.scissorsNode, "scissorsNode");
+    const scissors = wired(this, "scissorsNode");
     const skeleton = scissors.getComponentInChildren(Skeleton);
     const sound = scissors.getComponent(AudioSource);
     if (skeleton) {
@@ -198,7 +199,7 @@ export class MixedMaterial extends Component {
         }
         sound?.stop();
         this._dropBag();
-        this._need(this.cementMaskNode, "cementMaskNode").opacity = 255;
+        wired(this, "cementMaskNode").opacity = 255;
         this.cementPS?.resetSystem();
         this._clawSound()?.play();
         this.scissorsQuit();
@@ -213,20 +214,20 @@ export class MixedMaterial extends Component {
 
   /** The bag leaves the holder, keeping its place on screen, and falls away. */
   private _dropBag(): void {
-    const bag = this._need(this.cementBagNode, "cementBagNode");
+    const bag = wired(this, "cementBagNode");
     reparentKeepingWorldPosition(bag, this.node);
     tween(bag)
       .to(1, { y: -800 }, { easing: "quadIn" })
       .call(() => {
         bag.opacity = 0;
-        this._need(this.cementMaskNode, "cementMaskNode").opacity = 255;
+        wired(this, "cementMaskNode").opacity = 255;
       })
       .start();
   }
 
   /** Back along x to the home x read at load: a value of their first parent's space, applied in the holder's. */
   scissorsQuit(): void {
-    const scissors = this._need(this.scissorsNode, "scissorsNode");
+    const scissors = wired(this, "scissorsNode");
     const homeX = this._scissorsHomeX ?? scissors.x;
     tween(scissors)
       .to(Math.abs(homeX - scissors.x) / 600, { x: homeX })
@@ -235,7 +236,7 @@ export class MixedMaterial extends Component {
   }
 
   clawQuit2(): void {
-    const claw = this._need(this.clawNode, "clawNode");
+    const claw = wired(this, "clawNode");
     this._clawHome(() => {
       claw.opacity = 0;
       this.showWaterPipe();
@@ -245,11 +246,11 @@ export class MixedMaterial extends Component {
   // ---------------------------------------------------------------- step 3: water
 
   showWaterPipe(): void {
-    const pipe = this._need(this.waterPipeNode, "waterPipeNode");
+    const pipe = wired(this, "waterPipeNode");
     pipe.opacity = 255;
     this._slideTo(pipe, WATER_PIPE_X, 500, () => {
       this._say("add_water");
-      const target = this._need(this.waterEventNode, "waterEventNode");
+      const target = wired(this, "waterEventNode");
       this._arm("water", target, () => this._openWater());
       Finger.show(target.getWorldPosition(), HINT_DELAY);
     });
@@ -257,19 +258,19 @@ export class MixedMaterial extends Component {
 
   private _openWater(): void {
     Finger.hidden();
-    this._need(this.waterMaskNode, "waterMaskNode").opacity = 255;
-    this._need(this.waterProgressNode, "waterProgressNode").opacity = 255;
+    wired(this, "waterMaskNode").opacity = 255;
+    wired(this, "waterProgressNode").opacity = 255;
     this.waterPS?.resetSystem();
-    tween(this._need(this.waterProgressMaskNode, "waterProgressMaskNode")).to(3, { height: GAUGE_FULL }).start();
-    const sound = this._need(this.waterPipeNode, "waterPipeNode").getComponent(AudioSource);
+    tween(wired(this, "waterProgressMaskNode")).to(3, { height: GAUGE_FULL }).start();
+    const sound = wired(this, "waterPipeNode").getComponent(AudioSource);
     sound?.play();
     this.scheduleOnce(() => {
       this.waterPS?.stopSystem();
       sound?.stop();
       this.scheduleOnce(() => {
         this._say("open_switch");
-        this._need(this.mixParentNode, "mixParentNode").opacity = 255;
-        const target = this._need(this.mixerSwitchNode, "mixerSwitchNode");
+        wired(this, "mixParentNode").opacity = 255;
+        const target = wired(this, "mixerSwitchNode");
         this._arm("mixer", target, () => this._startMix());
         Finger.show(target.getWorldPosition(), HINT_DELAY);
       }, 1);
@@ -281,7 +282,7 @@ export class MixedMaterial extends Component {
   private _startMix(): void {
     Finger.hidden();
     LocalizedAudioManager.playCommonAudio("common/audio/switch");
-    const drum = this._need(this.mixSpine, "mixSpine");
+    const drum = wired(this, "mixSpine");
     const sound = drum.node.getComponent(AudioSource);
     this._drumHome = drum.node.getPosition();
     sound?.play();
@@ -299,7 +300,7 @@ export class MixedMaterial extends Component {
 
   /** The drum jumps to one random point near its place and back, 7.5 times a second. */
   shakeMix(): void {
-    const drum = this._need(this.mixSpine, "mixSpine").node;
+    const drum = wired(this, "mixSpine").node;
     const home = this._drumHome;
     const off = v2(game.random() * 2 * SHAKE - SHAKE, game.random() * 2 * SHAKE - SHAKE);
     const away = v2(home.x + off.x, home.y + off.y);
@@ -313,8 +314,8 @@ export class MixedMaterial extends Component {
   }
 
   private _afterMix(): void {
-    this._need(this.mixerNode, "mixerNode").opacity = 0;
-    this._need(this.linePipeNode, "linePipeNode").opacity = 255;
+    wired(this, "mixerNode").opacity = 0;
+    wired(this, "linePipeNode").opacity = 255;
     if (this.linkEventNode) {
       this._linkPipe(this.linkEventNode);
       return;
@@ -325,7 +326,7 @@ export class MixedMaterial extends Component {
   // ---------------------------------------------------------------- step 5: linking the pipe
 
   private _linkPipe(target: Node): void {
-    const pointer = this._need(this.promptSpine, "promptSpine").node;
+    const pointer = wired(this, "promptSpine").node;
     pointer.opacity = 255;
     tween(pointer)
       .repeatForever(
@@ -339,7 +340,7 @@ export class MixedMaterial extends Component {
     this._arm("link", target, () => {
       pointer.opacity = 0;
       Tween.stopAllByTarget(pointer);
-      const pipe = this._need(this.pipeSpine, "pipeSpine");
+      const pipe = wired(this, "pipeSpine");
       pipe.setAnimation(0, "dong", true);
       pipe.node.getComponents(AudioSource)[0]?.play();
       tween(pipe.node)
@@ -354,7 +355,7 @@ export class MixedMaterial extends Component {
   }
 
   private _armPipeSwitch(): void {
-    const target = this._need(this.pipeSwitchNode, "pipeSwitchNode");
+    const target = wired(this, "pipeSwitchNode");
     Finger.show(target.getWorldPosition(), HINT_DELAY);
     this._arm("pipe", target, () => this._openPipe());
   }
@@ -363,10 +364,10 @@ export class MixedMaterial extends Component {
 
   private _openPipe(): void {
     Finger.hidden();
-    const sprite = this._need(this.pipeSwitchNode, "pipeSwitchNode").getComponent(Sprite);
+    const sprite = wired(this, "pipeSwitchNode").getComponent(Sprite);
     if (sprite && this.switchOnSpriteFrame) sprite.spriteFrame = this.switchOnSpriteFrame;
     LocalizedAudioManager.playCommonAudio("common/audio/switch");
-    const pipe = this._need(this.pipeSpine, "pipeSpine");
+    const pipe = wired(this, "pipeSpine");
     const pour = pipe.node.getComponents(AudioSource)[1];
     pipe.setAnimation(0, "chu1", false);
     pour?.play();
@@ -410,7 +411,7 @@ export class MixedMaterial extends Component {
   }
 
   private _cutStartWorld(): Vec2 {
-    return this._need(this.cementContainerNode, "cementContainerNode").convertToWorldSpaceAR(CUT_START);
+    return wired(this, "cementContainerNode").convertToWorldSpaceAR(CUT_START);
   }
 
   private _slideTo(node: Node, x: number, speed: number, then: () => void): void {
@@ -421,7 +422,7 @@ export class MixedMaterial extends Component {
   }
 
   private _clawHome(then: () => void): void {
-    const claw = this._need(this.clawNode, "clawNode");
+    const claw = wired(this, "clawNode");
     const homeX = this._clawHomeX ?? claw.x;
     tween(claw)
       .to(Math.abs(homeX - claw.x) / 600, { x: homeX })
@@ -435,10 +436,5 @@ export class MixedMaterial extends Component {
 
   private _say(name: (typeof MIX_VOICES)[number]): void {
     this.am?.play(name);
-  }
-
-  private _need<T>(value: T | null, field: string): T {
-    if (value === null) throw new Error(`unwired MixedMaterial.${field}`);
-    return value;
   }
 }
