@@ -51,10 +51,9 @@ test("a child mixes concrete from the first tap to the poured mould", async (s) 
   await s.page.mouse.down();
   await s.page.mouse.move(to.x, to.y, { steps: 25 });
   await s.page.mouse.up();
-  // The scissors glide onto the cut and cut along it; the bag falls.
-  await s.page.waitForFunction((p) => window.gameProbe.node(p) !== null, `${TASK}/claw/cement/holder/scissors`, { timeout: 5000 });
-  await s.page.waitForTimeout(900);
+  // The scissors glide onto the cut and cut along it (a screenshot takes a while); the bag falls.
   await s.shot("mixing-3-cutting");
+  await s.page.waitForFunction((p) => window.gameProbe.node(p) !== null, `${TASK}/claw/cement/holder/scissors`, { timeout: 5000 });
 
   await heard(s, "add_water");
   await settled(s, `${TASK}/waterPipe`);

@@ -45,5 +45,5 @@ export function wallFrame(width: number, height: number): SpriteFrameDef {
       bricks.push(shapes.rect([x + 3, row * 40 + 3, 84, 34], shade(P.red, row % 2 ? 0.25 : 0.15)));
     }
   }
-  return { width, height, drawing: [shapes.rect([0, 0, width, height], shade(P.red, -0.2)), ...bricks] };
+  return { width, height, drawing: [shapes.rect([0, 0, width, height], shade(P.red, -0.2)), ...bricks, shapes.rect([0, height - 16, width, 16], fill(P.steel))] };
 }

@@ -32,8 +32,9 @@ export function clawFrame(): SpriteFrameDef {
       shapes.rect([74, 120, 12, 300], P.darkSteel),
       shapes.roundRect([40, 80, 80, 56], 14, fill(P.yellow)),
       shapes.circle([80, 108], 10, P.outline),
-      shapes.polygon([44, 84, 14, 30, 30, 8, 60, 70], fill(P.deepYellow)),
-      shapes.polygon([116, 84, 146, 30, 130, 8, 100, 70], fill(P.deepYellow)),
+      // The jaws curve in, so what the claw holds sits between their tips.
+      shapes.polygon([48, 86, 26, 44, 40, 6, 58, 12, 46, 44, 64, 82], fill(P.deepYellow)),
+      shapes.polygon([112, 86, 134, 44, 120, 6, 102, 12, 114, 44, 96, 82], fill(P.deepYellow)),
     ],
   };
 }
@@ -171,7 +172,7 @@ export function gaugeFrame(): SpriteFrameDef {
 
 /** The gauge's water, stretched to its height as it fills. */
 export function gaugeFillFrame(): SpriteFrameDef {
-  return { width: 44, height: 40, drawing: [shapes.roundRect([0, 0, 44, 40], 18, WATER), shapes.rect([8, 4, 8, 32], "#ffffff66")] };
+  return { width: 44, height: 40, drawing: [shapes.roundRect([0, 0, 44, 40], 6, WATER), shapes.rect([8, 4, 8, 32], "#ffffff66")] };
 }
 
 /** The mixer's motor box beside the tub. */
@@ -215,7 +216,7 @@ export function drumParts(): RigParts {
 
 /** The delivery pipe from the drum to the right, its end fitting at the frame's right edge. */
 export function deliveryPipeFrame(): SpriteFrameDef {
-  return { width: 340, height: 80, drawing: [shapes.rect([0, 18, 320, 44], fill(P.darkSteel)), shapes.rect([0, 48, 320, 6], "#ffffff44"), shapes.roundRect([296, 8, 40, 64], 10, fill(P.steel))] };
+  return { width: 260, height: 80, drawing: [shapes.rect([0, 18, 240, 44], fill(P.darkSteel)), shapes.rect([0, 48, 240, 6], "#ffffff44"), shapes.roundRect([216, 8, 40, 64], 10, fill(P.steel))] };
 }
 
 /** The nozzle at the pipe's end, pointing down; the rig's origin is its mouth. */
@@ -283,14 +284,5 @@ export function slabFrame(): SpriteFrameDef {
       shapes.rect([30, 46, 120, 6], "#ffffff55"),
       shapes.polygon(star, { fill: P.yellow, stroke: P.deepYellow, lineWidth: 4 }),
     ],
-  };
-}
-
-/** A building site: sky over a strip of grass and sand. */
-export function siteFrame(width: number, height: number): SpriteFrameDef {
-  return {
-    width,
-    height,
-    drawing: [shapes.rect([0, 0, width, height], P.sky), shapes.rect([0, 0, width, height * 0.22], P.grass), shapes.rect([0, height * 0.2, width, 10], shade(P.grass, -0.2))],
   };
 }

@@ -3,6 +3,7 @@
 import { defineFrame, type Node } from "../../../engine/index";
 import { craneHookFrame, wallFrame, windowFrame } from "../../art/hooks";
 import { dropOutline } from "../../art/index";
+import { siteFrame } from "../../art/site";
 import { label, node, picture } from "../../framework/build";
 import { wire } from "../../framework/wire";
 import { defineGameScene } from "../../framework/shell";
@@ -13,8 +14,9 @@ const WINDOW_DEF = windowFrame();
 const WINDOW = defineFrame(WINDOW_DEF);
 const OUTLINE = defineFrame(dropOutline(WINDOW_DEF));
 const WALL = defineFrame(wallFrame(2000, 330));
+const SKY = defineFrame(siteFrame(2000, 1100));
 
-export const hooksArt = { "crane/hooks/hook": HOOK, "crane/hooks/window": WINDOW, "crane/hooks/outline": OUTLINE, "crane/hooks/wall": WALL };
+export const hooksArt = { "crane/hooks/hook": HOOK, "crane/hooks/window": WINDOW, "crane/hooks/outline": OUTLINE, "crane/hooks/wall": WALL, "crane/hooks/sky": SKY };
 
 /** The lanes' x, clear of each other on the narrowest (4:3) screen. */
 export const LANE_X = [-480, -160, 160, 480] as const;
@@ -36,6 +38,7 @@ export const craneHooksScene = defineGameScene({
   name: "crane_hooks",
   assets: hooksArt,
   build: (canvas) => {
+    picture(canvas, { name: "sky", frame: SKY });
     const wall = picture(canvas, { name: "wall", frame: WALL, y: -210 });
     const lanes = [0, 1, 2, 3].map((i) => lane(canvas, wall, i));
     wire(node(canvas, { name: "demo" }), CraneHooksDemo, { lanes });

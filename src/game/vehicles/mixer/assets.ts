@@ -3,6 +3,7 @@
 // registers them.
 import { defineClip, defineFrame, defineRig, type Asset, type AudioClip, type SkeletonData, type SpriteFrame } from "../../../engine/index";
 import * as art from "../../art/mixing";
+import { siteFrame } from "../../art/site";
 import { voiceAssets, voiceLine, type VoiceLine } from "../../framework/voices";
 
 /** The cut across the bag runs at this height of the bag's picture (its holder places the bag so). */
@@ -33,7 +34,7 @@ export const mixingFrames = {
   "mixing/grain_cement": defineFrame(art.grainFrame("cement")),
   "mixing/grain_water": defineFrame(art.grainFrame("water")),
   "mixing/slab": defineFrame(art.slabFrame()),
-  "mixing/site": defineFrame(art.siteFrame(2000, 1100)),
+  "mixing/site": defineFrame(siteFrame(2000, 1100)),
 } satisfies Record<string, SpriteFrame>;
 
 /** The drum turns four times while it mixes. */

@@ -15,17 +15,17 @@ export const MIXING_LAYOUT = {
   tub: v2(0, -200),
   /** The claw waits off the left edge; it comes to x -50. */
   claw: v2(-1000, 130),
-  /** The scissors wait at the right edge; they slide 400 px in. */
-  scissors: v2(760, 40),
+  /** The scissors wait past the right edge; they slide 400 px in. */
+  scissors: v2(900, 40),
   /** The water pipe waits off the right edge; it comes to x -45. */
   waterPipe: v2(1000, 40),
-  gauge: v2(-560, -150),
-  motor: v2(-330, -200),
+  gauge: v2(-290, -150),
+  motor: v2(-480, -200),
   drum: v2(0, -190),
   deliveryPipe: v2(120, -110),
   /** The nozzle's place when linked, in the delivery pipe's space; the linking step slides it 50 px there. */
-  nozzle: v2(406, -130),
-  mould: v2(526, -330),
+  nozzle: v2(326, -130),
+  mould: v2(446, -330),
 } as const;
 
 /** The bag hangs so the cut across it runs at the holder's y -86.695. */
@@ -39,6 +39,8 @@ export interface MixingTaskOptions extends Partial<NodeOptions> {
 }
 
 interface Flow {
+  /** Seconds a grain falls: until it reaches the tub's rim. */
+  life: number;
   /** Degrees; 270 is straight down. */
   angle: number;
   speed: number;
@@ -54,7 +56,7 @@ function particles(parent: Node, name: string, at: Vec2, f: Flow): ParticleSyste
     playOnLoad: false,
     duration: ParticleSystem.DURATION_INFINITY,
     emit: [60, 200],
-    life: [0.9, 0.2],
+    life: [f.life, 0.05],
     angle: [f.angle, 8],
     speed: [f.speed, 40],
     gravity: v2(0, f.gravity),
@@ -70,9 +72,9 @@ function buildTub(task: Node): { sand: Node; cement: Node; water: Node } {
   const { x, y } = MIXING_LAYOUT.tub;
   picture(task, { name: "tub", frame: F["mixing/tub"], x, y });
   return {
-    sand: picture(task, { name: "sandInTub", frame: F["mixing/sand_heap"], x, y: y + 90, opacity: 0 }),
-    cement: picture(task, { name: "cementInTub", frame: F["mixing/cement_heap"], x, y: y + 110, scale: 0.85, opacity: 0 }),
-    water: picture(task, { name: "waterInTub", frame: F["mixing/water"], x, y: y + 120, opacity: 0 }),
+    sand: picture(task, { name: "sandInTub", frame: F["mixing/sand_heap"], x, y: y + 80, opacity: 0 }),
+    cement: picture(task, { name: "cementInTub", frame: F["mixing/cement_heap"], x, y: y + 96, scale: 0.85, opacity: 0 }),
+    water: picture(task, { name: "waterInTub", frame: F["mixing/water"], x, y: y + 106, scaleX: 0.95, opacity: 0 }),
   };
 }
 
@@ -81,9 +83,11 @@ function buildClaw(task: Node) {
   audioSource(claw, { clip: S["mixing/audio/pour_sand"], loop: true });
 
   const sand = node(claw, { name: "sand" });
-  const pack = picture(sand, { name: "sandPack", frame: F["mixing/sand_sack"], y: -75 });
-  const unpack = picture(sand, { name: "sandOpen", frame: F["mixing/sand_sack_open"], y: -75, opacity: 0 });
-  const sandPS = particles(sand, "sandPS", v2(0, -150), {
+  // The sack's neck sits between the claw's jaw tips.
+  const pack = picture(sand, { name: "sandPack", frame: F["mixing/sand_sack"], y: -41 });
+  const unpack = picture(sand, { name: "sandOpen", frame: F["mixing/sand_sack_open"], y: -41, opacity: 0 });
+  const sandPS = particles(sand, "sandPS", v2(0, -120), {
+    life: 0.45,
     angle: 270,
     speed: 120,
     gravity: -500,
@@ -93,16 +97,17 @@ function buildClaw(task: Node) {
   });
 
   const cement = node(claw, { name: "cement", opacity: 0 });
-  const holder = picture(cement, { name: "holder", frame: F["mixing/bag_holder"], y: -10, anchorY: 1 });
+  const holder = picture(cement, { name: "holder", frame: F["mixing/bag_holder"], y: 14, anchorY: 1 });
   const bag = picture(holder, { name: "bag", frame: F["mixing/cement_bag"], ...BAG_AT });
   const cutZone = node(holder, { name: "cutZone", x: 150, y: -87, width: 90, height: 80 });
-  const cementPS = particles(cement, "cementPS", v2(20, -160), {
+  const cementPS = particles(cement, "cementPS", v2(0, -130), {
+    life: 0.4,
     angle: 270,
     speed: 100,
     gravity: -450,
     colours: [color(184, 188, 198), color(220, 222, 228, 100)],
     frame: F["mixing/grain_cement"],
-    spread: v2(90, 4),
+    spread: v2(60, 4),
   });
   return { claw, sand, pack, unpack, sandPS, cement, holder, bag, cutZone, cementPS };
 }
@@ -119,6 +124,7 @@ function buildWater(task: Node) {
   audioSource(pipe, { clip: S["mixing/audio/water"], loop: true });
   const tap = picture(pipe, { name: "tap", frame: F["mixing/valve"], x: 200, y: 115 });
   const waterPS = particles(pipe, "waterPS", v2(0, -4), {
+    life: 0.48,
     angle: 270,
     speed: 160,
     gravity: -600,
@@ -143,7 +149,7 @@ function buildMixer(task: Node, link: boolean) {
   // On the mould's floor, growing as the concrete comes.
   const pool = picture(layer, { name: "pool", frame: F["mixing/concrete_pool"], x: m.x, y: m.y - 23, anchorY: 0, scale: 0, opacity: 0 });
   const line = picture(layer, { name: "deliveryPipe", frame: F["mixing/delivery_pipe"], ...MIXING_LAYOUT.deliveryPipe, anchorX: 0, opacity: 0 });
-  const pipeSwitch = picture(line, { name: "pipeSwitch", frame: F["mixing/switch_off"], x: 170, y: 75 });
+  const pipeSwitch = picture(line, { name: "pipeSwitch", frame: F["mixing/switch_off"], x: 130, y: 75 });
   const at = MIXING_LAYOUT.nozzle;
   const nozzle = rig(line, { name: "nozzle", data: R["mixing/nozzle"], animation: "jing", x: link ? at.x - 50 : at.x, y: at.y });
   audioSource(nozzle, { clip: S["mixing/audio/link"] });

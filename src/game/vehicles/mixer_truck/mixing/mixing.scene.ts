@@ -17,7 +17,7 @@ export const mixingScene = defineGameScene({
     const host = node(canvas, { name: "host" });
     const am = wire(host, LocalizedAudioManager, voiceList(MIXING_VOICES));
     const task = mixingTask(host, { am, link: true });
-    const done = picture(host, { name: "done", frame: F["mixing/slab"], y: -200, active: false });
+    const done = picture(host, { name: "done", frame: F["mixing/slab"], y: -220, active: false });
     wire(host, MixingDemo, { task, doneNode: done });
   },
 });
