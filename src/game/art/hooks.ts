@@ -39,7 +39,8 @@ export function windowFrame(): SpriteFrameDef {
 /** A brick wall across the screen's lower part. */
 export function wallFrame(width: number, height: number): SpriteFrameDef {
   const bricks = [];
-  for (let row = 0; row * 40 < height; row++) {
+  // Rows of bricks up to the steel cap along the top.
+  for (let row = 0; (row + 1) * 40 <= height - 16; row++) {
     for (let col = -1; col * 90 < width; col++) {
       const x = col * 90 + (row % 2) * 45;
       bricks.push(shapes.rect([x + 3, row * 40 + 3, 84, 34], shade(P.red, row % 2 ? 0.25 : 0.15)));
