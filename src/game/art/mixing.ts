@@ -256,17 +256,6 @@ export function grainFrame(kind: "sand" | "cement" | "water"): SpriteFrameDef {
     : { width: 14, height: 14, drawing: [shapes.circle([7, 7], 6, c)] };
 }
 
-/** The hold-to-drive button: a green round button with a white arrow pointing right. */
-export function goButtonParts(): RigParts {
-  return new RigPartsBuilder()
-    .slot("button", "root", [
-      shapes.circle([0, -8], 72, fill(shade(P.deepGreen, -0.25))),
-      shapes.circle([0, 0], 72, fill(P.green)),
-      shapes.polygon([-34, -20, 4, -20, 4, -44, 46, 0, 4, 44, 4, 20, -34, 20], { fill: P.white, stroke: P.deepGreen, lineWidth: 4 }),
-    ])
-    .build();
-}
-
 /** The finished concrete: a smooth grey slab in its wooden frame, with a star on it. */
 export function slabFrame(): SpriteFrameDef {
   const star: number[] = [];

@@ -1,32 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { createFrameworkTest } from "../frameworkTesting";
 import type { Touch } from "../../../engine/index";
-import type * as ButtonModule from "./BuildRoadGoForwardButton";
+import type * as BuilderModule from "./goForwardButton";
 
-type Module = typeof ButtonModule;
+type Module = typeof BuilderModule;
 
-/** A wide touch area over the lower screen with the visible button at rest on the right, and an owner that counts presses. */
+/** The button as owners build it, shown with the visible button on the right, and an owner that counts presses. */
 async function setUp() {
   const t = await createFrameworkTest<Module>({
-    prepare: () => import("./BuildRoadGoForwardButton"),
-    build: (canvas, E, { BuildRoadGoForwardButton }) => {
-      const area = new E.Node("go");
-      area.setContentSize(1600, 600);
-      area.y = -60;
-      const shown = new E.Node("spine");
-      shown.setContentSize(120, 120);
-      shown.setPosition(405, -250);
-      const sk = shown.addComponent(E.Skeleton);
-      sk.skeletonData = E.defineRig({ name: "go", animations: { dong: 0.5, jing: 1 } });
-      sk.defaultAnimation = "jing";
-      area.addChild(shown);
-      area.addComponent(BuildRoadGoForwardButton).spine = sk;
-      canvas.addChild(area);
+    prepare: () => import("./goForwardButton"),
+    build: (canvas, _E, { goForwardButton }) => {
+      goForwardButton(canvas).show(-250);
     },
   });
   const { BuildRoadGoForwardButton } = await import("./BuildRoadGoForwardButton");
-  const area = t.node("Canvas/go");
-  const shown = t.node("Canvas/go/spine");
+  const area = t.node("Canvas/goforward");
+  const shown = t.node("Canvas/goforward/spine");
   const button = area.getComponent(BuildRoadGoForwardButton)!;
   const sk = shown.getComponent(t.E.Skeleton)!;
   const presses: string[] = [];
@@ -41,7 +30,7 @@ async function setUp() {
 describe("BuildRoadGoForwardButton", () => {
   it.each([
     { what: "on the visible button leaves it where it is", x: 420, y: -300, want: { x: 405, y: -250 } },
-    { what: "elsewhere on the touch area brings it under the finger", x: -200, y: -100, want: { x: -200, y: -40 } },
+    { what: "elsewhere on the touch area brings it under the finger", x: -200, y: -100, want: { x: -200, y: -100 } },
   ])("a press $what", async ({ x, y, want }) => {
     const { t, shown, at, playing } = await setUp();
     t.press(at(x, y));
@@ -121,7 +110,7 @@ describe("BuildRoadGoForwardButton", () => {
     button.show(y, by);
     expect([shown.x, shown.y, area.active]).toEqual([x, y, true]);
     // Input is back on after the dismiss.
-    t.press(at(0, 0));
+    t.press(at(0, -50));
     expect(presses).toEqual(["start"]);
   });
 });
