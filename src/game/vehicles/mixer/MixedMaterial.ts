@@ -31,6 +31,9 @@ export type MixStep = "sand" | "scissors" | "water" | "mixer" | "link" | "pipe";
 export const MIX_VOICES = ["add_sand", "add_cement", "add_water", "open_switch"] as const;
 
 const CLAW_X = -50;
+/** The claw and the water pipe come in, and the scissors glide onto the cut, at this speed (px/s); all go home at 600. */
+const SLIDE_SPEED = 500;
+const HOME_SPEED = 600;
 const WATER_PIPE_X = -45;
 /** The cut across the bag, in the bag holder's space. */
 const CUT_START = v2(161.357, -86.695);
@@ -82,11 +85,10 @@ export class MixedMaterial extends Component {
   private _armed: MixStep | null = null;
   private _drumHome: Vec2 = v2();
 
+  /** The homes are read a frame after load; a start within that frame reads them itself. */
   onLoad(): void {
     this.scheduleOnce(() => this._recordHomes(), 0);
   }
-
-  start(): void {}
 
   /** The step whose target answers a touch now (none while the task moves on its own). */
   get armed(): MixStep | null {
@@ -99,7 +101,7 @@ export class MixedMaterial extends Component {
     this._started = true;
     this._recordHomes();
     const claw = wired(this, "clawNode");
-    this._slideTo(claw, CLAW_X, 500, () => {
+    this._slideTo(claw, CLAW_X, SLIDE_SPEED, () => {
       this._say("add_sand");
       const pack = wired(this, "sandPackNode");
       this._arm("sand", pack, () => this._sandTouchStart());
@@ -136,7 +138,7 @@ export class MixedMaterial extends Component {
   showCement(): void {
     wired(this, "sandNode").opacity = 0;
     wired(this, "cementNode").opacity = 255;
-    this._slideTo(wired(this, "clawNode"), CLAW_X, 500, () => {
+    this._slideTo(wired(this, "clawNode"), CLAW_X, SLIDE_SPEED, () => {
       this._say("add_cement");
       this.showScissors();
     });
@@ -170,7 +172,7 @@ export class MixedMaterial extends Component {
     this._armed = null;
     const parent = scissors.parent as Node;
     const start = parent.convertToNodeSpaceAR(this._cutStartWorld());
-    const glide = Utils.pDistance(scissors.getPosition(), start) / 500;
+    const glide = Utils.pDistance(scissors.getPosition(), start) / SLIDE_SPEED;
     tween(scissors)
       .to(glide, { position: start }, { easing: "smooth" })
       .call(() => {
@@ -230,7 +232,7 @@ export class MixedMaterial extends Component {
     const scissors = wired(this, "scissorsNode");
     const homeX = this._scissorsHomeX ?? scissors.x;
     tween(scissors)
-      .to(Math.abs(homeX - scissors.x) / 600, { x: homeX })
+      .to(Math.abs(homeX - scissors.x) / HOME_SPEED, { x: homeX })
       .set({ opacity: 0 })
       .start();
   }
@@ -248,7 +250,7 @@ export class MixedMaterial extends Component {
   showWaterPipe(): void {
     const pipe = wired(this, "waterPipeNode");
     pipe.opacity = 255;
-    this._slideTo(pipe, WATER_PIPE_X, 500, () => {
+    this._slideTo(pipe, WATER_PIPE_X, SLIDE_SPEED, () => {
       this._say("add_water");
       const target = wired(this, "waterEventNode");
       this._arm("water", target, () => this._openWater());
@@ -425,7 +427,7 @@ export class MixedMaterial extends Component {
     const claw = wired(this, "clawNode");
     const homeX = this._clawHomeX ?? claw.x;
     tween(claw)
-      .to(Math.abs(homeX - claw.x) / 600, { x: homeX })
+      .to(Math.abs(homeX - claw.x) / HOME_SPEED, { x: homeX })
       .call(then)
       .start();
   }
