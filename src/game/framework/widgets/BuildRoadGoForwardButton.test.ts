@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createFrameworkTest } from "../frameworkTesting";
+import { createFrameworkTest } from "../../testing/frameworkTesting";
 import type { Touch } from "../../../engine/index";
 import type * as BuilderModule from "./goForwardButton";
 

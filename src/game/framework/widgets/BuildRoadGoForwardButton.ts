@@ -1,7 +1,7 @@
 // The hold-to-drive button of the road, the sky wheel and the bridge: a big touch area with the
 // visible arrow inside it; the vehicle drives only while a finger holds it.
 import { Component, log, type Skeleton, type Touch } from "../../../engine/index";
-import { TouchAdder } from "../TouchAdder";
+import { TouchAdder } from "./TouchAdder";
 
 /** How the owner's visible button says which way the vehicle drives. */
 export type DriveDirectionBy = "angle" | "scaleX";

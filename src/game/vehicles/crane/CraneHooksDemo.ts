@@ -2,9 +2,9 @@
 // it down its own way (the second hook is drawn small). The child drags a hook over the outline
 // and lets go; the crane puzzles of the game all play like this.
 import { Component, NodeEvent, reparentKeepingWorldTransform, type Node, type Touch } from "../../../engine/index";
-import { AudioManager } from "../../framework/AudioManager";
-import { TouchAdder } from "../../framework/TouchAdder";
-import { Utils } from "../../framework/Utils";
+import { AudioManager } from "../../framework/audio/AudioManager";
+import { TouchAdder } from "../../framework/widgets/TouchAdder";
+import { Utils } from "../../framework/host/Utils";
 import { CraneUtils } from "./CraneUtils";
 
 /** One hook of the demo: the hook, its touch area, the piece it carries, where that goes and its outline. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createFrameworkTest } from "../../framework/frameworkTesting";
+import { createFrameworkTest } from "../../testing/frameworkTesting";
 import type { Node } from "../../../engine/index";
 
 /** A hook high on the left carrying its piece, the piece's place on the right, and an outline. */

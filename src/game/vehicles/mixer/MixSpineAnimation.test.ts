@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createFrameworkTest } from "../../framework/frameworkTesting";
+import { createFrameworkTest } from "../../testing/frameworkTesting";
 import type * as MixModule from "./MixSpineAnimation";
 
 async function setUp(texta: string[], textb: string[]) {

@@ -19,9 +19,9 @@ import {
   type Touch,
   type Vec2,
 } from "../../../engine/index";
-import { Finger } from "../../framework/Finger";
-import { LocalizedAudioManager } from "../../framework/LocalizedAudioManager";
-import { Utils } from "../../framework/Utils";
+import { Finger } from "../../framework/widgets/Finger";
+import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import { Utils } from "../../framework/host/Utils";
 import { wired } from "../../framework/wire";
 
 /** The targets, one per step, in the order the child meets them. */

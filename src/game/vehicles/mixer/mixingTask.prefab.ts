@@ -4,8 +4,8 @@
 import { ParticleSystem, Skeleton, color, v2, type Color, type Node, type SpriteFrame, type Vec2 } from "../../../engine/index";
 import { audioSource, componentOf, node, picture, rig, type NodeOptions } from "../../framework/build";
 import { wire } from "../../framework/wire";
-import type { LocalizedAudioManager } from "../../framework/LocalizedAudioManager";
-import { addParticles } from "../../framework/particles";
+import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import { addParticles } from "../../framework/widgets/particles";
 import { BAG_CUT_Y, mixingFrames as F, mixingRigs as R, mixingSounds as S } from "./assets";
 import { ConcreteFlow } from "./ConcreteFlow";
 import { MixedMaterial } from "./MixedMaterial";

@@ -1,8 +1,8 @@
 // The host of the mixing demo: brings the task in, starts it, and when the concrete is poured shows
 // the finished slab with a star and a cheer. It listens on the task's parent, as every host does.
 import { Component, tween, type EventCustom, type Node } from "../../../../engine/index";
-import { AudioManager } from "../../../framework/AudioManager";
-import { ParticleStar } from "../../../framework/ParticleStar";
+import { AudioManager } from "../../../framework/audio/AudioManager";
+import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { wired } from "../../../framework/wire";
 import { MixedMaterial } from "../../mixer/MixedMaterial";
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../../testing/index";
+import { mixTarget, playMixing } from "../../../testing/playMixing";
 import type { MixStep } from "../../mixer/MixedMaterial";
 
 const STEPS: MixStep[] = ["sand", "scissors", "water", "mixer", "link", "pipe"];
@@ -9,12 +10,11 @@ async function setUp(link = true) {
   const t = await sceneTest("mixing");
   const { MixedMaterial } = await import("../../mixer/MixedMaterial");
   const { MixingDemo } = await import("./MixingDemo");
-  const { playMixing, mixTarget } = await import("../../mixer/playMixing");
   const task = t.component(MixedMaterial);
   const demo = t.component(MixingDemo);
   if (!link) task.linkEventNode = null;
   const finger = () => t.maybeNode("finger");
-  return { t, task, demo, playMixing, mixTarget: (s: MixStep) => mixTarget(task, s), finger };
+  return { t, task, demo, target: (s: MixStep) => mixTarget(task, s), finger };
 }
 
 /** What the child hears, in order. */
@@ -27,7 +27,7 @@ describe("the mixing task", () => {
     { link: true, gestures: STEPS, lines: ["add_sand", "add_cement", "add_water", "open_switch", "open_switch"] },
     { link: false, gestures: STEPS.filter((s) => s !== "link"), lines: ["add_sand", "add_cement", "add_water", "open_switch"] },
   ])("a child plays it to the end (link $link): every step once, the lines in order, one mix_completed", async ({ link, gestures, lines }) => {
-    const { t, task, demo, playMixing } = await setUp(link);
+    const { t, task, demo } = await setUp(link);
     const run = playMixing(t, task);
     expect(run.gestures.map((g) => g.step)).toEqual(gestures);
     expect(voices(t)).toEqual(lines);
@@ -44,7 +44,7 @@ describe("the mixing task", () => {
   });
 
   it("mix_completed comes once, from the task's node, after the node is invisible", async () => {
-    const { t, task, playMixing } = await setUp();
+    const { t, task } = await setUp();
     const heard: number[] = [];
     task.node.parent!.on("mix_completed", () => heard.push(task.node.opacity));
     playMixing(t, task);
@@ -53,14 +53,14 @@ describe("the mixing task", () => {
   });
 
   it.each(STEPS.map((armed) => ({ armed })))("while $armed is armed, touches on the other targets do nothing and its own answers once", async ({ armed }) => {
-    const { t, task, playMixing, mixTarget } = await setUp();
+    const { t, task, target } = await setUp();
     let checked = false;
     playMixing(t, task, {
       before: (step) => {
         if (step !== armed) return;
         checked = true;
         const heard = sounds(t);
-        for (const other of STEPS.filter((s) => s !== armed)) t.tap(mixTarget(other));
+        for (const other of STEPS.filter((s) => s !== armed)) t.tap(target(other));
         t.step(5);
         expect([task.armed, sounds(t)]).toEqual([armed, heard]);
       },
@@ -69,14 +69,14 @@ describe("the mixing task", () => {
   });
 
   it.each(STEPS.filter((s) => s !== "scissors").map((step) => ({ step })))("a second tap on $step starts nothing again", async ({ step }) => {
-    const { t, task, playMixing, mixTarget } = await setUp();
+    const { t, task, target } = await setUp();
     playMixing(t, task, {
       before: (s) => {
         if (s !== step) return;
         // The child taps twice quickly: the second tap comes a frame after the first.
-        t.tap(mixTarget(step));
+        t.tap(target(step));
         const heard = sounds(t);
-        t.tap(mixTarget(step));
+        t.tap(target(step));
         t.step();
         expect(sounds(t)).toBe(heard);
         return true;
@@ -89,7 +89,6 @@ describe("the mixing task", () => {
     { link: true, voiceAtArm: true },
   ])("the pipe switch (link $link) waits for its hint 3 s; the voice comes only after a link", async ({ link, voiceAtArm }) => {
     const { t, task, finger } = await setUp(link);
-    const { playMixing } = await import("../../mixer/playMixing");
     let armedAt = 0;
     let restAt = 0;
     const drum = task.mixSpine!;
@@ -117,7 +116,7 @@ describe("the mixing task", () => {
   });
 
   it("the drum jumps between its place and one point within 7 px while it mixes, then rests on its place", async () => {
-    const { t, task, playMixing } = await setUp();
+    const { t, task } = await setUp();
     const drum = task.mixSpine!;
     const home = drum.node.getPosition();
     const seen = new Set<string>();
@@ -142,7 +141,6 @@ describe("the mixing task", () => {
 
   it("scissors let go short of the bag stay there, and the next touch drags them on without a hint", async () => {
     const { t, task, finger } = await setUp();
-    const { playMixing } = await import("../../mixer/playMixing");
     const scissors = task.scissorsNode!;
     playMixing(t, task, {
       before: (step) => {
@@ -163,7 +161,7 @@ describe("the mixing task", () => {
   });
 
   it("starting the task a second time does nothing", async () => {
-    const { t, task, playMixing } = await setUp();
+    const { t, task } = await setUp();
     t.runUntil(() => task.armed === "sand");
     task.showSandClaw();
     const run = playMixing(t, task);

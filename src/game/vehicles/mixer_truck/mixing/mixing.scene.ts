@@ -3,7 +3,7 @@
 import { defineGameScene } from "../../../framework/shell";
 import { node, picture } from "../../../framework/build";
 import { wire } from "../../../framework/wire";
-import { LocalizedAudioManager } from "../../../framework/LocalizedAudioManager";
+import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { voiceList } from "../../../framework/voices";
 import { MIXING_VOICES, mixingAssets, mixingFrames as F } from "../../mixer/assets";
 import { mixingTask } from "../../mixer/mixingTask.prefab";
