@@ -49,10 +49,11 @@ test("a child mixes concrete from the first tap to the poured mould", async (s) 
   const to = centre(await s.rect(`${TASK}/claw/cement/holder/cutZone`));
   await s.page.mouse.move(from.x, from.y);
   await s.page.mouse.down();
-  await s.page.mouse.move(to.x, to.y, { steps: 25 });
-  await s.page.mouse.up();
-  // The scissors glide onto the cut and cut along it (a screenshot takes a while); the bag falls.
+  await s.page.mouse.move(to.x, to.y, { steps: 8 });
+  // Once they touch the bag the scissors glide onto the cut and cut along it, whether the finger
+  // is still down or not; then the bag falls.
   await s.shot("mixing-3-cutting");
+  await s.page.mouse.up();
   await s.page.waitForFunction((p) => window.gameProbe.node(p) !== null, `${TASK}/claw/cement/holder/scissors`, { timeout: 5000 });
 
   await heard(s, "add_water");
