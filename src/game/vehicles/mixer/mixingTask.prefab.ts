@@ -38,17 +38,22 @@ export interface MixingTaskOptions extends Partial<NodeOptions> {
   link?: boolean;
 }
 
+/** How the sand, the cement and the water fall: straight down, each grain gone by the tub's rim. */
 interface Flow {
-  /** Seconds a grain falls: until it reaches the tub's rim. */
+  /** Seconds a grain falls. */
   life: number;
-  /** Degrees; 270 is straight down. */
-  angle: number;
   speed: number;
   gravity: number;
   colours: [Color, Color];
   frame: SpriteFrame;
   spread: Vec2;
 }
+
+const FLOWS: Record<"sand" | "cement" | "water", Flow> = {
+  sand: { life: 0.45, speed: 120, gravity: -500, colours: [color(244, 163, 0), color(233, 196, 106, 120)], frame: F["mixing/grain_sand"], spread: v2(40, 4) },
+  cement: { life: 0.4, speed: 100, gravity: -450, colours: [color(184, 188, 198), color(220, 222, 228, 100)], frame: F["mixing/grain_cement"], spread: v2(60, 4) },
+  water: { life: 0.48, speed: 160, gravity: -600, colours: [color(76, 201, 240), color(202, 240, 248, 120)], frame: F["mixing/grain_water"], spread: v2(18, 2) },
+};
 
 function particles(parent: Node, name: string, at: Vec2, f: Flow): ParticleSystem {
   const n = node(parent, { name, x: at.x, y: at.y });
@@ -57,7 +62,7 @@ function particles(parent: Node, name: string, at: Vec2, f: Flow): ParticleSyste
     duration: ParticleSystem.DURATION_INFINITY,
     emit: [60, 200],
     life: [f.life, 0.05],
-    angle: [f.angle, 8],
+    angle: [270, 8],
     speed: [f.speed, 40],
     gravity: v2(0, f.gravity),
     size: [14, 4, 10],
@@ -86,29 +91,13 @@ function buildClaw(task: Node) {
   // The sack's neck sits between the claw's jaw tips.
   const pack = picture(sand, { name: "sandPack", frame: F["mixing/sand_sack"], y: -41 });
   const unpack = picture(sand, { name: "sandOpen", frame: F["mixing/sand_sack_open"], y: -41, opacity: 0 });
-  const sandPS = particles(sand, "sandPS", v2(0, -120), {
-    life: 0.45,
-    angle: 270,
-    speed: 120,
-    gravity: -500,
-    colours: [color(244, 163, 0), color(233, 196, 106, 120)],
-    frame: F["mixing/grain_sand"],
-    spread: v2(40, 4),
-  });
+  const sandPS = particles(sand, "sandPS", v2(0, -120), FLOWS.sand);
 
   const cement = node(claw, { name: "cement", opacity: 0 });
   const holder = picture(cement, { name: "holder", frame: F["mixing/bag_holder"], y: 14, anchorY: 1 });
   const bag = picture(holder, { name: "bag", frame: F["mixing/cement_bag"], ...BAG_AT });
   const cutZone = node(holder, { name: "cutZone", x: 150, y: -87, width: 90, height: 80 });
-  const cementPS = particles(cement, "cementPS", v2(0, -130), {
-    life: 0.4,
-    angle: 270,
-    speed: 100,
-    gravity: -450,
-    colours: [color(184, 188, 198), color(220, 222, 228, 100)],
-    frame: F["mixing/grain_cement"],
-    spread: v2(60, 4),
-  });
+  const cementPS = particles(cement, "cementPS", v2(0, -130), FLOWS.cement);
   return { claw, sand, pack, unpack, sandPS, cement, holder, bag, cutZone, cementPS };
 }
 
@@ -123,15 +112,7 @@ function buildWater(task: Node) {
   const pipe = picture(task, { name: "waterPipe", frame: F["mixing/water_pipe"], ...MIXING_LAYOUT.waterPipe, anchorX: 40 / 900, anchorY: 0, opacity: 0 });
   audioSource(pipe, { clip: S["mixing/audio/water"], loop: true });
   const tap = picture(pipe, { name: "tap", frame: F["mixing/valve"], x: 200, y: 115 });
-  const waterPS = particles(pipe, "waterPS", v2(0, -4), {
-    life: 0.48,
-    angle: 270,
-    speed: 160,
-    gravity: -600,
-    colours: [color(76, 201, 240), color(202, 240, 248, 120)],
-    frame: F["mixing/grain_water"],
-    spread: v2(18, 2),
-  });
+  const waterPS = particles(pipe, "waterPS", v2(0, -4), FLOWS.water);
   const gauge = picture(task, { name: "gauge", frame: F["mixing/gauge"], ...MIXING_LAYOUT.gauge, opacity: 0 });
   const fill = picture(gauge, { name: "fill", frame: F["mixing/gauge_fill"], y: -172, anchorY: 0, width: 44, height: 0 });
   return { pipe, tap, waterPS, gauge, fill };
