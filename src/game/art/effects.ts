@@ -1,6 +1,6 @@
 // Art of the little effects the vehicles' own scenes share: the star that bursts on a placed piece,
 // and the speech bubble in which an animal shows what it needs.
-import { shapes, type Shape, type SpriteFrameDef } from "../../engine/index";
+import { defineRig, shapes, type Shape, type SkeletonData, type SpriteFrameDef } from "../../engine/index";
 import { shade } from "./frames";
 import { LINE, palette as P } from "./palette";
 import { RigPartsBuilder, type RigParts } from "./RigPartsBuilder";
@@ -30,6 +30,11 @@ export function starBurstParts(): RigParts {
       shapes.polyline([-12, -12, 0, -18, 12, -12], { stroke: P.outline, lineWidth: 4 }),
     ])
     .build();
+}
+
+/** The star burst as a rig: "dong" swells it once. */
+export function starBurstRig(): SkeletonData {
+  return defineRig({ name: "star", ...starBurstParts(), animations: { dong: { duration: 0.8, motion: "pulse", amplitude: 0.35 } } });
 }
 
 export type BubbleTail = "left" | "right";

@@ -1,8 +1,8 @@
 // Scene "crane": the crane's own scene after its jigsaw in the courses. The cat's new house has empty
 // openings; the child carries a door and two windows for each floor on the crane hook.
-import { ParticleSystem, Skeleton, defineClip, defineFrame, defineRig, type Node, type SpriteFrame, type SpriteFrameDef } from "../../../engine/index";
+import { ParticleSystem, Skeleton, defineClip, defineFrame, type Node, type SpriteFrame, type SpriteFrameDef } from "../../../engine/index";
 import { dropOutline } from "../../art/frames";
-import { starBurstParts } from "../../art/effects";
+import { starBurstRig } from "../../art/effects";
 import { craneHookFrame } from "../../art/hooks";
 import { balconyFrame, doorFrame, holeFrame, houseFrame, houseWindowFrame, yardFrame } from "../../art/house";
 import { animalRig, vehicleRig } from "../../art/rigs";
@@ -96,7 +96,7 @@ const rigs = {
     },
   }),
   "crane/cat_c": animalRig({ kind: "cat", name: "cat_c", animations: { zou: { duration: 0.8, motion: "walk", amplitude: 6 } } }),
-  "crane/star": defineRig({ name: "star", ...starBurstParts(), animations: { dong: { duration: 0.8, motion: "pulse", amplitude: 0.35 } } }),
+  "crane/star": starBurstRig(),
 };
 
 const engine = defineClip({ name: "crane_engine", kind: "effect", duration: 2, hint: { pitch: 80, pattern: "rumble" } });
