@@ -2,6 +2,7 @@
 // its doors and windows go, the doors and windows the crane carries, and the sunny yard around it.
 import { shapes, type Shape, type SpriteFrameDef } from "../../engine/index";
 import { shade } from "./frames";
+import { hill } from "./site";
 import { LINE, palette as P } from "./palette";
 
 const line = { stroke: P.outline, lineWidth: LINE };
@@ -137,8 +138,8 @@ export function yardFrame(width: number, height: number, lawnTop: number): Sprit
       shapes.circle([width * 0.86, height * 0.84], 70, fill(P.yellow)),
       ...cloud(width * 0.2, height * 0.85, 1),
       ...cloud(width * 0.55, height * 0.9, 0.8),
-      shapes.ellipse([width * 0.25, lawnTop], [width * 0.3, 160], "#a7d676"),
-      shapes.ellipse([width * 0.75, lawnTop], [width * 0.32, 190], "#98cc63"),
+      hill(width * 0.25, lawnTop, width * 0.3, 160, width, "#a7d676"),
+      hill(width * 0.75, lawnTop, width * 0.32, 190, width, "#98cc63"),
       shapes.rect([0, 0, width, lawnTop], P.grass),
       shapes.rect([0, lawnTop - 8, width, 12], shade(P.grass, -0.15)),
       ...flowers,
