@@ -46,6 +46,11 @@ export function countryside(width: number, height: number, grassTop: number): Sh
   ];
 }
 
+/** The countryside as one frame, for a landscape laid out in tiles. */
+export function countrysideFrame(width: number, height: number, grassTop: number): SpriteFrameDef {
+  return { width, height, drawing: countryside(width, height, grassTop) };
+}
+
 export interface LaneRoad {
   /** Each lane's band, bottom and top, from the frame's bottom; top lane first. */
   lanes: readonly { bottom: number; top: number }[];
