@@ -25,6 +25,8 @@ export interface PlayCraneOptions {
    * it carries); returning true says the test made the drop itself.
    */
   before?: (crane: Crane) => boolean | void;
+  /** Called after every frame the child waits. */
+  onFrame?: () => void;
 }
 
 const minus = (a: Vec2, b: Vec2) => ({ x: a.x - b.x, y: a.y - b.y });
@@ -48,6 +50,7 @@ export function playCrane(t: TestGame, opts: PlayCraneOptions = {}): CraneRun {
     if (t.time > end) throw new Error(`playCrane: no hand-over within ${opts.timeout ?? 120} s (${run.drops.length} pieces placed)`);
     if (!crane.listening) {
       t.step();
+      opts.onFrame?.();
       continue;
     }
     if (opts.before?.(crane) === true) {
