@@ -13,7 +13,7 @@ export function siteFrame(width: number, height: number): SpriteFrameDef {
   };
 }
 
-/** The upper half of an elliptic hill standing on `baseY`, cut to the frame's width. */
+/** A rounded hill standing on `baseY`, its sides easing into the ground, cut to the frame's width. */
 export function hill(cx: number, baseY: number, rx: number, ry: number, width: number, colour: string): Shape {
   const pts: number[] = [];
   const from = Math.max(0, cx - rx);
@@ -21,7 +21,7 @@ export function hill(cx: number, baseY: number, rx: number, ry: number, width: n
   for (let i = 0; i <= 24; i++) {
     const x = from + ((to - from) * i) / 24;
     const u = (x - cx) / rx;
-    pts.push(x, baseY + ry * Math.sqrt(Math.max(0, 1 - u * u)));
+    pts.push(x, baseY + (ry * (1 + Math.cos(Math.PI * Math.min(1, Math.abs(u))))) / 2);
   }
   pts.push(to, baseY, from, baseY);
   return shapes.polygon(pts, colour);

@@ -6,6 +6,7 @@ import { AudioSource, Component, Sprite, director, log, reparentKeepingWorldTran
 import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import { Utils } from "../../framework/host/Utils";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import { Finger } from "../../framework/widgets/Finger";
 import { TouchAdder } from "../../framework/widgets/TouchAdder";
 import { wired } from "../../framework/wire";
 import { CraneUtils } from "./CraneUtils";
@@ -35,6 +36,8 @@ export const NEXT_HOOK_WAIT = 0.5;
 /** The touch area never leaves the screen, so a hook let go at its edge can still be caught. */
 const SCREEN_MARGIN = 60;
 export const CELEBRATION_SECONDS = 3;
+/** A hook left waiting this long shows the hand carrying its piece to its place. */
+export const HINT_DELAY = 3;
 
 export const CRANE_VOICE = { help: "36_help", ok: "37_ok", door: "38_door", window: "39_window", thanks: "40_thank_you" } as const;
 
@@ -176,6 +179,14 @@ export class Crane extends Component {
   _registerListenerForNode(): void {
     log("crane hook ready", this.installIndex);
     this._touch.addEvent(this._area(), { start: this.onTouchDoorOrWindowStart, move: this.onTouchDoorOrWindowMove, end: this.onTouchDoorOrWindowEnd }, this);
+    this._hint();
+  }
+
+  /** The hand drags from the hook's piece to the first place that takes it. */
+  private _hint(): void {
+    const piece = this.piece;
+    const place = this.candidates()[0]?.white;
+    if (piece && place) Finger.move(piece.getWorldPosition(), place.getWorldPosition(), HINT_DELAY);
   }
 
   _removeListenerForNode(): void {
@@ -188,6 +199,7 @@ export class Crane extends Component {
   }
 
   onTouchDoorOrWindowStart(_e: Touch): void {
+    Finger.hidden();
     AudioManager.playCommonAudio(CommonAudio.TOUCH);
     for (const c of this.candidates()) {
       // An outline left blinking by the last drop starts its blink afresh, not a second one on top.
@@ -218,6 +230,7 @@ export class Crane extends Component {
       }
     }
     CraneUtils.hookBreathAnimation(wired(this, "hook"));
+    this._hint();
   }
 
   /** Holds the drag area's centre inside the screen. */

@@ -144,6 +144,25 @@ describe("the crane scene", () => {
     expect(white.opacity).toBeGreaterThan(0);
   });
 
+  it("a hook left waiting shows the hand carrying its piece to its place, until the child takes it", async () => {
+    const { t, C, crane, slot, hook } = await setUp();
+    waiting(t, crane);
+    const finger = () => t.maybeNode("finger");
+    t.advance(C.HINT_DELAY - 0.1);
+    expect(finger()?.opacity ?? 0).toBe(0);
+    t.runUntil(() => finger()?.opacity === 255, { timeout: 0.3, what: "the hand" });
+    const near = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
+    // From the piece (the hook bobs 20 px meanwhile) ...
+    expect(near(t.screenPointOf(finger()!), t.screenPointOf(crane.piece!))).toBeLessThan(30);
+    t.advance(0.8);
+    const place = t.screenPointOf(slot("door1").white!);
+    // ... to its place.
+    expect(near(t.screenPointOf(finger()!), place)).toBeLessThan(30);
+    t.press(t.screenPointOf(hook.getChildByName("touch")!));
+    t.advance(0.4);
+    expect(finger()!.opacity).toBe(0);
+  });
+
   it("a touch while the hook comes down does nothing", async () => {
     const { t, C, crane, slot, hook } = await setUp();
     t.runUntil(() => hook.y < C.HOOK_OUT_Y - 200, { timeout: 30, what: "the hook coming down" });

@@ -4,6 +4,7 @@
 // camera shows the finished road under falling stars, the elephant says thank you, and the map comes.
 import { AudioSource, Camera, Component, NodeEvent, Widget, collision, director, tween, v2, view, type Node, type ParticleSystem, type Skeleton, type Touch, type Vec2 } from "../../../engine/index";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import { Finger } from "../../framework/widgets/Finger";
 import { FollowTouch } from "../../framework/widgets/FollowTouch";
 import { wired } from "../../framework/wire";
 import type { Roller } from "./Roller";
@@ -25,6 +26,8 @@ export const UPPER_FULL_WIDTH = 2960;
 export const PASS_MARGIN = 300;
 export const CAMERA_WAIT = 2.5;
 export const SWEEP_SPEED = 500;
+/** A button offered and not held for this long shows the hand pressing it. */
+export const HINT_DELAY = 3;
 
 export enum DriveState {
   idle = -1,
@@ -164,6 +167,15 @@ export class RollerController extends Component {
     btn.on(NodeEvent.TOUCH_END, this._touchEnd, this);
     btn.on(NodeEvent.TOUCH_CANCEL, this._touchEnd, this);
     this.addUITouchEvent();
+    this._hint();
+  }
+
+  /** The hand presses the run button, where the screen shows it. */
+  private _hint(): void {
+    const btn = wired(this, "runBtnSpine").node;
+    const cam = Camera.main;
+    const screen = btn.getWorldPosition();
+    Finger.show(cam ? cam.getScreenToWorldPoint(screen) : screen, HINT_DELAY);
   }
 
   addUITouchEvent(): void {
@@ -194,6 +206,7 @@ export class RollerController extends Component {
   // ---------------------------------------------------------------- holding the button
 
   _touchStart(_e?: Touch): void {
+    Finger.hidden();
     const roller = wired(this, "rollerSpine");
     roller.setCompleteListener(null);
     roller.setAnimation(0, "C-jia-su", true);
@@ -209,6 +222,7 @@ export class RollerController extends Component {
     roller.setCompleteListener(null);
     roller.setAnimation(0, "hu-xi", true);
     this._engine()?.pause();
+    if (this._uiBound) this._hint();
   }
 
   update(dt: number): void {
@@ -297,6 +311,7 @@ export class RollerController extends Component {
         btn.setScale(-1, -1);
         btn.setPosition(-this._btnStart.x, this._btnStart.y);
         this.addUITouchEvent();
+        this._hint();
       })
       .start();
     tween(upper)

@@ -77,6 +77,20 @@ describe("the roller's road", () => {
     expect(ctrl.rollerSpine!.getCurrent(0)?.animation.name).toBe("C-jia-su");
   });
 
+  it("a button offered and not held shows the hand pressing it, until the child holds", async () => {
+    const { t, R, ctrl } = await setUp();
+    offered(t, ctrl);
+    const finger = () => t.maybeNode("finger");
+    t.advance(R.HINT_DELAY + 0.1);
+    const at = t.screenPointOf(finger()!);
+    const btn = t.screenPointOf(ctrl.runBtnSpine!.node);
+    expect(finger()!.opacity).toBe(255);
+    expect(Math.hypot(at.x - btn.x, at.y - btn.y)).toBeLessThan(10);
+    t.press(ctrl.runBtnSpine!.node);
+    t.advance(0.4);
+    expect(finger()!.opacity).toBe(0);
+  });
+
   it("a touch anywhere drives like the button while the button is offered, and nowhere else; the back button still works", async () => {
     const { t, ctrl, roller } = await setUp();
     const layer = ctrl.uiNode!;
