@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { VechType } from "./framework/GlobalConfig";
-import { OWN_SCENES, PROJECT_HANDOVERS, firstSceneOf, ownSceneOf, vehicleOf } from "./handovers";
+import { OWN_SCENES, PROJECT_HANDOVERS, firstSceneOf, ownSceneOf, vehicleAt, vehicleOf } from "./handovers";
 import type { Engineering } from "./journey/Engineering";
 import { ENGINEERING_COUNT } from "./journey/Engineering";
 
@@ -17,6 +17,16 @@ describe("the hand-over tables", () => {
   it("give every vehicle an own scene of its own", () => {
     expect(VEHICLES.map((v) => ownSceneOf(v))).toEqual(["excavator", "bulldozer", "self_discharging_truck", "crane", "mixer_truck", "roller"]);
     expect(Object.keys(OWN_SCENES)).toHaveLength(VEHICLES.length);
+  });
+
+  it.each([
+    { scene: "garden_shuini3", vehicle: VechType.Mixer },
+    { scene: "save_rabit", vehicle: VechType.Crane },
+    { scene: "excavator2", vehicle: VechType.Excavator },
+    { scene: "sand_arrive", vehicle: VechType.SelfDischarging },
+    { scene: "puzzle", vehicle: null },
+  ] as const)("know the vehicle that works in '$scene'", ({ scene, vehicle }) => {
+    expect(vehicleAt(scene)).toBe(vehicle);
   });
 
   it.each([-1, 6, 2.5])("answer null for %s, which is no vehicle or project", (v) => {

@@ -5,13 +5,13 @@ import { BGM } from "../framework/audio/BGM";
 import { resetFrameworkState } from "../testing/testScenes";
 import { box, startFixture } from "../testing/testFixture";
 import { Launch } from "./Launch";
-import { vehicleRig } from "./rigs";
+import { vehicleRig } from "../art/rigs";
 
 const FRAME = 1 / 60;
 const rigs = {
-  excavator: vehicleRig("excavator", { "hu-xi": 2, "xing-shi": 1 }),
-  truck: vehicleRig("self_discharging_truck", { "xie-huo": 1.5, "xing-shi": 1 }),
-  mixer: vehicleRig("mixer_truck", { "hu-xi": 2, "xing-shi": 1 }),
+  excavator: vehicleRig({ kind: "excavator", animations: { "hu-xi": 2, "xing-shi": 1 } }),
+  truck: vehicleRig({ kind: "self_discharging_truck", animations: { "xie-huo": 1.5, "xing-shi": 1 } }),
+  mixer: vehicleRig({ kind: "mixer_truck", animations: { "hu-xi": 2, "xing-shi": 1 } }),
 };
 
 beforeEach(() => {

@@ -2,7 +2,7 @@
 // twelve courses, the "last time" mark, the grid's title line and each course's spoken name.
 import { defineFrame, shapes, type Asset, type Shape, type SpriteFrame } from "../../engine/index";
 import { VEHICLE_KINDS, frameOf, vehicleParts, type VehicleKind } from "../art/index";
-import { voice, voiceAssets, type VoicePair } from "./voices";
+import { voiceAssets, voiceLine, type VoiceLine } from "../framework/voices";
 
 export const TILE = { width: 343, height: 261 };
 const LINE = { stroke: "#3e2723", lineWidth: 5 };
@@ -77,8 +77,8 @@ export const courseArt = {
   heading: defineFrame(520, 70, [shapes.roundRect([0, 0, 520, 70], 35, "#ff8f00"), shapes.text("工程车课程 · Courses", [260, 35], { fill: "#ffffff", size: 34, bold: true })]),
 };
 
-export const COURSE_VOICES: VoicePair[] = COURSES.map((c) => voice(...c.clip));
-export const TITLE_VOICE: VoicePair = voice("courses", 2.2, 2.6);
+export const COURSE_VOICES: VoiceLine[] = COURSES.map(({ clip: [name, zh, en] }) => voiceLine({ name, zh, en }));
+export const TITLE_VOICE: VoiceLine = voiceLine({ name: "courses", zh: 2.2, en: 2.6 });
 
 export const MAIN2_ASSETS: Record<string, Asset> = {
   ...Object.fromEntries(courseArt.covers.map((f, i) => [`main2/cover${i}`, f])),

@@ -2,13 +2,14 @@
 // wave, hears the celebration, and goes back to the map by itself.
 import { Component, director } from "../../engine/index";
 import { AudioManager } from "../framework/audio/AudioManager";
+import type { SceneName } from "../framework/sceneNames";
 import { ParticleStar } from "../framework/widgets/ParticleStar";
 
 export class ComingSoon extends Component {
   static override typeName = "ComingSoon";
   /** Seconds on the site before the map comes back. */
   stay = 4;
-  nextScene = "main";
+  nextScene: SceneName = "main";
 
   start(): void {
     AudioManager.playCommonAudio("common/audio/celebrate");

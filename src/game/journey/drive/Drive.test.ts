@@ -7,7 +7,7 @@ import { createGameTest } from "../../testing";
 import { Drive } from "./Drive";
 import { RoadProp } from "./DriveProp";
 import type { DriveTraffic } from "./DriveTraffic";
-import { CAR_GROUP, ROAD_GROUP, buildDrive } from "./drive.scene";
+import { CAR_GROUP, ROAD_GROUP, driveScene } from "./drive.scene";
 import { playDrive, type Hit } from "../../testing/playDrive";
 
 interface Start {
@@ -41,7 +41,7 @@ async function startVariant(change: (drive: Drive) => void) {
     name: "drive",
     groups: [ROAD_GROUP, CAR_GROUP],
     build: () => {
-      const roots = buildDrive();
+      const roots = driveScene.build();
       change((roots[0].getChildByName("drive") as Node).getComponent(Drive) as Drive);
       return roots;
     },

@@ -1,7 +1,9 @@
 // The jigsaw scene's assets in the bundle "main": every board's pieces, outlines and finished
 // pictures cut from the vehicle drawings, the vehicles' rigs, the voice lines and the scene's backdrop.
-import { defineClip, defineFrame, defineRig, shapes, type Asset, type AudioClip, type SkeletonData, type SpriteFrame } from "../../../engine/index";
-import { VEHICLE_KINDS, dropOutline, palette, vehicleParts, withMotion, type VehicleKind } from "../../art/index";
+import { defineFrame, shapes, type Asset, type SkeletonData, type SpriteFrame } from "../../../engine/index";
+import { dropOutline, palette, vehicleParts } from "../../art/index";
+import { VEHICLE_KINDS, vehicleRig, type VehicleKind } from "../../art/rigs";
+import { voiceAssets, voiceLine, type VoiceLine } from "../../framework/voices";
 import { BOARDS, type BoardSpec } from "./boardSpecs";
 import { cutOut, layFlat, type PartDrawing } from "./pieceArt";
 
@@ -39,7 +41,7 @@ export const VEHICLE_ANIMATIONS = {
 } as const;
 
 export const VEHICLE_RIGS = Object.fromEntries(
-  VEHICLE_KINDS.map((kind) => [kind, add(`puzzle/${kind}/rig`, defineRig({ name: kind, ...vehicleParts(kind), animations: withMotion({ ...VEHICLE_ANIMATIONS }), expectedBytes: 120_000 }))]),
+  VEHICLE_KINDS.map((kind) => [kind, add(`puzzle/${kind}/rig`, vehicleRig({ kind, animations: VEHICLE_ANIMATIONS }))]),
 ) as Record<VehicleKind, SkeletonData>;
 
 /** The vehicles laid flat, for cutting into pieces. */
@@ -84,21 +86,17 @@ const VEHICLE_NAMES: Record<VehicleKind, { zh: string; en: string }> = {
   roller: { zh: "压路机", en: "road roller" },
 };
 
-const voice = (path: string, duration: number, caption: string): AudioClip => add(path, defineClip({ kind: "voice", duration, caption }));
+const line = (name: string, seconds: number, zh: string, en: string): VoiceLine => voiceLine({ name, zh: seconds, en: seconds, text: { zh, en } });
 
-function voices(lan: "zh" | "en"): AudioClip[] {
-  const clips: AudioClip[] = [];
-  for (const spec of BOARDS) {
-    const name = VEHICLE_NAMES[spec.key][lan];
-    clips.push(voice(`puzzle/audio/${lan}/${spec.puzzleAudio}`, 3, lan === "zh" ? `一起来拼${name}吧！` : `Let's build the ${name}! Drag each piece to its place.`));
-    clips.push(voice(`puzzle/audio/${lan}/${spec.iamAudio}`, 2, lan === "zh" ? `我是${name}！` : `I am the ${name}!`));
-  }
-  clips.push(voice(`puzzle/audio/${lan}/6-go`, 2.4, lan === "zh" ? "六辆工程车，出发！" : "Six trucks together: let's go!"));
-  return clips;
-}
-
-export const ZH_CLIPS = voices("zh");
-export const EN_CLIPS = voices("en");
+/** Every board's two lines, then the convoy's. */
+export const PUZZLE_VOICES: readonly VoiceLine[] = [
+  ...BOARDS.flatMap((spec) => {
+    const { zh, en } = VEHICLE_NAMES[spec.key];
+    return [line(spec.puzzleAudio, 3, `一起来拼${zh}吧！`, `Let's build the ${en}! Drag each piece to its place.`), line(spec.iamAudio, 2, `我是${zh}！`, `I am the ${en}!`)];
+  }),
+  line("6-go", 2.4, "六辆工程车，出发！", "Six trucks together: let's go!"),
+];
+Object.assign(puzzleAssets, voiceAssets("puzzle/audio", PUZZLE_VOICES));
 
 // ---------------------------------------------------------------- the backdrop
 
