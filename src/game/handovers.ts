@@ -54,6 +54,9 @@ export const OWN_SCENES: Readonly<Record<VechType, SceneName>> = Object.fromEntr
   Object.entries(VEHICLE_SCENES).map(([v, scenes]) => [v, scenes[0]]),
 ) as Record<VechType, SceneName>;
 
+/** The project scene each vehicle's drive ends at, by `VechType`. */
+export const FIRST_SCENES: Readonly<Record<VechType, SceneName>> = Object.fromEntries(PROJECT_HANDOVERS.map((h) => [h.vehicle, h.firstScene])) as Record<VechType, SceneName>;
+
 /** The vehicle each project calls, by `Engineering`. */
 export function vehicleOf(project: Engineering): VechType | null {
   return PROJECT_HANDOVERS.find((h) => h.project === project)?.vehicle ?? null;

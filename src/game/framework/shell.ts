@@ -27,7 +27,7 @@ export interface CanvasOptions {
 
 export interface UIOptions {
   /** The scene back loads; "main" for most scenes, "launch1" for the map. */
-  backScene?: string;
+  backScene?: SceneName | "";
   /** False on the launch screen: back then only sends "back". */
   isBack?: boolean;
   /** Without a back button (the launch screen shows its own controls). */

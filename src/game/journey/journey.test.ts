@@ -1,18 +1,12 @@
 import { expect, it } from "vitest";
-import { Engineering } from "./Engineering";
+import type { Engineering } from "./Engineering";
+import { PROJECT_HANDOVERS } from "../handovers";
 import { createGameTest, type TestGame } from "../testing";
 import { playDrive } from "../testing/playDrive";
 import { assemble } from "../testing/puzzleTesting";
 
 /** Each project's first scene, where the drive hands over. */
-const FIRST_SCENE: Record<Engineering, string> = {
-  [Engineering.TrainStation]: "railway",
-  [Engineering.Earthquake]: "earthquake",
-  [Engineering.PaveRoad]: "build_road",
-  [Engineering.Bridge]: "build_bridge",
-  [Engineering.BuildPark]: "amusement_park",
-  [Engineering.GardenVillas]: "garden",
-};
+const FIRST_SCENE: Record<Engineering, string> = Object.fromEntries(PROJECT_HANDOVERS.map((h) => [h.project, h.firstScene])) as Record<Engineering, string>;
 
 /** One trip, as a child plays it: the map finds the project, the jigsaw is pieced, the vehicle driven. */
 function playTrip(t: TestGame) {

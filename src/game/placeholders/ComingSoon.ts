@@ -1,8 +1,8 @@
 // A building site that is not built yet: the child sees the site sign and the helper's happy
 // wave, hears the celebration, and goes back to the map by itself.
-import { Component, director } from "../../engine/index";
+import { Component } from "../../engine/index";
 import { AudioManager } from "../framework/audio/AudioManager";
-import type { SceneName } from "../framework/sceneNames";
+import { loadScene, type SceneName } from "../framework/sceneNames";
 import { ParticleStar } from "../framework/widgets/ParticleStar";
 
 export class ComingSoon extends Component {
@@ -16,7 +16,7 @@ export class ComingSoon extends Component {
     ParticleStar.show();
     this.scheduleOnce(() => {
       ParticleStar.hide();
-      director.loadScene(this.nextScene);
+      loadScene(this.nextScene);
     }, this.stay);
   }
 }

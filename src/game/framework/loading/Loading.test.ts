@@ -7,8 +7,10 @@ import { Loading } from "./Loading";
 import { Splash } from "./Splash";
 import { buildLoadingLayer } from "./loading.layer";
 import { fixtureScene } from "../../testing/testFixture";
+import { testSceneName } from "../../testing/frameworkTesting";
+import type { SceneName } from "../sceneNames";
 
-const FIRST_PROJECT_SCENES = ["railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
+const FIRST_PROJECT_SCENES: SceneName[] = ["railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
 
 /** A bundle of one file of that many bytes. */
 const sized = (name: string, bytes: number): BundleDef =>
@@ -289,7 +291,7 @@ describe("retry", () => {
 });
 
 describe("every scene a caller asks for by name loads on every platform", () => {
-  const SCENES = ["puzzle", ...FIRST_PROJECT_SCENES, "excavator", "excavator2", "excavator3", "bulldozer", "crane", "mixer_truck", "roller", "self_discharging_truck", "sand_arrive", "main"];
+  const SCENES: SceneName[] = ["puzzle", ...FIRST_PROJECT_SCENES, "excavator", "excavator2", "excavator3", "bulldozer", "crane", "mixer_truck", "roller", "self_discharging_truck", "sand_arrive", "main"];
   it.each(["browser", "mobile-browser", "android-webview", "ios-webview", "macos", "oppo", "vivo", "huawei", "xiaomi", "baidu", "wechat", "bytedance", "android", "iphone"] as PresetName[])(
     "%s",
     async (preset) => {
@@ -327,7 +329,7 @@ describe("loading without a bundle step", () => {
 
   it("a scene named like LAUNCH_NAME loads straight away, and the layer goes once it runs", async () => {
     const { t, loading } = await start("browser");
-    loading.loadScene(Loading.LAUNCH_NAME);
+    loading.loadScene(testSceneName(Loading.LAUNCH_NAME));
     const seen = watch(t, "launch", 2);
     t.step();
     expect([seen.layer, layerOf(t).active]).toEqual([true, false]);
