@@ -4,7 +4,7 @@ import { defineFrame, shapes, type Asset, type SkeletonData, type SpriteFrame } 
 import { dropOutline, palette, vehicleParts } from "../../art/index";
 import { VEHICLE_KINDS, vehicleRig, type VehicleKind } from "../../art/rigs";
 import { voiceAssets, voiceLine, type VoiceLine } from "../../framework/voices";
-import { BOARDS, type BoardSpec } from "./boardSpecs";
+import { BOARDS, type BoardDef } from "./boardDefs";
 import { cutOut, layFlat, type PartDrawing } from "./pieceArt";
 
 export interface PieceAsset {
@@ -15,7 +15,7 @@ export interface PieceAsset {
 }
 
 export interface BoardAssets {
-  spec: BoardSpec;
+  board: BoardDef;
   pieces: (PieceAsset & { outline: SpriteFrame })[];
   /** The finished pictures in drawing order. */
   images: PieceAsset[];
@@ -49,10 +49,10 @@ const DRAWINGS = Object.fromEntries(VEHICLE_KINDS.map((kind) => [kind, layFlat(v
 
 // ---------------------------------------------------------------- the boards
 
-function boardAssets(spec: BoardSpec): BoardAssets {
-  const drawing = DRAWINGS[spec.key];
-  const base = `puzzle/${spec.key}`;
-  const pieces = spec.pieces.map((p) => {
+function boardAssets(board: BoardDef): BoardAssets {
+  const drawing = DRAWINGS[board.key];
+  const base = `puzzle/${board.key}`;
+  const pieces = board.pieces.map((p) => {
     const art = cutOut(drawing, p.slots);
     return {
       name: p.name,
@@ -62,14 +62,14 @@ function boardAssets(spec: BoardSpec): BoardAssets {
     };
   });
   const firstSlot = (slots: string[]) => Math.min(...slots.map((s) => drawing.findIndex((d) => d.slot === s)));
-  const images = (spec.images ?? spec.pieces)
+  const images = (board.images ?? board.pieces)
     .slice()
     .sort((a, b) => firstSlot(a.slots) - firstSlot(b.slots))
     .map((p) => {
       const art = cutOut(drawing, p.slots);
       return { name: p.name, centre: art.centre, frame: add(`${base}/image/${p.name}`, defineFrame(art.frame)) };
     });
-  return { spec, pieces, images, rig: VEHICLE_RIGS[spec.key] };
+  return { board, pieces, images, rig: VEHICLE_RIGS[board.key] };
 }
 
 /** In board order. */
@@ -90,9 +90,9 @@ const line = (name: string, seconds: number, zh: string, en: string): VoiceLine 
 
 /** Every board's two lines, then the convoy's. */
 export const PUZZLE_VOICES: readonly VoiceLine[] = [
-  ...BOARDS.flatMap((spec) => {
-    const { zh, en } = VEHICLE_NAMES[spec.key];
-    return [line(spec.puzzleAudio, 3, `一起来拼${zh}吧！`, `Let's build the ${en}! Drag each piece to its place.`), line(spec.iamAudio, 2, `我是${zh}！`, `I am the ${en}!`)];
+  ...BOARDS.flatMap((board) => {
+    const { zh, en } = VEHICLE_NAMES[board.key];
+    return [line(board.puzzleAudio, 3, `一起来拼${zh}吧！`, `Let's build the ${en}! Drag each piece to its place.`), line(board.iamAudio, 2, `我是${zh}！`, `I am the ${en}!`)];
   }),
   line("6-go", 2.4, "六辆工程车，出发！", "Six trucks together: let's go!"),
 ];

@@ -23,9 +23,9 @@ const placeOf = (p: PieceAsset) => ({ x: ASSEMBLY.x + p.centre.x * BOARD_SCALE, 
 /** A group's pieces stacked down the middle of the tray. */
 function group(parent: Node, index: number, art: BoardAssets): Node {
   const g = node(parent, { name: `group${index}` });
-  const pieces = art.spec.groups[index].map((name) => {
+  const pieces = art.board.groups[index].map((name) => {
     const p = art.pieces.find((x) => x.name === name);
-    if (!p) throw new Error(`board ${art.spec.key}: group ${index} names no piece '${name}'`);
+    if (!p) throw new Error(`board ${art.board.key}: group ${index} names no piece '${name}'`);
     return p;
   });
   const total = pieces.reduce((h, p) => h + p.frame.height * BOARD_SCALE, 0) + TRAY_GAP * (pieces.length - 1);
@@ -39,8 +39,8 @@ function group(parent: Node, index: number, art: BoardAssets): Node {
 }
 
 export function buildBoard(art: BoardAssets): Node {
-  const root = node(null, { name: `puzzle_${art.spec.key}` });
-  const Board: new () => PuzzleBoard = art.spec.crane ? PuzzleCrane : PuzzleBulldozer;
+  const root = node(null, { name: `puzzle_${art.board.key}` });
+  const Board: new () => PuzzleBoard = art.board.crane ? PuzzleCrane : PuzzleBulldozer;
   const board = root.addComponent(Board);
 
   const shadow = picture(root, { name: "bgshadow", frame: shadowFrame, x: PuzzleBoard.SPINE_END.x, y: PuzzleBoard.SPINE_END.y, opacity: 0 });
@@ -52,11 +52,11 @@ export function buildBoard(art: BoardAssets): Node {
   for (const p of art.images) board.images.push(picture(images, { name: p.name, frame: p.frame, ...placeOf(p), scale: BOARD_SCALE, active: false }));
 
   const spine = rig(root, { name: "spine", data: art.rig, animation: "hu-xi", x: ASSEMBLY.x, y: ASSEMBLY.y, scale: BOARD_SCALE, opacity: 0 });
-  wire(spine, PuzzleComplete, { aninames: [...art.spec.celebrate] });
+  wire(spine, PuzzleComplete, { aninames: [...art.board.celebrate] });
 
   // Off the right edge until the board slides it in.
   const tray = picture(root, { name: "list", frame: trayFrame, x: view.getVisibleSize().width / 2 + TRAY_SIZE.width });
-  art.spec.groups.forEach((_, i) => group(tray, i, art));
+  art.board.groups.forEach((_, i) => group(tray, i, art));
 
   const top = node(root, { name: "itemTouchZIndex" });
 
@@ -64,10 +64,10 @@ export function buildBoard(art: BoardAssets): Node {
   board.itemTouchZIndex = top;
   board.bgshadow = shadow;
   board.spine = spine;
-  board.puzzle_audio_name = art.spec.puzzleAudio;
-  board.iam_audio_name = art.spec.iamAudio;
+  board.puzzle_audio_name = art.board.puzzleAudio;
+  board.iam_audio_name = art.board.iamAudio;
   return root;
 }
 
 /** In board order. */
-export const BOARD_PREFABS: readonly Prefab[] = BOARD_ASSETS.map((art) => definePrefab(`puzzle/board/${art.spec.key}`, () => buildBoard(art), 150_000));
+export const BOARD_PREFABS: readonly Prefab[] = BOARD_ASSETS.map((art) => definePrefab(`puzzle/board/${art.board.key}`, () => buildBoard(art), 150_000));

@@ -3,7 +3,7 @@
 import { definePrefab, type Node, type Prefab } from "../../../engine/index";
 import { node, rig } from "../../framework/build";
 import { VEHICLE_RIGS } from "./assets";
-import { BOARDS } from "./boardSpecs";
+import { BOARDS } from "./boardDefs";
 import { PuzzleBoard } from "./PuzzleBoard";
 import { PuzzleVechSpine } from "./PuzzleVechSpine";
 import type { VehicleKind } from "../../art/index";
