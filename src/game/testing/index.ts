@@ -1,6 +1,7 @@
 // The game's test helpers, one regime for every scene and framework test: each game boots through a
 // fresh module registry, so class-wide state starts clean without a reset list; a test reaches the
 // game's classes with `await import(...)` after the game is made, getting the copies the game runs.
+import type { GameEntry } from "../../engine/index";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing/TestGame";
 import { createFrameworkTest } from "./frameworkTesting";
 import type { SceneName } from "../framework/sceneNames";
@@ -10,6 +11,29 @@ export type { TestGame };
 /** A fresh game booted from the game's entry (the launch screen unless `firstScene` says otherwise). */
 export function createGameTest(options: Omit<TestGameOptions, "entry"> = {}): Promise<TestGame> {
   return createTestGame({ ...options, entry: () => import("../main") });
+}
+
+export interface GameTestOptions<M> extends Omit<TestGameOptions, "entry"> {
+  /**
+   * Runs inside the game's fresh module registry: imports the modules the test reads (its game
+   * classes, the test scene builders of `./testScenes`) and makes the entry from them.
+   */
+  load: () => Promise<{ entry: GameEntry; modules: M }>;
+}
+
+/** A fresh game of the test's own entry, and the game's copies of the modules the test reads. */
+export async function gameTest<M>(options: GameTestOptions<M>): Promise<{ t: TestGame; m: M }> {
+  const { load, ...rest } = options;
+  let modules: M | undefined;
+  const t = await createTestGame({
+    ...rest,
+    entry: async () => {
+      const loaded = await load();
+      modules = loaded.modules;
+      return loaded.entry;
+    },
+  });
+  return { t, m: modules as M };
 }
 
 export interface SceneTestOptions extends Omit<TestGameOptions, "entry" | "firstScene"> {
