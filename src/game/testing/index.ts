@@ -1,8 +1,9 @@
 // The game's test helpers, one regime for every scene and framework test: each game boots through a
 // fresh module registry, so class-wide state starts clean without a reset list; a test reaches the
 // game's classes with `await import(...)` after the game is made, getting the copies the game runs.
-import type { GameEntry } from "../../engine/index";
-import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing/TestGame";
+import type { GameEntry, Node } from "../../engine/index";
+import { createTestGame, type Engine, type TestGame, type TestGameOptions } from "../../engine/testing/TestGame";
+import type { box as boxBuilder } from "./testFixture";
 import { createFrameworkTest } from "./frameworkTesting";
 import type { SceneName } from "../framework/sceneNames";
 
@@ -34,6 +35,27 @@ export async function gameTest<M>(options: GameTestOptions<M>): Promise<{ t: Tes
     },
   });
   return { t, m: modules as M };
+}
+
+export interface FixtureTestOptions<M> extends Omit<TestGameOptions, "entry"> {
+  /** Imports the game modules the scene places: the running game's copies. */
+  modules: () => Promise<M>;
+  /** Fills the bare scene's "Canvas" (and may add root nodes) with the engine and modules the game runs on. */
+  fill: (canvas: Node, m: M & { E: Engine; box: typeof boxBuilder }, roots: Node[]) => void;
+}
+
+/** A fresh game on one bare scene "fixture" ("Canvas" and its camera) that `fill` builds. */
+export function fixtureTest<M extends object>(options: FixtureTestOptions<M>): Promise<{ t: TestGame; m: M & { E: Engine } }> {
+  const { modules, fill, ...rest } = options;
+  return gameTest({
+    ...rest,
+    load: async () => {
+      const E = await import("../../engine/index");
+      const { box, fixtureEntry } = await import("./testFixture");
+      const m = { ...(await modules()), E };
+      return { modules: m, entry: fixtureEntry((canvas, roots) => fill(canvas, { ...m, box }, roots)) };
+    },
+  });
 }
 
 export interface SceneTestOptions extends Omit<TestGameOptions, "entry" | "firstScene"> {
