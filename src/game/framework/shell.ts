@@ -2,20 +2,18 @@
 // "Canvas" (with `Canvas`, `Scene` and its "Main Camera") and the root "UI" (filling the screen, with
 // `UI` and its back button "back") around the tree the scene's `build` puts under the canvas.
 import {
-  Button,
   Camera,
   Canvas,
-  EventHandler,
-  Node,
-  Sprite,
-  Widget,
   defineScene,
+  type Node,
   type Asset,
   type CollisionMatrix,
   type Prefab,
   type SceneDef,
 } from "../../engine/index";
 import { backFrame } from "./assets";
+import { align, camera, clickable, node, picture, stretch } from "./build";
+import { wire } from "./wire";
 import { Scene } from "./Scene";
 import type { SceneName } from "./sceneNames";
 import { UI } from "./UI";
@@ -38,39 +36,25 @@ export interface UIOptions {
 export const BACK_MARGIN = { left: 36, top: 28 };
 
 export function buildCanvas(opts: CanvasOptions = {}): Node {
-  const canvas = new Node("Canvas");
+  const canvas = node(null, { name: "Canvas" });
   canvas.addComponent(Canvas);
   const scene = canvas.addComponent(Scene);
-  const cam = new Node("Main Camera");
-  cam.addComponent(Camera);
   if (opts.cameraDy !== undefined) {
     scene._isCameraDy = true;
     scene._dy = opts.cameraDy;
-    cam.y = opts.cameraDy;
   }
-  canvas.addChild(cam);
+  camera(canvas, { name: "Main Camera", y: opts.cameraDy });
   return canvas;
 }
 
 export function buildUI(opts: UIOptions = {}): Node {
-  const ui = new Node(UI.NODE_NAME);
-  const fill = ui.addComponent(Widget);
-  fill.isAlignLeft = fill.isAlignRight = fill.isAlignTop = fill.isAlignBottom = true;
-  const comp = ui.addComponent(UI);
-  comp.backScene = opts.backScene ?? "main";
-  comp.isBack = opts.isBack ?? true;
+  const ui = stretch(node(null, { name: UI.NODE_NAME }));
+  const comp = wire(ui, UI, { backScene: opts.backScene ?? "main", isBack: opts.isBack ?? true });
   if (opts.noButton) return ui;
 
-  const back = new Node("back");
-  back.addComponent(Sprite).spriteFrame = backFrame;
-  const corner = back.addComponent(Widget);
-  corner.isAlignLeft = corner.isAlignTop = true;
-  corner.left = BACK_MARGIN.left;
-  corner.top = BACK_MARGIN.top;
-  const button = back.addComponent(Button);
-  button.transition = "scale";
-  button.clickEvents = [EventHandler.create({ target: ui, component: UI, handler: "back" })];
-  ui.addChild(back);
+  const back = picture(ui, { name: "back", frame: backFrame });
+  align(back, { left: BACK_MARGIN.left, top: BACK_MARGIN.top });
+  clickable(back, { target: ui, component: UI, handler: "back" });
   comp.backNode = back;
   return ui;
 }
