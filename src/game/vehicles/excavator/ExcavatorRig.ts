@@ -1,7 +1,8 @@
 // The excavator's arm as the hosts and the child work it: the tool and joint nodes, the switches
 // `mode`, `isMoving` and `canDrag`, and the drag itself, shaped so the tool stays in reach and on screen.
+import type {
+  AudioSource} from "../../../engine/index";
 import {
-  AudioSource,
   Camera,
   Component,
   MouseJoint,
@@ -29,6 +30,9 @@ export enum Mode {
 
 /** Where the arm's base piece is held while the actor drives, in its parent's space. */
 export const ARM_BASE_PIN: Readonly<Vec2> = Object.freeze(v2(-43.206, -4.86));
+
+/** How far inside its hinges' stops, degrees, the arm is led by the finger. */
+const REACH_MARGIN = 2;
 
 /** The settings a drag joint is made with, kept when the bucket's joint is renewed. */
 export interface DragJointSettings {
@@ -269,8 +273,9 @@ export abstract class ExcavatorRig extends Component {
       pivot,
       boomLength: Math.hypot(elbow.anchor.x, elbow.anchor.y),
       stickLength: Math.hypot(wrist.x, wrist.y),
-      boomRange: [base.lowerAngle + turn, base.upperAngle + turn],
-      stickRange: [elbow.lowerAngle, elbow.upperAngle],
+      // A little inside the hinges' stops, so a drag never leans on them.
+      boomRange: [base.lowerAngle + turn + REACH_MARGIN, base.upperAngle + turn - REACH_MARGIN],
+      stickRange: [elbow.lowerAngle + REACH_MARGIN, elbow.upperAngle - REACH_MARGIN],
       front: f0 && f1 ? { from: f0, to: f1 } : undefined,
     });
     return this._reach;
