@@ -74,7 +74,8 @@ export abstract class ExcavatorRig extends Component {
   screenMargin = 40;
 
   protected _armAudioSouce: AudioSource | null = null;
-  private _reach: ArmReach | null = null;
+  private _dragReach: ArmReach | null = null;
+  private _poseReach: ArmReach | null = null;
   private _drag: Drag | null = null;
   private _rotationLocked = false;
   /** Per tool, how many scripted moves hold it. */
@@ -138,11 +139,15 @@ export abstract class ExcavatorRig extends Component {
   enabledRotate(): void {
     this._rotationLocked = false;
     for (const rb of this._armBodies()) rb.fixedRotation = rb.node === this._drag?.tool;
+    this.modeNodes.forEach((_, i) => this._applyHold(i));
   }
 
+  /** Boom, stick and tools held rigid: the arm goes with the actor as one piece and no finger moves it. */
   disabledRotate(): void {
     this._rotationLocked = true;
+    this._endDrag(false);
     for (const rb of this._armBodies()) rb.fixedRotation = true;
+    this.modeNodes.forEach((_, i) => this._applyHold(i));
   }
 
   setGroup(group: string): void {
@@ -182,6 +187,18 @@ export abstract class ExcavatorRig extends Component {
   lateUpdate(_dt: number): void {
     if (this._isMoving) this._pinBase();
     this._poseArmToTool();
+    this._placeLinks();
+  }
+
+  /**
+   * The link pieces are the pins of the elbow and the wrist: bodies that no hinge ties (so they
+   * weigh nothing on the arm), set on the elbow and the wrist as they stand after each frame.
+   */
+  private _placeLinks(): void {
+    const elbowJoint = this._hinge(this.dabi, this.xiaobi);
+    const wrist = this._wristAnchor();
+    if (this.joint1 && this.dabi && elbowJoint) placeAnchorAt(this.joint1, v2(), this.dabi.convertToWorldSpaceAR(elbowJoint.anchor));
+    if (this.joint2 && this.xiaobi && wrist) placeAnchorAt(this.joint2, v2(), this.xiaobi.convertToWorldSpaceAR(wrist));
   }
 
   protected _pinBase(): void {
@@ -232,8 +249,7 @@ export abstract class ExcavatorRig extends Component {
   private _applyHold(tool: number): void {
     const rb = this.modeNodes[tool]?.getComponent(RigidBody);
     if (!rb) return;
-    const free = this._canDrag && this._held[tool] === 0;
-    const type = free ? RigidBodyType.Dynamic : RigidBodyType.Kinematic;
+    const type = this._isPosed(tool) ? RigidBodyType.Kinematic : RigidBodyType.Dynamic;
     if (rb.type === type) return;
     rb.type = type;
     // A kinematic body would glide on at its last speed, away from its node.
@@ -241,8 +257,9 @@ export abstract class ExcavatorRig extends Component {
     rb.angularVelocity = 0;
   }
 
+  /** Posed by tweens, not by the finger: no drag allowed, a scripted move holds it, or the arm is made rigid. */
   private _isPosed(tool: number): boolean {
-    return !this._canDrag || this._held[tool] > 0;
+    return !this._canDrag || this._held[tool] > 0 || this._rotationLocked;
   }
 
   // ---------------------------------------------------------------- arm geometry
@@ -257,10 +274,13 @@ export abstract class ExcavatorRig extends Component {
   /**
    * The boom and stick as a two-link arm, read from their hinges. The rig keeps to one layout: the
    * boom's node sits on its hinge with the elbow on its x axis, the stick's on the elbow with the
-   * wrist on its x axis, and both lie in the actor's own space beside the tools.
+   * wrist on its x axis, and both lie in the actor's own space beside the tools. The finger leads
+   * the wrist a little inside the hinges' stops and never across the front line; scripted poses
+   * use the whole range.
    */
-  protected get reach(): ArmReach | null {
-    if (this._reach) return this._reach;
+  protected reach(forDrag: boolean): ArmReach | null {
+    const have = forDrag ? this._dragReach : this._poseReach;
+    if (have) return have;
     const base = this._hinge(this.arm_base2, this.dabi);
     const elbow = this._hinge(this.dabi, this.xiaobi);
     const wrist = this._wristAnchor();
@@ -268,17 +288,19 @@ export abstract class ExcavatorRig extends Component {
     if (!base || !elbow || !wrist || !a) return null;
     const pivot = this.node.convertToNodeSpaceAR(a.convertToWorldSpaceAR(base.anchor));
     const turn = a.getWorldAngle() - this.node.getWorldAngle();
+    const m = forDrag ? REACH_MARGIN : 0;
     const [f0, f1] = this.reachFront;
-    this._reach = new ArmReach({
+    const reach = new ArmReach({
       pivot,
       boomLength: Math.hypot(elbow.anchor.x, elbow.anchor.y),
       stickLength: Math.hypot(wrist.x, wrist.y),
-      // A little inside the hinges' stops, so a drag never leans on them.
-      boomRange: [base.lowerAngle + turn + REACH_MARGIN, base.upperAngle + turn - REACH_MARGIN],
-      stickRange: [elbow.lowerAngle + REACH_MARGIN, elbow.upperAngle - REACH_MARGIN],
-      front: f0 && f1 ? { from: f0, to: f1 } : undefined,
+      boomRange: [base.lowerAngle + turn + m, base.upperAngle + turn - m],
+      stickRange: [elbow.lowerAngle + m, elbow.upperAngle - m],
+      front: forDrag && f0 && f1 ? { from: f0, to: f1 } : undefined,
     });
-    return this._reach;
+    if (forDrag) this._dragReach = reach;
+    else this._poseReach = reach;
+    return reach;
   }
 
   /** The wrist in the stick's own space: where the tools' couplers hang. */
@@ -323,9 +345,13 @@ export abstract class ExcavatorRig extends Component {
    * link pieces are set to the one arm pose that reaches the tool's hinge, so the arm never lags.
    */
   private _poseArmToTool(): void {
-    const i = this._mode;
-    if (i === Mode.None || !this._isPosed(i)) return;
-    const reach = this.reach;
+    if (this._mode !== Mode.None && this._isPosed(this._mode)) this._poseArm(this._mode);
+  }
+
+  /** Boom, stick and link pieces set to the arm pose that reaches tool i's hinge. */
+  private _poseArm(i: number): void {
+    if (i === Mode.None) return;
+    const reach = this.reach(false);
     const hinge = this._toolHinge(i);
     if (!reach || !hinge || !this.dabi || !this.xiaobi) return;
     const pose = reach.solve(hinge);
@@ -338,10 +364,6 @@ export abstract class ExcavatorRig extends Component {
     this.xiaobi.angle = angleOf(pose.boom + pose.stick);
     const elbowJoint = this._hinge(this.dabi, this.xiaobi);
     if (elbowJoint) placeAnchorAt(this.xiaobi, elbowJoint.connectedAnchor, elbow);
-    const knuckle1 = this._hinge(this.dabi, this.joint1);
-    if (knuckle1 && this.joint1) placeAnchorAt(this.joint1, knuckle1.connectedAnchor, elbow);
-    const knuckle2 = this._hinge(this.xiaobi, this.joint2);
-    if (knuckle2 && this.joint2) placeAnchorAt(this.joint2, knuckle2.connectedAnchor, wrist);
     const coupler = this.jointNodes[i];
     const toStick = this._hinge(coupler, this.xiaobi);
     if (coupler && toStick) placeAnchorAt(coupler, toStick.anchor, wrist);
@@ -399,6 +421,10 @@ export abstract class ExcavatorRig extends Component {
       body.linearVelocity = v2();
       body.angularVelocity = 0;
     }
+    // The hinges close on the tool where it is and are made afresh, so the push they held up
+    // against the finger does not carry on into the arm: nothing creeps afterwards.
+    this._poseArm(this._mode);
+    for (const n of [this.arm_base2, this.dabi, ...this.jointNodes]) for (const j of n?.getComponents(RevoluteJoint) ?? []) j.apply();
   }
 
   /** Before the physics: the finger's hold is kept on screen and within the arm's reach. */
@@ -409,7 +435,7 @@ export abstract class ExcavatorRig extends Component {
       this._endDrag(false);
       return;
     }
-    const reach = this.reach;
+    const reach = this.reach(true);
     if (!reach) return;
     let target = drag.joint.target;
     const view = Camera.findCamera(drag.tool)?.getViewRect();

@@ -41,7 +41,7 @@ export const EXCAVATOR_RIG = {
   stickRange: [-140, -25] as [number, number],
   toolHinge: TOOL_HINGE,
   /** kg per m²: light beams and heavy tools, so the finger's pull moves the tool and the beams follow. */
-  density: { boom: 0.2, stick: 0.2, tool: 1 },
+  density: { boom: 0.05, stick: 0.05, tool: 1, coupler: 1 },
   /** Velocity damping of the beams and tools, per second. */
   damping: { linear: 1, angular: 1 },
   /** The drag joint: strong enough for any finger, stiff enough to keep the tool under it, damped past overshoot. */
@@ -149,28 +149,27 @@ export function buildExcavator(o: ExcavatorOptions = {}): Node {
   const xiaobi = node(root, { name: "xiaobi", x: elbow.x, y: elbow.y, angle: pose.boom + pose.stick });
   body(xiaobi, RigidBodyType.Dynamic, [v2(-20, -16), v2(L2 + 12, -11), v2(L2 + 12, 11), v2(-20, 22)], R.density.stick);
   art(xiaobi, PICTURES.stick);
+  // The link pieces pin the elbow and the wrist; the actor sets them there, no hinge ties them.
   const joint1 = node(root, { name: "joint1", x: elbow.x, y: elbow.y });
-  body(joint1, RigidBodyType.Dynamic, octagon(15));
+  body(joint1, RigidBodyType.Kinematic, octagon(15));
   art(joint1, PICTURES.knuckle);
 
   hinge(base, dabi, { range: R.boomRange });
   hinge(dabi, xiaobi, { anchor: v2(L1, 0), range: R.stickRange });
-  hinge(dabi, joint1, { anchor: v2(L1, 0) });
 
   const tools = [Mode.Wa, Mode.Zhua, Mode.Zuan].map((m) => tool(root, m));
   const couplers = tools.map((t, m) => {
     const at = m === mode ? wrist : restWrist(m);
     const c = node(root, { name: `${TOOL_NAMES[m]}_joint`, x: at.x, y: at.y });
-    // No shape: a point of weight on the wrist that never turns, carrying the tool's two hinges.
-    body(c, RigidBodyType.Dynamic, null);
+    // A small weight on the wrist that never turns, carrying the tool's two hinges.
+    body(c, RigidBodyType.Dynamic, octagon(10), R.density.coupler).fixedRotation = true;
     art(c, PICTURES.coupler);
     hinge(c, xiaobi, { connectedAnchor: v2(L2, 0) });
     hinge(c, t, { connectedAnchor: R.toolHinge[m] });
     return c;
   });
   const joint2 = node(root, { name: "joint2", x: wrist.x, y: wrist.y });
-  body(joint2, RigidBodyType.Dynamic, octagon(12));
-  hinge(xiaobi, joint2, { anchor: v2(L2, 0) });
+  body(joint2, RigidBodyType.Kinematic, octagon(12));
   art(joint2, PICTURES.coupler);
 
   const [wa, zhua, zuan] = tools;
