@@ -96,9 +96,9 @@ export const excavatorRigScene = defineGameScene({
   assets: { ...EXCAVATOR_ASSETS, ...Object.fromEntries(Object.entries(art).map(([k, f]) => [`excavator/rig/${k}`, f])) },
   build: (canvas) => {
     const L = RIG_LAYOUT;
-    picture(canvas, { name: "sky", frame: art.sky, width: 4000, height: 3000 });
+    picture(canvas, { name: "sky", frame: art.sky, width: 2200, height: 1200 });
     const ground = L.excavator.y + L.groundY;
-    picture(canvas, { name: "ground", frame: art.ground, width: 4000, height: 800, anchorY: 1, y: ground + 8 });
+    picture(canvas, { name: "ground", frame: art.ground, width: 2200, height: 400, anchorY: 1, y: ground + 8 });
     const site = node(canvas, { name: "site", x: L.excavator.x, y: L.excavator.y });
     const pile = picture(site, { name: "pile", frame: loadPictures["node-beiwa1"].frame, ...L.pile, scale: 1.1 });
     const rock = picture(site, { name: "rock", frame: art.rock, ...L.rock });
