@@ -7,7 +7,7 @@
 //   assets: voiceAssets("main/voice", MAP_VOICES)
 //   wire(n, LocalizedAudioManager, voiceList(MAP_VOICES))
 import { defineClip, type AudioClip, type Node } from "../../engine/index";
-import { LocalizedAudioSource } from "./LocalizedAudioSource";
+import { LocalizedAudioSource } from "./language/LocalizedAudioSource";
 
 export type VoiceLanguage = "zh" | "en";
 
