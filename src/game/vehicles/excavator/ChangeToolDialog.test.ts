@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MODE as Mode, startExcavator, type ExcavatorFixture } from "./excavatorFixture";
-import { comingTool, playChangeTool } from "./playChangeTool";
+import { MODE as Mode, startExcavator, type ExcavatorFixture } from "../../testing/excavatorTesting";
+import { comingTool, playChangeTool } from "../../testing/playChangeTool";
 
 async function start(): Promise<ExcavatorFixture & { dialog: NonNullable<ExcavatorFixture["tool"]> }> {
   const f = await startExcavator({ overlay: true });

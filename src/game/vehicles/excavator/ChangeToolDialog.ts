@@ -14,8 +14,8 @@ import {
   type Touch,
   type Vec2,
 } from "../../../engine/index";
-import { LocalizedAudioManager } from "../../framework/LocalizedAudioManager";
-import { Utils } from "../../framework/Utils";
+import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import { Utils } from "../../framework/host/Utils";
 import { Mode } from "./ExcavatorRig";
 
 export class ChangeToolDialog extends Component {

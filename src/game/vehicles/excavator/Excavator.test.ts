@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MODE as Mode, startExcavator, type ExcavatorFixture } from "./excavatorFixture";
+import { MODE as Mode, startExcavator, type ExcavatorFixture } from "../../testing/excavatorTesting";
 
 function activeOf(f: ExcavatorFixture) {
   return { tools: f.ex.modeNodes.map((n) => n.active), joints: f.ex.jointNodes.map((n) => n.active) };

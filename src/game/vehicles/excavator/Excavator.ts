@@ -15,7 +15,7 @@ import {
   view,
   type Vec2,
 } from "../../../engine/index";
-import { Utils } from "../../framework/Utils";
+import { Utils } from "../../framework/host/Utils";
 import { ExcavatorToolMoves } from "./ExcavatorToolMoves";
 
 export { Mode } from "./ExcavatorRig";

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { createFrameworkTest } from "../../framework/frameworkTesting";
+import { createFrameworkTest } from "../../testing/frameworkTesting";
 
 it("tells the nodes above it, once, that another collider came to touch it", async () => {
   const t = await createFrameworkTest({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node, Vec2 } from "../../../engine/index";
 import type { Excavator } from "./Excavator";
-import { MODE as Mode, startExcavator, type ExcavatorFixture } from "./excavatorFixture";
+import { MODE as Mode, startExcavator, type ExcavatorFixture } from "../../testing/excavatorTesting";
 
 const FRAME = 1 / 60;
 const dist = (a: Vec2, b: Vec2) => Math.hypot(a.x - b.x, a.y - b.y);

@@ -1,7 +1,7 @@
 // The excavator's scripted tool moves: the bucket scoops, lifts, tips and rests; the claw grabs,
 // carries, opens and rests; the drill goes onto a point and back. Each takes the arm from the child.
 import { log, reparentKeepingWorldPosition, tween, v2, type Node, type Vec2 } from "../../../engine/index";
-import { Utils } from "../../framework/Utils";
+import { Utils } from "../../framework/host/Utils";
 import { ExcavatorRig, Mode } from "./ExcavatorRig";
 
 /** The fixed points and poses of the moves, in the tool's parent space. */

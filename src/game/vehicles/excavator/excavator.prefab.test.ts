@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ArmReach } from "./ArmReach";
-import { startExcavator } from "./excavatorFixture";
+import { startExcavator } from "../../testing/excavatorTesting";
 
 describe("the excavator's rig", () => {
   it("reaches every pose the tool moves and the scenes use, within its hinges' stops", async () => {

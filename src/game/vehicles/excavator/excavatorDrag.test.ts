@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import type { Vec2 } from "../../../engine/index";
 import { ArmReach } from "./ArmReach";
-import { MODE as Mode, startExcavator, type ExcavatorFixture } from "./excavatorFixture";
+import { MODE as Mode, startExcavator, type ExcavatorFixture } from "../../testing/excavatorTesting";
 
 const dist = (a: Vec2, b: Vec2) => Math.hypot(a.x - b.x, a.y - b.y);
 /** How far the physics may sink a hinge into its stop, degrees. */

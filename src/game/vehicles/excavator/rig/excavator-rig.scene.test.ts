@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../../../engine/index";
 import { sceneTest, type TestGame } from "../../../testing/index";
-import { playChangeTool } from "../playChangeTool";
+import { playChangeTool } from "../../../testing/playChangeTool";
 
 async function start() {
   const t = await sceneTest("excavator-rig");

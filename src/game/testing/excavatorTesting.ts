@@ -1,23 +1,23 @@
 // Test support for the excavator's tests: a bare scene holding the actor (and the tool-change overlay
 // when asked), rigid-body physics on with zero gravity, and the running game's copies of the classes.
-import { createFrameworkTest, type TestGame } from "../../framework/frameworkTesting";
-import type * as EngineModule from "../../../engine/index";
-import type { Excavator } from "./Excavator";
-import type { ChangeToolDialog } from "./ChangeToolDialog";
-import type { Mode } from "./ExcavatorRig";
+import { createFrameworkTest, type TestGame } from "./frameworkTesting";
+import type * as EngineModule from "../../engine/index";
+import type { Excavator } from "../vehicles/excavator/Excavator";
+import type { ChangeToolDialog } from "../vehicles/excavator/ChangeToolDialog";
+import type { Mode } from "../vehicles/excavator/ExcavatorRig";
 
 /** `Mode`'s values, for tables written before a game runs. */
 export const MODE = { Wa: 0, Zhua: 1, Zuan: 2, None: 3 } as const satisfies Record<string, Mode>;
 
 async function modules() {
   return {
-    E: await import("../../../engine/index"),
-    actor: await import("./Excavator"),
-    rig: await import("./ExcavatorRig"),
-    moves: await import("./ExcavatorToolMoves"),
-    prefab: await import("./excavator.prefab"),
-    overlay: await import("./change_tool.prefab"),
-    dialog: await import("./ChangeToolDialog"),
+    E: await import("../../engine/index"),
+    actor: await import("../vehicles/excavator/Excavator"),
+    rig: await import("../vehicles/excavator/ExcavatorRig"),
+    moves: await import("../vehicles/excavator/ExcavatorToolMoves"),
+    prefab: await import("../vehicles/excavator/excavator.prefab"),
+    overlay: await import("../vehicles/excavator/change_tool.prefab"),
+    dialog: await import("../vehicles/excavator/ChangeToolDialog"),
   };
 }
 

@@ -1,8 +1,8 @@
 // The automatic child of the tool-change overlay, for the tests of every scene that changes tools:
 // waits for the coming tool to slide in, drags it (or just lifts the finger), and runs to the end.
-import type { Node, Vec2 } from "../../../engine/index";
-import type { TestGame } from "../../testing/index";
-import type { ChangeToolDialog } from "./ChangeToolDialog";
+import type { Node, Vec2 } from "../../engine/index";
+import type { TestGame } from "./index";
+import type { ChangeToolDialog } from "../vehicles/excavator/ChangeToolDialog";
 
 export interface PlayChangeToolOptions {
   /** Where the finger drags the coming tool to, a screen point; default 150 px straight up. */
