@@ -14,7 +14,8 @@ export const CHANGE_TOOL_LAYOUT = {
   enterX: 950,
   target: { x: 0, y: -60 },
   prompt: { x: 0, y: 100 },
-  toolScale: 1.1,
+  /** The tools in the row and the coming one are drawn alike, so the coming one fits its slot. */
+  toolScale: 0.75,
 } as const;
 
 const TOOL_NAMES = ["wa", "zhua", "zuan"];
@@ -33,13 +34,13 @@ export function buildChangeTool(): Node {
     const x = (i - 1) * L.row.spacing;
     picture(slots, { name: `slot${i}`, frame: overlayArt.slot, x });
     const icon = node(tools, { name: TOOL_NAMES[i], x });
-    picture(icon, { name: "art", frame: p.frame, anchorX: p.anchorX, anchorY: p.anchorY, scale: 0.8 });
+    picture(icon, { name: "art", frame: p.frame, anchorX: p.anchorX, anchorY: p.anchorY, scale: L.toolScale });
   });
   const target = picture(root, { name: "target", frame: overlayArt.target, ...L.target });
   const coming = node(root, { name: "change_tools", x: L.enterX, y: L.target.y });
   overlayArt.tools.forEach((p, i) => {
     // The picture's own rectangle is what the finger takes hold of.
-    const n = node(coming, { name: String(i), width: 180, height: 200, opacity: 0 });
+    const n = node(coming, { name: String(i), width: 160, height: 160, opacity: 0 });
     picture(n, { name: "art", frame: p.frame, anchorX: p.anchorX, anchorY: p.anchorY, scale: L.toolScale });
   });
   const prompt = picture(root, { name: "prompt", frame: overlayArt.prompt, ...L.prompt, opacity: 0 });

@@ -1,7 +1,7 @@
 // The excavator actor's node tree: the body rig, and the arm as rigid bodies on hinges, the boom
 // on its base, the stick on the boom, each tool on a coupler at the stick's wrist. Its layout
 // numbers (the rig's tuning) are exported for the tests and the demo scene.
-import { MouseJoint, PhysicsPolygonCollider, RevoluteJoint, RigidBody, RigidBodyType, Skeleton, definePrefab, v2, type Node, type Prefab, type Vec2 } from "../../../engine/index";
+import { MouseJoint, PhysicsPolygonCollider, RevoluteJoint, RigidBody, RigidBodyType, Skeleton, v2, type Node, type Vec2 } from "../../../engine/index";
 import { audioSource, componentOf, node, picture, rig, type NodeOptions } from "../../framework/build";
 import { wire } from "../../framework/wire";
 import { ArmReach } from "./ArmReach";
@@ -178,11 +178,13 @@ export function buildExcavator(o: ExcavatorOptions = {}): Node {
     const p = loadPictures[name];
     if (p) picture(waContainer, { name, frame: p.frame, anchorX: p.anchorX, anchorY: p.anchorY, opacity: 0 });
   }
+  // What the claw holds lies between its palm and its fingers.
+  const zhuaContainer = node(zhua, { name: "zhua_container" });
+  zhuaContainer.setSiblingIndex(1);
   const zhua1 = node(zhua, { name: "zhua1", x: 24, y: 55 });
   art(zhua1, PICTURES.finger);
   const zhua2 = node(zhua, { name: "zhua2", x: -24, y: 55, scaleX: -1 });
   art(zhua2, PICTURES.finger);
-  const zhuaContainer = node(zhua, { name: "zhua_container" });
   audioSource(zuan, { clip: excavatorClips.zuan_tou });
 
   tools.forEach((t, m) => {
@@ -208,4 +210,3 @@ export function buildExcavator(o: ExcavatorOptions = {}): Node {
   return root;
 }
 
-export const excavatorPrefab: Prefab = definePrefab("excavator/prefab/excavator", () => buildExcavator());

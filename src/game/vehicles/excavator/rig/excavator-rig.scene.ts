@@ -25,7 +25,7 @@ export const RIG_LAYOUT = {
 
 const art = {
   sky: defineFrame(8, 8, [shapes.rect([0, 0, 8, 8], P.sky)]),
-  ground: defineFrame(64, 64, [shapes.rect([0, 0, 64, 64], "#a3b18a"), shapes.rect([0, 54, 64, 10], P.grass)]),
+  ground: defineFrame(64, 64, [shapes.rect([0, 0, 64, 64], "#c9a66b"), shapes.rect([0, 56, 64, 8], P.grass)]),
   rock: defineFrame(84, 60, [shapes.polygon([6, 6, 76, 4, 80, 32, 54, 56, 16, 52], { fill: "#adb5bd", stroke: P.outline, lineWidth: 5 })]),
   mark: defineFrame(40, 40, [shapes.circle([20, 20], 16, { stroke: P.red, lineWidth: 5 }), shapes.circle([20, 20], 5, P.red)]),
   log: defineFrame(110, 32, [shapes.roundRect([3, 3, 104, 26], 12, { fill: "#a0522d", stroke: P.outline, lineWidth: 5 }), shapes.circle([94, 16], 8, { fill: "#deb887", stroke: "#7f4f24", lineWidth: 3 })]),
