@@ -52,6 +52,8 @@ export class Excavator extends ExcavatorToolMoves {
         c.apply();
       }
     }
+    // A tool is dragged by the child or posed by tweens, as the saved switches say.
+    this._applyHolds();
     assetManager.getBundle("resources")?.load(Excavator.ARM_CLIP, AudioClip, (err, clip) => {
       if (!this.isValid) return;
       const source = this.node.addComponent(AudioSource);

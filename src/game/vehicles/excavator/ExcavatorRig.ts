@@ -139,7 +139,7 @@ export abstract class ExcavatorRig extends Component {
   enabledRotate(): void {
     this._rotationLocked = false;
     for (const rb of this._armBodies()) rb.fixedRotation = rb.node === this._drag?.tool;
-    this.modeNodes.forEach((_, i) => this._applyHold(i));
+    this._applyHolds();
   }
 
   /** Boom, stick and tools held rigid: the arm goes with the actor as one piece and no finger moves it. */
@@ -147,7 +147,7 @@ export abstract class ExcavatorRig extends Component {
     this._rotationLocked = true;
     this._endDrag(false);
     for (const rb of this._armBodies()) rb.fixedRotation = true;
-    this.modeNodes.forEach((_, i) => this._applyHold(i));
+    this._applyHolds();
   }
 
   setGroup(group: string): void {
@@ -245,6 +245,11 @@ export abstract class ExcavatorRig extends Component {
     this._applyHold(tool);
   }
 
+  /** Every tool's body as the switches stand now. */
+  protected _applyHolds(): void {
+    this.modeNodes.forEach((_, i) => this._applyHold(i));
+  }
+
   /** A tool is the child's (dynamic) only while it can be dragged and no scripted move holds it. */
   private _applyHold(tool: number): void {
     const rb = this.modeNodes[tool]?.getComponent(RigidBody);
@@ -278,7 +283,7 @@ export abstract class ExcavatorRig extends Component {
    * the wrist a little inside the hinges' stops and never across the front line; scripted poses
    * use the whole range.
    */
-  protected reach(forDrag: boolean): ArmReach | null {
+  protected _armReach(forDrag: boolean): ArmReach | null {
     const have = forDrag ? this._dragReach : this._poseReach;
     if (have) return have;
     const base = this._hinge(this.arm_base2, this.dabi);
@@ -351,7 +356,7 @@ export abstract class ExcavatorRig extends Component {
   /** Boom, stick and link pieces set to the arm pose that reaches tool i's hinge. */
   private _poseArm(i: number): void {
     if (i === Mode.None) return;
-    const reach = this.reach(false);
+    const reach = this._armReach(false);
     const hinge = this._toolHinge(i);
     if (!reach || !hinge || !this.dabi || !this.xiaobi) return;
     const pose = reach.solve(hinge);
@@ -435,7 +440,7 @@ export abstract class ExcavatorRig extends Component {
       this._endDrag(false);
       return;
     }
-    const reach = this.reach(true);
+    const reach = this._armReach(true);
     if (!reach) return;
     let target = drag.joint.target;
     const view = Camera.findCamera(drag.tool)?.getViewRect();
