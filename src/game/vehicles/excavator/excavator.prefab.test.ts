@@ -31,7 +31,9 @@ describe("the excavator's rig", () => {
       expect(reach.reaches(wrist, 0.01), `tool ${m} at (${p.x}, ${p.y}) turned ${angle}`).toBe(true);
     }
     // The drill at rest puts the elbow on the link piece's rest.
-    const e = reach.elbow(reach.solve(f.E.v2(P.zuanRest.x - 90 * Math.sin(Math.PI / 6), P.zuanRest.y + 90 * Math.cos(Math.PI / 6))).boom);
+    const h = R.toolHinge[2];
+    const a = (P.zuanRestAngle * Math.PI) / 180;
+    const e = reach.elbow(reach.solve(f.E.v2(P.zuanRest.x + h.x * Math.cos(a) - h.y * Math.sin(a), P.zuanRest.y + h.x * Math.sin(a) + h.y * Math.cos(a))).boom);
     expect(Math.hypot(e.x - P.joint1Rest.x, e.y - P.joint1Rest.y)).toBeLessThan(1e-6);
   });
 });

@@ -1,6 +1,11 @@
 // The excavator actor's node tree: the body rig, and the arm as rigid bodies on hinges, the boom
 // on its base, the stick on the boom, each tool on a coupler at the stick's wrist. Its layout
-// numbers (the rig's tuning) are exported for the tests and the demo scene.
+// numbers (the rig's tuning) are exported for the tests and the demo scene. A scene places it as
+//
+//   const excavator = buildExcavator({ x: -300, y: -120, mode: Mode.Zhua });   // under its host's node
+//   wire(ctrl, MyCtrl, { excavator: componentOf(excavator, Excavator) });       // assets: EXCAVATOR_ASSETS
+//
+// and switches rigid-body physics on (gravity 0) while it runs; `buildChangeTool()` is the overlay.
 import { MouseJoint, PhysicsPolygonCollider, RevoluteJoint, RigidBody, RigidBodyType, Skeleton, v2, type Node, type Vec2 } from "../../../engine/index";
 import { audioSource, componentOf, node, picture, rig, type NodeOptions } from "../../framework/build";
 import { wire } from "../../framework/wire";
