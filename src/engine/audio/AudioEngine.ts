@@ -281,12 +281,12 @@ export class AudioEngine implements DueProvider {
 
   suspendContext(): void {
     this._suspended = true;
-    this.contextCalls.push({ op: "suspend", time: this.game.time });
+    this.game.__record(this.contextCalls, { op: "suspend" as const, time: this.game.time });
     this._tell((b) => b.suspend());
   }
   resumeContext(): void {
     this._suspended = false;
-    this.contextCalls.push({ op: "resume", time: this.game.time });
+    this.game.__record(this.contextCalls, { op: "resume" as const, time: this.game.time });
     this._tell((b) => b.resume());
   }
   get contextSuspended(): boolean {
@@ -390,7 +390,7 @@ export class AudioEngine implements DueProvider {
       endAt: loop ? Number.POSITIVE_INFINITY : clipLength(clip),
     };
     record.volume = this._effective(p);
-    this.playbacks.push(record);
+    this.game.__record(this.playbacks, record);
     this._byId.set(id, p);
     this._live.push(p);
     this._tell((b) => b.onStart(record, clip));

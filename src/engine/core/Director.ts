@@ -143,7 +143,7 @@ export class Director {
       this._switching = false;
     }
     const root = this._root as SceneRoot;
-    this.scenesLoaded.push({ name: def.name, time: game.time });
+    game.__record(this.scenesLoaded, { name: def.name, time: game.time });
     game.__onSceneBuilt(root);
     // 5. Fit "Canvas", then activate the new scene's own nodes.
     this.fitCanvas();

@@ -1,6 +1,6 @@
 // The Game owns everything: scene graph, clock, scheduler, tweens, input, audio, physics,
 // storage and platform services. One frame is Game.step(dt), always in the same order.
-import { Log, type LogSink } from "./Log";
+import { Log, keepRecord, type LogSink } from "./Log";
 import { G, reportException } from "./current";
 import { Random } from "./Random";
 import { Scheduler } from "./Scheduler";
@@ -28,6 +28,11 @@ export interface GameConfig {
   /** Forces the form factor (the browser's ?form=). */
   form?: FormFactor;
   log?: LogSink;
+  /**
+   * How many of each record (log lines, playbacks, scene and asset loads, host calls, requests,
+   * history calls) the game keeps, the newest; every one by default, as tests and the probe read them.
+   */
+  records?: number;
   bundles?: BundleBehaviour;
   platform?: PlatformOptions;
 }
@@ -65,6 +70,8 @@ export class Game {
   }
 
   readonly config: GameConfig;
+  /** See `GameConfig.records`. */
+  readonly recordLimit: number;
   readonly log: Log;
   readonly rng: Random;
   readonly scheduler: Scheduler;
@@ -93,7 +100,10 @@ export class Game {
 
   constructor(config: GameConfig = {}) {
     this.config = config;
+    const records = Number(config.records);
+    this.recordLimit = config.records === undefined || Number.isNaN(records) ? Number.POSITIVE_INFINITY : Math.max(0, Math.floor(records));
     this.log = new Log(config.log ?? null);
+    this.log.limit = this.recordLimit;
     Game.current = this;
     this.rng = new Random(config.seed ?? 1);
     this.scheduler = new Scheduler(this);
@@ -221,6 +231,11 @@ export class Game {
     this._ended = true;
     this.audio.stopEverything();
     for (const r of this.renderers) this._safe(() => r(this), "renderer");
+  }
+
+  /** @internal Appends to one of the records the harness and the probe read, within `recordLimit`. */
+  __record<T>(list: T[], item: T): void {
+    keepRecord(list, item, this.recordLimit);
   }
 
   // ---------------------------------------------------------------- notices
