@@ -42,6 +42,8 @@ export interface GameEntry {
   bundles: BundleDef[];
   /** Scene loaded at boot. */
   firstScene: string;
+  /** Loaded at boot instead when the first scene is unknown or its bundle does not build it. */
+  fallbackScene?: string;
 }
 
 export type Renderer = (game: Game) => void;
@@ -156,14 +158,17 @@ export class Game {
     this.assets.register(entry.bundles);
     for (const b of ["resources", "main"]) if (this.assets.resolve(b) === b) await this.assets.loadNow(b);
     this.emitNotice(GameNotice.INITED);
-    const bundle = this.assets.bundleOfScene(entry.firstScene);
-    if (bundle && !this.assets.isLoaded(bundle)) await this.assets.loadNow(bundle);
-    const def = this.assets.sceneDef(entry.firstScene);
-    if (!def) {
-      this.log.engine("unknown scene:", entry.firstScene);
-      return;
+    for (const name of [entry.firstScene, entry.fallbackScene]) {
+      if (name === undefined) continue;
+      const bundle = this.assets.bundleOfScene(name);
+      if (bundle && !this.assets.isLoaded(bundle)) await this.assets.loadNow(bundle);
+      const def = this.assets.sceneDef(name);
+      if (def) {
+        this.director.__switchTo(def);
+        return;
+      }
+      this.director.__unknownScene(name);
     }
-    this.director.__switchTo(def);
   }
 
   // ---------------------------------------------------------------- frame

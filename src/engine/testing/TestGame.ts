@@ -373,7 +373,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   if (entry) {
     game.assets.register(entry.bundles);
     await game.assets.prefetchAll();
-    await game.boot({ bundles: [], firstScene: options.firstScene ?? entry.firstScene });
+    await game.boot({ bundles: [], firstScene: options.firstScene ?? entry.firstScene, fallbackScene: entry.fallbackScene });
   }
   if (t.faults.length > 0) throw new Error("engine fault during boot:\n" + t.faults.join("\n"));
   return t;

@@ -109,7 +109,8 @@ export class Loading extends Component {
       return;
     }
     // The engine supports bundles on every platform; only the native apps carry theirs inside.
-    if (Loading.isSupportBundle()) {
+    // A scene no bundle holds has no bundle to fetch: it fails at once, with no retry panel.
+    if (Loading.isSupportBundle() && (bundles || assetManager.bundleOfScene(sceneName))) {
       const started = game.now();
       this.loadBundles(bundles ?? sceneName, () => {
         if (game.now() - started > FAST_LOAD_MS) this.realLoadScene(sceneName, callback);
