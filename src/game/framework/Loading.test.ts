@@ -343,3 +343,22 @@ describe("loading without a bundle step", () => {
     expect((loadedAt(t, "launch") as number) - started).toBeLessThan(3.1);
   });
 });
+
+describe("leaving the scene a hand-over started from", () => {
+  it.each(["android-webview", "browser"] as PresetName[])("%s: cancels it, even under the retry panel: the layer, the panel and the host's callbacks go, and nothing loads later", async (preset) => {
+    const { t, loading } = await start(preset, { hosts: { failures: { downloadBundle: true } }, bundles: { fail: new Set(preset === "browser" ? ["crane"] : []) } });
+    loading.loadScene("crane");
+    t.advance(1.5);
+    expect(errorOf(t).active).toBe(true);
+    // A back loads its scene directly, as the scene shell does.
+    t.startScene("main");
+    t.step();
+    expect([layerOf(t).active, errorOf(t).active, loading.isHandingOver]).toEqual([false, false, false]);
+    expect(Object.values(BundleCallback).map((n) => page.getGlobal(n))).toEqual([undefined, undefined, undefined]);
+    expect(t.logs()).toContain("loadScene cancelled crane");
+    loading.retry();
+    t.game.platform.hostScript.set("downloadBundle", { fail: undefined });
+    t.advance(3);
+    expect(t.scenesLoaded().map((s) => s.name)).toEqual(["launch1", "main"]);
+  });
+});
