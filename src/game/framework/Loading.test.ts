@@ -84,6 +84,21 @@ describe("the loading layer", () => {
     expect([director.isPersistRootNode(loading.node), layerOf(t).activeInHierarchy]).toEqual([true, false]);
   });
 
+  it.each([
+    { what: "wider", width: 2000, height: 600 },
+    { what: "narrower", width: 900, height: 750 },
+  ])("covers the whole window again when the window becomes $what while it shows", async ({ width, height }) => {
+    const { t, loading } = await start("browser");
+    loading.showLoading(VechType.Excavator);
+    t.step();
+    t.game.view.setFrameSize(width, height);
+    t.step();
+    const { width: w, height: h } = t.game.view.getVisibleSize();
+    const box = layerOf(t).getBoundingBoxToWorld();
+    expect([box.x, box.y, box.width, box.height].map((v) => Math.round(v))).toEqual([0, 0, Math.round(w), h]);
+    expect(t.tap({ x: w - 10, y: 10 })).toBe(layerOf(t));
+  });
+
   it("keeps touches from the scene below while it shows", async () => {
     const { t, loading } = await start("browser");
     loading.showLoading(VechType.Excavator);

@@ -5,6 +5,7 @@ import {
   Component,
   OS,
   Platform,
+  View,
   assetManager,
   director,
   find,
@@ -95,6 +96,12 @@ export class Loading extends Component {
   onLoad(): void {
     director.addPersistRootNode(this.node);
     this._fit();
+    // The layer lives outside every scene's "Canvas", which the engine re-fits itself.
+    view.on(View.RESIZE, this._fit, this);
+  }
+
+  onDestroy(): void {
+    view.off(View.RESIZE, this._fit, this);
   }
 
   update(): void {
