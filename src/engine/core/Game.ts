@@ -58,6 +58,17 @@ interface Posted {
 
 export const GameNotice = { INITED: "inited", HIDE: "hide", SHOW: "show" } as const;
 
+/** What a game holds at a moment, for tests that play long and look for leaks. */
+export interface Census {
+  nodes: number;
+  /** Listeners on the engine's services: game notices, keys, history and the view. */
+  listeners: number;
+  timers: number;
+  tweens: number;
+  /** Playbacks playing or paused. */
+  playbacks: number;
+}
+
 export class Game {
   /** The one game of this process. */
   static get current(): Game | null {
@@ -285,6 +296,11 @@ export class Game {
   }
   get liveNodeCount(): number {
     return this._nodes.size;
+  }
+
+  census(): Census {
+    const services = this._notices.size + this.input.keys.listenerCount + this.input.history.listenerCount + this.view.listenerCount;
+    return { nodes: this._nodes.size, listeners: services, timers: this.scheduler.count, tweens: this.tweens.runningCount, playbacks: this.audio.heldCount };
   }
 
   /** @internal The old scene's onDestroy calls, then everything it owns is dropped. */
