@@ -13,6 +13,16 @@ export interface HandOver {
   start: (t: TestGame) => Promise<void>;
 }
 
+/** The map draws the round's project, then the drive starts and its vehicle leaves the screen. */
+async function driveOff(t: TestGame, sand: boolean): Promise<void> {
+  t.startScene("main");
+  const { GlobalConfig } = await import("../framework/GlobalConfig");
+  GlobalConfig.IS_CARRY_SAND = sand;
+  t.startScene("drive");
+  const { Drive } = await import("./drive/Drive");
+  t.component(Drive).carQuit();
+}
+
 export const HAND_OVERS = {
   map: {
     name: "the map to the jigsaw",
@@ -21,23 +31,11 @@ export const HAND_OVERS = {
   },
   drive: {
     name: "the drive to its project",
-    start: async (t) => {
-      t.startScene("main");
-      t.startScene("drive");
-      const { Drive } = await import("./drive/Drive");
-      t.component(Drive).carQuit();
-    },
+    start: (t) => driveOff(t, false),
   },
   sand: {
     name: "the sand drive to the sand delivery",
-    start: async (t) => {
-      t.startScene("main");
-      const { GlobalConfig } = await import("../framework/GlobalConfig");
-      GlobalConfig.IS_CARRY_SAND = true;
-      t.startScene("drive");
-      const { Drive } = await import("./drive/Drive");
-      t.component(Drive).carQuit();
-    },
+    start: (t) => driveOff(t, true),
   },
   course: {
     name: "the course jigsaw to its vehicle's scene",
