@@ -4,8 +4,8 @@ import { expect, it } from "vitest";
 import type { Census } from "../../engine/index";
 import { stillAlive } from "../../engine/testing/reachable";
 import { createGameTest, type TestGame } from "../testing";
-import { playDrive } from "./drive/playDrive";
-import { assemble } from "./puzzle/puzzleTesting";
+import { playDrive } from "../testing/playDrive";
+import { assemble } from "../testing/puzzleTesting";
 
 const TRIPS = 18;
 /** The window the shipped page keeps of each record. */
@@ -31,7 +31,7 @@ function playTrip(t: TestGame): void {
 
 it(`holds no more after ${TRIPS} trips than after two`, async () => {
   const t = await createGameTest({ seed: 11, records: RECORDS });
-  const { LanManager } = await import("../framework/LanManager");
+  const { LanManager } = await import("../framework/language/LanManager");
   // Every scene the game runs, held weakly: old ones must be free to go.
   const scenes: WeakRef<object>[] = [];
   let last: unknown = null;
