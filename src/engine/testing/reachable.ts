@@ -7,10 +7,12 @@ import vm from "node:vm";
 v8.setFlagsFromString("--expose-gc");
 const gc = vm.runInNewContext("gc") as () => void;
 
-/** Lets the current job end (weak references made in it hold their targets until then), then collects. */
+/** Lets the current job end (weak references made in it hold their targets until then), then collects, twice. */
 export async function collectGarbage(): Promise<void> {
-  await setImmediate();
-  gc();
+  for (let i = 0; i < 2; i++) {
+    await setImmediate();
+    gc();
+  }
 }
 
 /** How many of the weakly held things are still alive after a full collection. */
