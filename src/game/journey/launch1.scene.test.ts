@@ -161,4 +161,17 @@ describe("launch screen", () => {
     t.tap(t.node("Canvas/setting/view/close"));
     expect(view.active).toBe(false);
   });
+
+  it("the open settings panel takes the taps made on it: the play button under it stays untouched", async () => {
+    const t = await createGameTest({ preset: "iphone", lang: "zh-cn" });
+    t.step(2);
+    t.tap(t.node("Canvas/setting/button"));
+    const play = t.screenPointOf(t.node("Canvas/play"));
+    expect(t.tap(play)?.name).toBe("view");
+    t.advance(2);
+    expect([loads(t), touches(t), t.node("Canvas/setting/view").active]).toEqual([["launch1"], 0, true]);
+    // Closed, the panel lets the play button have its tap again.
+    t.tap(t.node("Canvas/setting/view/close"));
+    expect(t.tap(play)?.name).toBe("play");
+  });
 });
