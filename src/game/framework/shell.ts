@@ -1,6 +1,7 @@
 // Builders of what every scene file places: the root "Canvas" with `Canvas`, `Scene` and its
-// "Main Camera", and the root "UI" filling the screen with `UI` and its back button "back".
-import { Button, Camera, Canvas, EventHandler, Node, Sprite, Widget } from "../../engine/index";
+// "Main Camera", the root "UI" filling the screen with `UI` and its back button "back", and the
+// fixed camera that keeps "UI" still where the main camera moves.
+import { Button, Camera, Canvas, DEFAULT_GROUP, EventHandler, Node, Sprite, Widget } from "../../engine/index";
 import { backFrame } from "./assets";
 import { Scene } from "./Scene";
 import { UI } from "./UI";
@@ -21,6 +22,10 @@ export interface UIOptions {
 
 /** The back button's margins from the screen's top-left corner. */
 export const BACK_MARGIN = { left: 36, top: 28 };
+
+/** The group of "UI" in scenes whose main camera moves: a camera of its own keeps it still. */
+export const UI_GROUP = "ui";
+export const UI_CAMERA = "UI Camera";
 
 export function buildCanvas(opts: CanvasOptions = {}): Node {
   const canvas = new Node("Canvas");
@@ -58,4 +63,21 @@ export function buildUI(opts: UIOptions = {}): Node {
   ui.addChild(back);
   comp.backNode = back;
   return ui;
+}
+
+/**
+ * Keeps "UI" fixed on the screen in a scene whose main camera zooms or pans: "UI" goes into
+ * `UI_GROUP`, drawn (and touched) through a camera of its own that never moves, and the main camera
+ * draws only `mainGroups`. The scene lists `UI_GROUP` among its groups.
+ */
+export function keepUIFixed(canvas: Node, ui: Node, mainGroups: string[] = [DEFAULT_GROUP]): Camera {
+  const main = canvas.getChildByName("Main Camera")?.getComponent(Camera) ?? null;
+  if (main) main.cullingGroups = mainGroups;
+  ui.setGroup(UI_GROUP, true);
+  const node = new Node(UI_CAMERA);
+  const cam = node.addComponent(Camera);
+  cam.depth = (main?.depth ?? 0) + 1;
+  cam.cullingGroups = [UI_GROUP];
+  canvas.addChild(node);
+  return cam;
 }
