@@ -12,6 +12,7 @@ import { LocalStorageBackend } from "./LocalStorageBackend";
 import { PageHistory } from "./PageHistory";
 import { PictureSource } from "./PictureSource";
 import { PointerInput } from "./PointerInput";
+import { pickBackends, probeGpu } from "./RendererChoice";
 import { installProbe } from "./Probe";
 import { echoCalls } from "./standInConsole";
 import { startEntry } from "./startEntry";
@@ -54,7 +55,7 @@ async function boot(): Promise<void> {
     height: window.innerHeight,
     resolution: window.devicePixelRatio || 1,
     picture: (url) => pictures.picture(url),
-    preference: opts.renderer ? [opts.renderer, "canvas"] : undefined,
+    preference: pickBackends(opts.renderer, probeGpu),
   });
   const canvas = renderer.canvas;
   canvas.style.display = "block";

@@ -36,9 +36,9 @@ for (const w of WINDOWS) {
 test("follows a window that is resized while it runs", async (s) => {
   const page = await s.open("scene=demo", { width: 1280, height: 720 });
   await page.setViewportSize({ width: 1600, height: 720 });
-  await page.waitForFunction(() => window.gameProbe.view().frame.width === 1600);
+  await s.until(() => window.gameProbe.view().frame.width === 1600, null, { what: "the new window size" });
   const f = await s.probe(() => window.gameProbe.frame());
-  await page.waitForFunction((g) => window.gameProbe.frame() > g + 3, f);
+  await s.until((g) => window.gameProbe.frame() > g + 3, f);
   const v = await s.probe(() => window.gameProbe.view());
   assert(v.visible.height === 750 && Math.abs(v.visible.width - (750 * 1600) / 720) < 0.01, `visible ${JSON.stringify(v.visible)}`);
   const c = await s.rect("Canvas");
