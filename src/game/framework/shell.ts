@@ -9,6 +9,8 @@ import { UI } from "./UI";
 export interface CanvasOptions {
   /** The stored camera offset (`Scene.isCameraDy` and `dy`); no scene of the game sets it. */
   cameraDy?: number;
+  /** The scene lays itself out again when the window changes shape (`Scene.relayout`); default letterboxed. */
+  relayout?: boolean;
 }
 
 export interface UIOptions {
@@ -31,6 +33,7 @@ export function buildCanvas(opts: CanvasOptions = {}): Node {
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   const scene = canvas.addComponent(Scene);
+  scene.relayout = opts.relayout ?? false;
   const cam = new Node("Main Camera");
   cam.addComponent(Camera);
   if (opts.cameraDy !== undefined) {
