@@ -82,7 +82,7 @@ test("a hidden page hears 'hide', stops its frames and its sound, and a touch he
   await s.play(0.1);
   await setHidden(s, true);
   const frame = await s.probe(() => window.gameProbe.frame());
-  await s.page.waitForTimeout(400);
+  await s.browserFrames(20);
   assert((await s.probe(() => window.gameProbe.frame())) === frame, "frames went on while hidden");
   const notices = await s.probe(() => window.gameProbe.notices());
   assert(notices.length === 1 && notices[0].type === "hide" && notices[0].frame === frame, `notices ${JSON.stringify(notices)}`);

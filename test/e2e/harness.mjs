@@ -96,6 +96,15 @@ export class Session {
     await this.until((end) => window.gameProbe.time() >= end, start + seconds, { what: `${seconds} s of play`, seconds: seconds + 1 });
   }
 
+  /** Lets the browser draw `n` animation frames: for checking that the game stands still meanwhile. */
+  browserFrames(n) {
+    return this.probe((count) => new Promise((done) => {
+      let seen = 0;
+      const next = () => (++seen >= count ? done() : requestAnimationFrame(next));
+      requestAnimationFrame(next);
+    }), n);
+  }
+
   scene() {
     return this.probe(() => window.gameProbe.scene());
   }
