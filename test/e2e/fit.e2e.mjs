@@ -189,3 +189,24 @@ test("a portrait window shows the turn picture and holds the game until the wind
   await s.play(0.5);
   assert(!(await turnPicture(s)).shown, "the turn picture stays");
 });
+
+test("the launch screen lays itself out again when the window turns from phone to tablet, as a fresh start would", async (s) => {
+  const centres = () =>
+    s.probe(() =>
+      ["Canvas/play", "Canvas/excavator", "Canvas/truck"].map((p) => {
+        const r = window.gameProbe.node(p).rect;
+        return [Math.round(r.x + r.width / 2), Math.round(r.y + r.height / 2)];
+      }),
+    );
+  await s.open("lang=en&seed=3", TABLET);
+  await s.play(0.5);
+  const fresh = await centres();
+  await s.open("lang=en&seed=3", PHONE);
+  await s.play(0.5);
+  await resize(s, TABLET);
+  const v = await s.probe(() => window.gameProbe.view());
+  assert(!v.letterboxed && v.design.height === 1001, `view ${JSON.stringify(v)}`);
+  const turned = await centres();
+  assert(JSON.stringify(turned) === JSON.stringify(fresh), `turned ${JSON.stringify(turned)}, fresh ${JSON.stringify(fresh)}`);
+  await s.shot("fit-launch1-turned");
+});

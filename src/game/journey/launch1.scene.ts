@@ -42,7 +42,8 @@ function buildSettings(parent: Node): Node {
 export const launch1Scene: SceneDef = defineScene({
   name: "launch1",
   build: () => {
-    const canvas = buildCanvas();
+    // Everything stands centred or on a corner widget, so a window that changes shape simply re-fits.
+    const canvas = buildCanvas({ relayout: true });
     picture(canvas, "bg", launchArt.bg);
     rig(canvas, "excavator", launchRigs[0], "hu-xi", { x: -480, y: -300, scale: 0.75 });
     rig(canvas, "truck", launchRigs[1], "hu-xi", { x: 430, y: -300, scale: 0.75 });
