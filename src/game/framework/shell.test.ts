@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, Node, NodeEvent } from "../../engine/index";
 import { createTestGame } from "../../engine/testing/TestGame";
-import { Finger } from "./Finger";
-import { LocalizedAudioManager } from "./LocalizedAudioManager";
+import { Finger } from "./widgets/Finger";
+import { LocalizedAudioManager } from "./language/LocalizedAudioManager";
 import { BACK_MARGIN } from "./shell";
-import { entryOf, resetFrameworkState, shellScene, voice } from "./testScenes";
+import { entryOf, resetFrameworkState, shellScene, voice } from "../testing/testScenes";
 
 /** A one-step scene as the game's controllers write them: a prompt, a tap hint, praise when tapped. */
 class TapTheTruck extends Component {
@@ -76,5 +76,72 @@ describe("a scene on the shell", () => {
     expect(t.tap(back)).toBe(back);
     t.advance(0.1);
     expect(t.sceneName).toBe("main");
+  });
+});
+
+describe("defineGameScene", () => {
+  /** A game of two kit scenes, "railway" (built by `build`) and "main", with the real shared resources. */
+  async function kitGame(o: { backScene?: "main" | null; backButton?: boolean; fixedUI?: boolean; relayout?: boolean } = {}) {
+    const seen: { camera: string; ui: string }[] = [];
+    const t = await createTestGame({
+      entry: async () => {
+        const E = await import("../../engine/index");
+        const { defineGameScene } = await import("./shell");
+        const { picture } = await import("./build");
+        const resources = (await import("../resources.bundle")).default;
+        const railway = defineGameScene({
+          name: "railway",
+          ...o,
+          groups: ["road"],
+          build: (canvas, shell) => {
+            picture(canvas, { name: "flag", frame: null });
+            seen.push({ camera: shell.camera.node.name, ui: shell.ui.name });
+            return [new E.Node("music")];
+          },
+        });
+        const main = defineGameScene({ name: "main", backScene: "launch1", build: () => {} });
+        return {
+          firstScene: "railway",
+          bundles: [E.defineBundle({ name: "resources", load: () => resources }), E.defineBundle({ name: "main", scenes: ["railway", "main"], load: () => ({ scenes: [railway, main] }) })],
+        };
+      },
+    });
+    return { t, seen };
+  }
+
+  it("puts the scene's tree under the canvas between the shell's camera and UI, and its extra roots after", async () => {
+    const { t, seen } = await kitGame();
+    expect(t.game.director.getScene()!.children.map((n) => n.name)).toEqual(["Canvas", "UI", "music"]);
+    expect(t.node("Canvas").children.map((n) => n.name)).toEqual(["Main Camera", "flag"]);
+    expect(seen).toEqual([{ camera: "Main Camera", ui: "UI" }]);
+    expect(t.game.director.getScene()!.def.groups).toEqual(["road"]);
+  });
+
+  it.each([
+    { name: "back goes to the back scene, by default the map", o: {}, button: true, after: "main" },
+    { name: "a root screen's back only says so", o: { backScene: null }, button: true, after: "railway" },
+    { name: "a scene without the button still goes back by the key", o: { backButton: false }, button: false, after: "main" },
+  ])("$name", async ({ o, button, after }) => {
+    const { t } = await kitGame(o as never);
+    expect(t.maybeNode("UI/back") !== null).toBe(button);
+    t.pressKey("back");
+    t.advance(0.5);
+    expect(t.sceneName).toBe(after);
+  });
+
+  it("a scene whose camera moves keeps its UI still through a camera of its own, and follows a window that changes shape when it can", async () => {
+    const { t } = await kitGame({ fixedUI: true, relayout: true });
+    expect(t.game.director.getScene()!.def.groups).toEqual(["road", "ui"]);
+    t.game.view.setFrameSize(1024, 768);
+    expect([t.game.view.letterboxed, t.E.view.getDesignResolutionSize().height]).toEqual([false, 1001]);
+    const back = t.node("UI/back");
+    t.step();
+    const at = t.screenPointOf(back);
+    const cam = t.node("Canvas/Main Camera");
+    cam.getComponent(t.E.Camera)!.zoomRatio = 0.8;
+    cam.setPosition(-300, 40);
+    // The scene's own groups stay with the main camera.
+    expect(cam.getComponent(t.E.Camera)!.cullingGroups).toEqual(["default", "road"]);
+    expect([t.screenPointOf(back), t.isShown(back), t.tap(at)]).toEqual([at, true, back]);
   });
 });
