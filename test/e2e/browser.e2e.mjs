@@ -125,3 +125,20 @@ test("the page stays quiet: no stalled frame read-backs, and no error line after
   const stalls = s.console.filter((l) => l.includes("ReadPixels"));
   assert(stalls.length === 0, `the browser reads frames back: ${stalls[0]} (drawn by ${(await s.probe(() => window.gameProbe.renderer())).backend})`);
 });
+
+test("a finger resting on the sky does not block a second finger's tap on play", async (s) => {
+  await s.open("scene=demo");
+  const play = await s.rect("Canvas/play");
+  const cdp = await s.page.context().newCDPSession(s.page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 2 });
+  const rest = { x: 20, y: 20, id: 1 };
+  const tap = { x: play.x + play.width / 2, y: play.y + play.height / 2, id: 2 };
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [rest] });
+  await s.play(0.1);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [rest, tap] });
+  await s.play(0.1);
+  // The tapping finger lifts; the resting one stays down.
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [tap] });
+  await s.waitForScene("demo2");
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [rest] });
+});
