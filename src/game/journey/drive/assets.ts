@@ -159,8 +159,9 @@ export const driveClips = {
   "drive/audio/cone": effect(0.4, 220, "knock"),
   "drive/audio/rain": effect(1.2, 900, "rain"),
   "drive/audio/mud": effect(0.6, 200, "splash"),
-  [`drive/voice/zh/${OPENING_LINE}`]: defineClip({ kind: "voice", duration: 2.6, caption: "出发啦！左右拖动车子，看看路上有什么！" }),
-  [`drive/voice/en/${OPENING_LINE}`]: defineClip({ kind: "voice", duration: 2.8, caption: "Let's go! Drag the truck up and down and see what is on the road!" }),
+  // The vehicle changes lanes up and down, and may be any of the six.
+  [`drive/voice/zh/${OPENING_LINE}`]: defineClip({ kind: "voice", duration: 2.6, caption: "出发啦！上下拖动换车道，看看路上有什么！" }),
+  [`drive/voice/en/${OPENING_LINE}`]: defineClip({ kind: "voice", duration: 2.8, caption: "Let's go! Drag up and down to change lanes, and see what is on the road!" }),
 } satisfies Record<string, AudioClip>;
 
 export const driveRigs = {
