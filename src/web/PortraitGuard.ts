@@ -18,8 +18,9 @@ const PICTURE = `
   </g>
 </svg>`;
 
+// Above everything on the page, the captions included: the picture needs no words and shows none.
 const STYLE = `
-.turn { position: fixed; inset: 0; z-index: 10; display: none; align-items: center; justify-content: center; background: #7ec8f0; touch-action: none; }
+.turn { position: fixed; inset: 0; z-index: 100; display: none; align-items: center; justify-content: center; background: #7ec8f0; touch-action: none; }
 .turn.shown { display: flex; }
 .turn > div { width: min(85vw, 85vh); height: min(85vw, 85vh); }
 .turn .turn-device { transform-origin: 100px 100px; animation: turn-device 2.4s ease-in-out infinite; }

@@ -162,7 +162,7 @@ function turnPicture(s) {
 test("a portrait window shows the turn picture and holds the game until the window is landscape", async (s) => {
   const PORTRAIT = { width: 390, height: 844 };
   const LANDSCAPE = { width: 844, height: 390 };
-  await s.open("scene=puzzle&lang=en&seed=3", PORTRAIT, { frames: false });
+  await s.open("scene=puzzle&lang=en&seed=3&captions=1", PORTRAIT, { frames: false });
   await s.browserFrames(30);
   assert(JSON.stringify(await turnPicture(s)) === JSON.stringify({ shown: true, text: "" }), `turn picture ${JSON.stringify(await turnPicture(s))}`);
   assert((await s.probe(() => window.gameProbe.time())) === 0, "the game plays behind the turn picture");
@@ -173,21 +173,28 @@ test("a portrait window shows the turn picture and holds the game until the wind
   // Turned: the game starts, laid out for the landscape window from the start.
   await resize(s, LANDSCAPE);
   assert(!(await turnPicture(s)).shown, "the turn picture stays on a landscape window");
+
+  // Turned back while the opening line is spoken: the game waits where it was, and the line's
+  // caption stays under the picture.
+  await s.until(() => !!document.querySelector(".caption"), null, { what: "the opening line's caption" });
+  await s.page.setViewportSize(PORTRAIT);
+  await s.until(() => !!document.querySelector(".turn.shown"), null, { what: "the turn picture again" });
+  const top = await s.probe(() => {
+    const el = document.elementFromPoint(window.innerWidth / 2, 12);
+    return el?.closest(".turn") ? "turn" : (el?.className ?? String(el));
+  });
+  assert(top === "turn", `over the turn picture at the top: ${top}`);
+  const held = await s.probe(() => window.gameProbe.time());
+  await s.browserFrames(30);
+  assert((await s.probe(() => window.gameProbe.time())) === held, "the game went on behind the turn picture");
+
+  await resize(s, LANDSCAPE);
+  assert(!(await turnPicture(s)).shown, "the turn picture stays");
   await s.until(() => window.gameProbe.time() > 1.5, null, { what: "the tray in place" });
   const v = await s.probe(() => window.gameProbe.view());
   assert(!v.letterboxed && Math.abs(v.visible.width - (750 * LANDSCAPE.width) / LANDSCAPE.height) < 0.01, `view ${JSON.stringify(v)}`);
   assertInside(await jigsaw(s), { x: 0, y: 0, ...LANDSCAPE }, "once turned");
   await s.shot("portrait-turned");
-
-  // Turned back in the middle of play: the game waits where it was.
-  await s.page.setViewportSize(PORTRAIT);
-  await s.until(() => !!document.querySelector(".turn.shown"), null, { what: "the turn picture again" });
-  const held = await s.probe(() => window.gameProbe.time());
-  await s.browserFrames(30);
-  assert((await s.probe(() => window.gameProbe.time())) === held, "the game went on behind the turn picture");
-  await resize(s, LANDSCAPE);
-  await s.play(0.5);
-  assert(!(await turnPicture(s)).shown, "the turn picture stays");
 });
 
 test("the launch screen lays itself out again when the window turns from phone to tablet, as a fresh start would", async (s) => {
