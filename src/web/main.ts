@@ -21,6 +21,9 @@ import { startEntry } from "./startEntry";
 import { WebAudio } from "./WebAudio";
 import { WindowGlobals } from "./WindowGlobals";
 
+/** Log lines and records of each kind the plain page keeps; tests and ?probe=1 keep every one. */
+const PAGE_RECORDS = 50;
+
 /**
  * The window in device pixels, the screen the engine fits the design height into. A portrait window
  * waits behind the turn picture, so the game is laid out for the landscape it is about to become.
@@ -43,6 +46,7 @@ async function boot(): Promise<void> {
     screen: screenSize(),
     form: opts.form ?? undefined,
     log: (line) => console.log(line),
+    records: opts.probe ? undefined : PAGE_RECORDS,
     platform: {
       preset: opts.preset,
       userAgent: navigator.userAgent,
