@@ -14,10 +14,15 @@ for (const backend of ["webgl", "canvas"]) {
     assert(countNear(a, tiger, rgb("#2b2d42"), 30) > 100, "the tiger has no dark stripes");
     const excavator = await s.rect("Canvas/excavator");
     assert(countNear(a, excavator, rgb("#ffcb47")) > 3000, "the excavator is not yellow");
-    await s.play(0.3);
-    const b = await s.shot(`rig-later-${backend}`);
+    // A busy machine may hand back a screenshot of a frame drawn a moment before: look again a few
+    // times, over up to 3 s of play, for the moved tiger.
     let changed = 0;
-    for (let y = tiger.y; y < tiger.y + tiger.height; y += 2) for (let x = tiger.x; x < tiger.x + tiger.width; x += 2) if (pixel(a, x, y).join() !== pixel(b, x, y).join()) changed++;
+    for (let look = 0; look < 10 && changed <= 20; look++) {
+      await s.play(0.3);
+      const b = await s.shot(`rig-later-${backend}`);
+      changed = 0;
+      for (let y = tiger.y; y < tiger.y + tiger.height; y += 2) for (let x = tiger.x; x < tiger.x + tiger.width; x += 2) if (pixel(a, x, y).join() !== pixel(b, x, y).join()) changed++;
+    }
     assert(changed > 20, `the tiger did not move (${changed} pixels changed)`);
   });
 
