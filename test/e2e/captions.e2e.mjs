@@ -30,8 +30,8 @@ for (const w of WINDOWS) {
   for (const c of SCENES) {
     test(`the caption of '${c.line}' keeps clear of the play in '${c.scene}' (${w.name})`, async (s) => {
       await s.open(`scene=${c.scene}&lang=en&captions=1&seed=3`, { width: w.width, height: w.height });
-      await s.page.waitForFunction((line) => window.gameProbe.spoken().some((v) => v.clip === line && v.end === null), c.line, { timeout: 30000 });
-      await s.page.waitForSelector(".caption", { timeout: 5000 });
+      await s.until((line) => window.gameProbe.spoken().some((v) => v.clip === line && v.end === null), c.line, { what: `'${c.line}' spoken` });
+      await s.until(() => !!document.querySelector(".caption"), null, { what: "its caption" });
       const box = await s.page.evaluate(() => {
         const r = document.querySelector(".caption").getBoundingClientRect();
         return { x: r.x, y: r.y, width: r.width, height: r.height };
