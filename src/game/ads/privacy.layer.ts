@@ -2,6 +2,7 @@
 // notice, on a root node carrying `Privacy`. No scene of this build places it.
 import type { Node } from "../../engine/index";
 import { adsFrames } from "./assets";
+import { WORDS } from "./words";
 import { backdrop, button, label, node, picture, stretch, type ClickOptions, type MethodName } from "../framework/build";
 import { Privacy } from "./Privacy";
 
@@ -13,21 +14,21 @@ export function buildPrivacy(): Node {
   const instructions = stretch(node(root, { name: "instructions" }));
   backdrop(instructions, { frame: adsFrames.backdrop });
   const panel = picture(instructions, { name: "panel", frame: adsFrames.panel });
-  label(panel, { name: "title", text: "用户协议与隐私政策", y: 170, width: 640, height: 60, fontSize: 40, color: "#8d4004" });
-  label(panel, { name: "body", text: "欢迎来玩！开始游戏前，请家长阅读并同意我们的隐私政策。", y: 40, width: 620, height: 160, fontSize: 30, color: "#5c3d2e" });
-  button(panel, { name: "agree", frame: adsFrames.buttonGreen, caption: "同意", onClick: call("agree"), x: 140, y: -150 });
-  button(panel, { name: "decline", frame: adsFrames.buttonRed, caption: "不同意", onClick: call("deny"), x: -140, y: -150 });
-  button(panel, { name: "policy", frame: adsFrames.buttonBlue, caption: "隐私政策", onClick: call("show"), y: -40, width: 200, height: 60 });
+  label(panel, { name: "title", text: WORDS.consentTitle, y: 170, width: 640, height: 60, fontSize: 40, color: "#8d4004" });
+  label(panel, { name: "body", text: WORDS.consentBody, y: 40, width: 620, height: 160, fontSize: 30, color: "#5c3d2e" });
+  button(panel, { name: "agree", frame: adsFrames.buttonGreen, caption: WORDS.agree, onClick: call("agree"), x: 140, y: -150 });
+  button(panel, { name: "decline", frame: adsFrames.buttonRed, caption: WORDS.decline, onClick: call("deny"), x: -140, y: -150 });
+  button(panel, { name: "policy", frame: adsFrames.buttonBlue, caption: WORDS.privacyPolicy, onClick: call("show"), y: -40, width: 200, height: 60 });
 
   const page = stretch(node(root, { name: "page", active: false }));
   backdrop(page, { frame: adsFrames.backdrop });
   const sheet = picture(page, { name: "sheet", frame: adsFrames.panel, width: 900, height: 620 });
-  label(sheet, { name: "title", text: "隐私政策", y: 250, width: 800, height: 60, fontSize: 40, color: "#8d4004" });
-  label(sheet, { name: "body", text: "本游戏不收集孩子的个人信息。广告与登录由所在平台提供，并遵守该平台的隐私规则。", width: 800, height: 360, fontSize: 28, color: "#5c3d2e" });
+  label(sheet, { name: "title", text: WORDS.privacyPolicy, y: 250, width: 800, height: 60, fontSize: 40, color: "#8d4004" });
+  label(sheet, { name: "body", text: WORDS.policyBody, width: 800, height: 360, fontSize: 28, color: "#5c3d2e" });
   button(sheet, { name: "close", frame: adsFrames.close, onClick: call("hide"), x: 420, y: 280 });
 
   const toasted = picture(root, { name: "toasted", frame: adsFrames.card, y: -250, width: 620, height: 90, opacity: 0 });
-  label(toasted, { name: "text", text: "同意隐私政策后才能开始游戏哦", width: 600, height: 80, fontSize: 30, color: "#5c3d2e" });
+  label(toasted, { name: "text", text: WORDS.consentNeeded, width: 600, height: 80, fontSize: 30, color: "#5c3d2e" });
 
   privacy.instructions = instructions;
   privacy.page = page;

@@ -2,6 +2,8 @@
 // prefab for the shared bundle, and the settings button that opens a menu.
 import { Button, definePrefab, view, type Node } from "../../engine/index";
 import { adsFrames } from "./assets";
+import { WORDS } from "./words";
+import type { LocalText } from "../framework/language/LocalizedLabel";
 import { backdrop, button, clickable, componentOf, label, node, picture, type ClickOptions, type MethodName } from "../framework/build";
 import { Setting } from "./Setting";
 import { SettingMenu } from "./SettingMenu";
@@ -16,12 +18,12 @@ export function buildSettingMenu(): Node {
   const bg = backdrop(root, { name: "bg", frame: adsFrames.backdrop });
   clickable(bg, { target: root, component: SettingMenu, handler: "onBgClick", transition: "none" });
   const panel = picture(root, { name: "panel", frame: adsFrames.noadPanel, width: 420, height: 420 });
-  label(panel, { name: "title", text: "设置", y: 160, width: 380, height: 60, fontSize: 40, color: "#1d3557" });
-  const entry = (name: string, caption: string, handler: MethodName<SettingMenu>, y: number) =>
+  label(panel, { name: "title", text: WORDS.settings, y: 160, width: 380, height: 60, fontSize: 40, color: "#1d3557" });
+  const entry = (name: string, caption: LocalText, handler: MethodName<SettingMenu>, y: number) =>
     componentOf(button(panel, { name, frame: adsFrames.buttonBlue, caption, onClick: call(handler), y, width: 300, height: 76 }), Button);
-  menu.btn_privacy_policy = entry("privacy", "隐私政策", "onBtnPrivacyClick", 60);
-  menu.btn_user_agreement = entry("agreement", "用户协议", "onBtnAgreementClick", -40);
-  menu.btn_user_feedback = entry("feedback", "意见反馈", "onBtnFeedbackClick", -140);
+  menu.btn_privacy_policy = entry("privacy", WORDS.privacyPolicy, "onBtnPrivacyClick", 60);
+  menu.btn_user_agreement = entry("agreement", WORDS.userAgreement, "onBtnAgreementClick", -40);
+  menu.btn_user_feedback = entry("feedback", WORDS.feedback, "onBtnFeedbackClick", -140);
   return root;
 }
 

@@ -2,6 +2,7 @@
 // and its view "bg" with the download, continue and quit buttons. No scene of this build places it.
 import { view, type Node } from "../../engine/index";
 import { adsFrames } from "./assets";
+import { WORDS } from "./words";
 import { backdrop, button, label, node, picture, type ClickOptions, type MethodName } from "../framework/build";
 import { SonaAd } from "./SonaAd";
 
@@ -14,11 +15,11 @@ export function buildSonaAd(): Node {
 
   backdrop(root, { frame: adsFrames.backdrop }).active = false;
   const bg = picture(root, { name: "bg", frame: adsFrames.panel, active: false });
-  label(bg, { name: "title", text: "一起唱儿歌", y: 150, width: 640, height: 70, fontSize: 48, color: "#8d4004" });
-  label(bg, { name: "body", text: "好听的儿歌，陪宝宝一起唱！", y: 50, width: 620, height: 80, fontSize: 32, color: "#5c3d2e" });
-  sona.downloadNode = button(bg, { name: "download", frame: adsFrames.buttonGreen, caption: "下载", onClick: call("download"), y: -60 });
-  sona.continueNode = button(bg, { name: "continue", frame: adsFrames.buttonBlue, caption: "继续玩", onClick: call("closeSonaAd"), x: -150, y: -170, width: 200, height: 80 });
-  sona.quitNode = button(bg, { name: "quit", frame: adsFrames.buttonRed, caption: "退出", onClick: call("quitFromSona"), x: 150, y: -170, width: 200, height: 80 });
+  label(bg, { name: "title", text: WORDS.songsTitle, y: 150, width: 640, height: 70, fontSize: 48, color: "#8d4004" });
+  label(bg, { name: "body", text: WORDS.songsBody, y: 50, width: 620, height: 80, fontSize: 32, color: "#5c3d2e" });
+  sona.downloadNode = button(bg, { name: "download", frame: adsFrames.buttonGreen, caption: WORDS.download, onClick: call("download"), y: -60 });
+  sona.continueNode = button(bg, { name: "continue", frame: adsFrames.buttonBlue, caption: WORDS.keepPlaying, onClick: call("closeSonaAd"), x: -150, y: -170, width: 200, height: 80 });
+  sona.quitNode = button(bg, { name: "quit", frame: adsFrames.buttonRed, caption: WORDS.quit, onClick: call("quitFromSona"), x: 150, y: -170, width: 200, height: 80 });
   sona.bgNode = bg;
   return root;
 }

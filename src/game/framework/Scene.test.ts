@@ -9,14 +9,21 @@ let Finger: typeof FingerClass;
 let Utils: typeof UtilsClass;
 let view: Engine["view"];
 
-/** Four scenes on the shell, "offset" with the stored camera offset. */
+/** Five scenes on the shell, "offset" with the stored camera offset, "fluid" laying itself out again. */
 async function game(options: Omit<TestGameOptions, "entry"> = {}) {
   const { t, m } = await gameTest({
     ...options,
     load: async () => {
       const s = await import("../testing/testScenes");
       const modules = { ...(await import("./widgets/Finger")), ...(await import("./host/Utils")) };
-      return { modules, entry: s.entryOf([s.shellScene("one"), s.shellScene("offset", {}, () => {}, { cameraDy: -45 }), s.shellScene("two"), s.shellScene("three")]) };
+      const entry = s.entryOf([
+        s.shellScene("one"),
+        s.shellScene("offset", {}, () => {}, { cameraDy: -45 }),
+        s.shellScene("two"),
+        s.shellScene("three"),
+        s.shellScene("fluid", {}, () => {}, { cameraDy: -45, relayout: true }),
+      ]);
+      return { modules, entry };
     },
   });
   ({ Finger, Utils } = m);
@@ -40,6 +47,43 @@ describe("Scene: design resolution", () => {
     // The screen-filling UI follows the new height.
     t.step();
     expect(t.node("UI").height).toBe(height);
+  });
+});
+
+describe("Scene: a window that changes shape during play", () => {
+  const PHONE = { width: 1334, height: 750 };
+  const TABLET = { width: 1024, height: 768 };
+  const fresh = (screen: { width: number; height: number }, height: number) => ({ width: (height * screen.width) / screen.height, height });
+
+  it.each([
+    { dir: "phone to tablet", from: PHONE, to: TABLET, before: 750, after: 1001 },
+    { dir: "tablet to phone", from: TABLET, to: PHONE, before: 1001, after: 750 },
+  ])("$dir: a scene that cannot lay itself out again keeps its layout, letterboxed, until the next scene fits afresh", async ({ from, to, before, after }) => {
+    const t = await game({ screen: from });
+    t.startScene("one");
+    const laidOut = fresh(from, before);
+    t.game.view.setFrameSize(to.width, to.height);
+    t.step();
+    expect([view.getDesignResolutionSize().height, view.getVisibleSize(), t.game.view.letterboxed]).toEqual([before, laidOut, true]);
+    expect([t.node("Canvas").width, t.node("UI").width]).toEqual([laidOut.width, laidOut.width]);
+    t.startScene("two");
+    t.step();
+    expect([view.getDesignResolutionSize().height, view.getVisibleSize(), t.game.view.letterboxed]).toEqual([after, fresh(to, after), false]);
+    expect(t.node("UI").width).toBe(fresh(to, after).width);
+  });
+
+  it("a scene that lays itself out again follows both ways, as a fresh start would place it", async () => {
+    const t = await game({ screen: PHONE });
+    t.startScene("fluid");
+    const shape = (s: { width: number; height: number }) => {
+      t.game.view.setFrameSize(s.width, s.height);
+      t.step();
+      return [view.getDesignResolutionSize().height, view.getVisibleSize(), t.game.view.letterboxed, t.node("UI").width, t.node("Canvas/Main Camera").y];
+    };
+    expect(shape(TABLET)).toEqual([1001, fresh(TABLET, 1001), false, fresh(TABLET, 1001).width, 0]);
+    expect(shape(PHONE)).toEqual([750, fresh(PHONE, 750), false, fresh(PHONE, 750).width, -45]);
+    // A wider phone keeps the phone's height; the width follows.
+    expect(shape({ width: 2340, height: 1080 })).toEqual([750, fresh({ width: 2340, height: 1080 }, 750), false, 750 * (2340 / 1080), -45]);
   });
 });
 

@@ -1,9 +1,11 @@
 // What every scene has, so a scene file is only its own tree: `defineGameScene` adds the root
 // "Canvas" (with `Canvas`, `Scene` and its "Main Camera") and the root "UI" (filling the screen, with
-// `UI` and its back button "back") around the tree the scene's `build` puts under the canvas.
+// `UI` and its back button "back") around the tree the scene's `build` puts under the canvas, and
+// where the main camera moves, the fixed camera that keeps "UI" still.
 import {
   Camera,
   Canvas,
+  DEFAULT_GROUP,
   defineScene,
   type Node,
   type Asset,
@@ -12,7 +14,7 @@ import {
   type SceneDef,
 } from "../../engine/index";
 import { backFrame } from "./assets";
-import { align, camera, clickable, node, picture, stretch } from "./build";
+import { align, camera, clickable, componentOf, node, picture, stretch } from "./build";
 import { wire } from "./wire";
 import { Scene } from "./Scene";
 import type { SceneName } from "./sceneNames";
@@ -21,6 +23,8 @@ import { UI } from "./UI";
 export interface CanvasOptions {
   /** The stored camera offset (`Scene.isCameraDy` and `dy`); no scene of the game sets it. */
   cameraDy?: number;
+  /** The scene lays itself out again when the window changes shape (`Scene.relayout`); default letterboxed. */
+  relayout?: boolean;
 }
 
 export interface UIOptions {
@@ -35,10 +39,15 @@ export interface UIOptions {
 /** The back button's margins from the screen's top-left corner. */
 export const BACK_MARGIN = { left: 36, top: 28 };
 
+/** The group of "UI" in scenes whose main camera moves: a camera of its own keeps it still. */
+export const UI_GROUP = "ui";
+export const UI_CAMERA = "UI Camera";
+
 export function buildCanvas(opts: CanvasOptions = {}): Node {
   const canvas = node(null, { name: "Canvas" });
   canvas.addComponent(Canvas);
   const scene = canvas.addComponent(Scene);
+  scene.relayout = opts.relayout ?? false;
   if (opts.cameraDy !== undefined) {
     scene._isCameraDy = true;
     scene._dy = opts.cameraDy;
@@ -57,6 +66,18 @@ export function buildUI(opts: UIOptions = {}): Node {
   clickable(back, { target: ui, component: UI, handler: "back" });
   comp.backNode = back;
   return ui;
+}
+
+/**
+ * Keeps "UI" fixed on the screen in a scene whose main camera zooms or pans: "UI" goes into
+ * `UI_GROUP`, drawn (and touched) through a camera of its own that never moves, and the main camera
+ * draws only `mainGroups`. The scene lists `UI_GROUP` among its groups.
+ */
+export function keepUIFixed(canvas: Node, ui: Node, mainGroups: string[] = [DEFAULT_GROUP]): Camera {
+  const main = canvas.getChildByName("Main Camera")?.getComponent(Camera) ?? null;
+  if (main) main.cullingGroups = mainGroups;
+  ui.setGroup(UI_GROUP, true);
+  return componentOf(camera(canvas, { name: UI_CAMERA, depth: (main?.depth ?? 0) + 1, groups: [UI_GROUP] }), Camera);
 }
 
 /** What `build` gets besides the canvas: the shell's nodes, for the few scenes that wire them. */
@@ -79,6 +100,10 @@ export interface GameSceneOptions {
   collisionMatrix?: CollisionMatrix;
   /** The camera's stored offset (`Scene.isCameraDy`, `dy`). */
   cameraDy?: number;
+  /** The scene lays itself out again when the window changes shape; default letterboxed (`Scene.relayout`). */
+  relayout?: boolean;
+  /** The main camera zooms or pans: "UI" stays fixed on the screen through a camera of its own (`keepUIFixed`). */
+  fixedUI?: boolean;
   /** Puts the scene's tree under the canvas; nodes it returns become more root nodes, after "UI". */
   build: (canvas: Node, shell: SceneShell) => Node[] | void;
   /** The scene's assets by bundle path and its prefabs; its area's bundle ships them with it. */
@@ -106,14 +131,16 @@ export function defineGameScene(o: GameSceneOptions): GameSceneDef {
   const back = o.backScene === undefined ? "main" : o.backScene;
   const def = defineScene({
     name: o.name,
-    groups: o.groups,
+    groups: o.fixedUI ? [...(o.groups ?? []), UI_GROUP] : o.groups,
     collisionMatrix: o.collisionMatrix,
     expectedBytes: o.expectedBytes,
     build: () => {
-      const canvas = buildCanvas({ cameraDy: o.cameraDy });
+      const canvas = buildCanvas({ cameraDy: o.cameraDy, relayout: o.relayout });
       const ui = buildUI({ backScene: back ?? undefined, isBack: back !== null, noButton: o.backButton === false });
       const camera = (canvas.getChildByName("Main Camera") as Node).getComponent(Camera) as Camera;
       const more = o.build(canvas, { canvas, camera, ui }) ?? [];
+      // After the scene's own tree, so the main camera draws every group but the UI's.
+      if (o.fixedUI) keepUIFixed(canvas, ui, [DEFAULT_GROUP, ...(o.groups ?? [])]);
       return [canvas, ui, ...more];
     },
   });

@@ -1,10 +1,10 @@
 // The launch screen "launch1", the first scene of every run: what must exist before anything else
 // (the music, the loading layer, the settings panel, the home ad grid) and the title and play button.
-import type { Node } from "../../engine/index";
+import { BlockInputEvents, type Node } from "../../engine/index";
 import { ADS_ASSETS } from "../ads/assets";
 import { buildAd } from "../ads/ad.layer";
 import { BGM } from "../framework/audio/BGM";
-import { align, button, clickable, node, picture, rig } from "../framework/build";
+import { align, button, clickable, localizedPicture, node, picture, rig, type ClickOptions, type MethodName } from "../framework/build";
 import { LanManager } from "../framework/language/LanManager";
 import { LOADING_ASSETS } from "../framework/loading/loading.assets";
 import { buildLoadingLayer } from "../framework/loading/loading.layer";
@@ -25,13 +25,14 @@ function buildSettings(parent: Node): Node {
   const gear = button(n, { name: "button", frame: launchArt.gear, onClick: { target: n, component: LanManager, handler: "onSettingClick" } });
   align(gear, { right: 40, top: 30, target: parent });
   const view = picture(n, { name: "view", frame: launchArt.panel, active: false });
-  const panelButton = (name: "zh" | "en" | "feedback" | "privacy" | "close", handler: "onLanZhClick" | "onLanEnClick" | "onFeedbackClick" | "onPrivacyClick" | "close", x: number, y: number) =>
-    button(view, { name, frame: launchArt[name], x, y, onClick: { target: n, component: LanManager, handler } });
-  panelButton("zh", "onLanZhClick", -140, 60);
-  panelButton("en", "onLanEnClick", 140, 60);
-  panelButton("feedback", "onFeedbackClick", -140, -80);
-  panelButton("privacy", "onPrivacyClick", 140, -80);
-  panelButton("close", "close", 290, 190);
+  // The open panel takes every tap made on it, so none reaches the play button underneath.
+  view.addComponent(BlockInputEvents);
+  const onClick = (handler: MethodName<LanManager>): ClickOptions<LanManager> => ({ target: n, component: LanManager, handler });
+  button(view, { name: "zh", frame: launchArt.zh, x: -140, y: 60, onClick: onClick("onLanZhClick") });
+  button(view, { name: "en", frame: launchArt.en, x: 140, y: 60, onClick: onClick("onLanEnClick") });
+  clickable(localizedPicture(view, { name: "feedback", frames: launchArt.feedback, x: -140, y: -80 }), onClick("onFeedbackClick"));
+  clickable(localizedPicture(view, { name: "privacy", frames: launchArt.privacy, x: 140, y: -80 }), onClick("onPrivacyClick"));
+  button(view, { name: "close", frame: launchArt.close, x: 290, y: 190, onClick: onClick("close") });
   lan.view = view;
   lan.lanNode = view;
   return n;
@@ -43,6 +44,8 @@ export const launch1Scene = defineGameScene({
   backScene: null,
   backButton: false,
   assets: { ...LAUNCH1_ASSETS, ...LOADING_ASSETS, ...ADS_ASSETS },
+  // Everything stands centred or on a corner widget, so a window that changes shape simply re-fits.
+  relayout: true,
   build: (canvas) => {
     picture(canvas, { name: "bg", frame: launchArt.bg });
     rig(canvas, { name: "excavator", data: launchRigs[0], animation: "hu-xi", x: -480, y: -300, scale: 0.75 });
@@ -51,7 +54,7 @@ export const launch1Scene = defineGameScene({
     const launchNode = node(canvas, { name: "launch" });
     const launch = launchNode.addComponent(Launch1);
     voiceSource(launchNode, TITLE_VOICE);
-    launch.title = picture(canvas, { name: "title", frame: launchArt.title, y: TITLE_START_Y, scale: TITLE_SCALE });
+    launch.title = localizedPicture(canvas, { name: "title", frames: launchArt.title, y: TITLE_START_Y, scale: TITLE_SCALE });
     launch.playButton = picture(canvas, { name: "play", frame: launchArt.play, y: -110 });
     clickable(launch.playButton, { target: launchNode, component: Launch1, handler: "didClickPlayButton", transition: "none" });
 

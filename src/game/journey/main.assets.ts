@@ -109,15 +109,20 @@ export const vehicleRigs: SkeletonData[] = VEHICLE_KINDS.map((kind) => vehicleRi
 
 // ---------------------------------------------------------------- voice and sounds
 
-const line = (name: string, zh: number, en: number): VoiceLine => voiceLine({ name, zh, en });
-export const MAIN_VOICES: VoiceLine[] = [line("tavi_start", 4.6, 4.2), line("something", 2.6, 2.4), line("ok", 1.4, 1.2)];
+/** The mascot: its opening line, its wonder as the light flashes, and its answer to the call. */
+export const MAIN_VOICES: VoiceLine[] = [
+  voiceLine({ name: "tavi_start", zh: 4.6, en: 4.2, text: { zh: "你好！今天谁需要工程车帮忙呢？我们来找一找！", en: "Hello! Who needs our trucks today? Let's find out!" } }),
+  voiceLine({ name: "something", zh: 2.6, en: 2.4, text: { zh: "咦？有人在呼叫我们！", en: "Look! Someone is calling us!" } }),
+  voiceLine({ name: "ok", zh: 1.4, en: 1.2, text: { zh: "好的，我们马上就来！", en: "OK, we're on our way!" } }),
+];
+/** Each caller's request, by `Engineering`: the railway, the earthquake, the road, the bridge, the park, the garden. */
 export const REQUEST_VOICES: VoiceLine[] = [
-  line("tiger_help", 4.2, 3.9),
-  line("dog_help", 4, 3.6),
-  line("panda_help", 3.8, 3.5),
-  line("rabbit_help", 4.1, 3.7),
-  line("bear_help", 3.9, 3.6),
-  line("cat_help", 4.3, 4),
+  voiceLine({ name: "tiger_help", zh: 4.2, en: 3.9, text: { zh: "我们这里还没有火车站，请帮我们修铁路、建车站吧！", en: "We have no train station yet. Please help us build a railway and a station!" } }),
+  voiceLine({ name: "dog_help", zh: 4, en: 3.6, text: { zh: "不好了，地震了！房子倒了，快来救救我们！", en: "Oh no, an earthquake! Our houses fell down. Please come and rescue us!" } }),
+  voiceLine({ name: "panda_help", zh: 3.8, en: 3.5, text: { zh: "这里没有路，车子过不去。请帮我们修一条公路吧！", en: "There is no road here, and cars can't get through. Please help us build a road!" } }),
+  voiceLine({ name: "rabbit_help", zh: 4.1, en: 3.7, text: { zh: "河太宽了，我们过不去。请帮我们建一座大桥吧！", en: "The river is too wide to cross. Please help us build a bridge!" } }),
+  voiceLine({ name: "bear_help", zh: 3.9, en: 3.6, text: { zh: "我们想要一个游乐园！请帮我们建摩天轮和过山车吧！", en: "We want an amusement park! Please help us build a big wheel and a roller coaster!" } }),
+  voiceLine({ name: "cat_help", zh: 4.3, en: 4, text: { zh: "我想要一座有游泳池和秋千的花园别墅，请帮我建吧！", en: "I would love a garden house with a pool and a swing. Please help me build it!" } }),
 ];
 export const searchSound = defineClip({ name: "search", kind: "effect", duration: 0.6, hint: { pitch: 600, pattern: "whoosh" } });
 export const foundSound = defineClip({ name: "found", kind: "effect", duration: 1, hint: { pitch: 1200, pattern: "chime" } });

@@ -3,7 +3,7 @@
 import { Mask, ScrollView, Sprite, type Node } from "../../engine/index";
 import { buildBackAD } from "../ads/backAD.layer";
 import { BackAD } from "../ads/BackAD";
-import { align, componentOf, node, picture } from "../framework/build";
+import { align, componentOf, localizedPicture, node, picture } from "../framework/build";
 import { defineGameScene } from "../framework/shell";
 import { UI } from "../framework/UI";
 import { wire } from "../framework/wire";
@@ -33,7 +33,7 @@ export const main2Scene = defineGameScene({
   assets: MAIN2_ASSETS,
   build: (canvas, { ui }) => {
     picture(canvas, { name: "bg", frame: courseArt.bg });
-    picture(canvas, { name: "heading", frame: courseArt.heading, y: 322 });
+    localizedPicture(canvas, { name: "heading", frames: courseArt.heading, y: 322 });
 
     const scroll = node(canvas, { name: "scroll", y: -30, width: 1667, height: GRID_HEIGHT + 20 });
     align(scroll, { left: 0, right: 0 });

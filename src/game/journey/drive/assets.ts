@@ -147,7 +147,8 @@ export const OPENING_VOICE = voiceLine({
   name: OPENING_LINE,
   zh: 2.6,
   en: 2.8,
-  text: { zh: "出发啦！左右拖动车子，看看路上有什么！", en: "Let's go! Drag the truck up and down and see what is on the road!" },
+  // The vehicle changes lanes up and down, and may be any of the six.
+  text: { zh: "出发啦！上下拖动换车道，看看路上有什么！", en: "Let's go! Drag up and down to change lanes, and see what is on the road!" },
 });
 
 export const driveClips = {

@@ -45,11 +45,12 @@ export function buildBoard(art: BoardAssets): Node {
 
   const shadow = picture(root, { name: "bgshadow", frame: shadowFrame, x: PuzzleBoard.SPINE_END.x, y: PuzzleBoard.SPINE_END.y, opacity: 0 });
 
-  const outlines = node(root, { name: "outline" });
-  for (const p of art.pieces) board.outlines.push(picture(outlines, { name: p.name, frame: p.outline, ...placeOf(p), scale: BOARD_SCALE, opacity: 0 }));
-
   const images = node(root, { name: "images" });
   for (const p of art.images) board.images.push(picture(images, { name: p.name, frame: p.frame, ...placeOf(p), scale: BOARD_SCALE, active: false }));
+
+  // Above the placed parts: the wheels' outlines under a placed chassis stay in sight until filled.
+  const outlines = node(root, { name: "outline" });
+  for (const p of art.pieces) board.outlines.push(picture(outlines, { name: p.name, frame: p.outline, ...placeOf(p), scale: BOARD_SCALE, opacity: 0 }));
 
   const spine = rig(root, { name: "spine", data: art.rig, animation: "hu-xi", x: ASSEMBLY.x, y: ASSEMBLY.y, scale: BOARD_SCALE, opacity: 0 });
   wire(spine, PuzzleComplete, { aninames: [...art.board.celebrate] });

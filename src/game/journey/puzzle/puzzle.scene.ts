@@ -37,6 +37,8 @@ export const puzzleScene = defineGameScene({
   name: "puzzle",
   assets: puzzleAssets,
   prefabs: [...BOARD_PREFABS, ...CONVOY_PREFABS],
+  // The camera pulls back and pans for the convoy; the back button stays put.
+  fixedUI: true,
   build: (canvas) => {
     // Centred on the pulled-back view of the convoy as well as on the jigsaw.
     picture(canvas, { name: "sky", frame: skyFrame, x: -400, y: 100 });
