@@ -1,4 +1,5 @@
 // On-screen captions of voice clips (?captions=1): each voice shows its caption while it sounds.
+import { FONT_FALLBACK } from "../engine/render/pixi/ShapePainter";
 
 export class Captions {
   private _box: HTMLDivElement;
@@ -29,7 +30,7 @@ export class Captions {
     el.className = "caption";
     el.textContent = text;
     Object.assign(el.style, {
-      font: "bold 22px 'Arial Rounded MT Bold', 'Trebuchet MS', Arial, sans-serif",
+      font: `bold 22px ${FONT_FALLBACK.join(", ")}`,
       color: "#3d405b",
       background: "rgba(255, 255, 255, 0.9)",
       border: "3px solid #3d405b",
