@@ -28,6 +28,8 @@ export default tseslint.config(
       "@typescript-eslint/no-unsafe-function-type": "off",
       "@typescript-eslint/consistent-type-imports": ["error", { fixStyle: "separate-type-imports" }],
       "no-empty": ["error", { allowEmptyCatch: true }],
+      // Each area's scene list adds its names to `SceneNames` with `interface SceneNames extends Record<...> {}`.
+      "@typescript-eslint/no-empty-object-type": ["error", { allowInterfaces: "with-single-extends" }],
     },
   },
   {

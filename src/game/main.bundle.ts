@@ -1,4 +1,5 @@
-// The bundle "main": the launch screen, the map, the course grid, the jigsaw, the drive and the project scenes.
+// The bundle "main": the journey (the launch screen, the map, the course grid, the jigsaw, the drive)
+// and the six projects' scenes, each project's from its own content module.
 import type { BundleContent } from "../engine/index";
 import { LOADING_FRAMES, LOADING_RIGS } from "./framework/loading.assets";
 import { driveAssets } from "./journey/drive/assets";
@@ -13,15 +14,18 @@ import { puzzleAssets } from "./journey/puzzle/assets";
 import { BOARD_PREFABS } from "./journey/puzzle/board.prefab";
 import { CONVOY_PREFABS } from "./journey/puzzle/convoy.prefab";
 import { puzzleScene } from "./journey/puzzle/puzzle.scene";
-import { comingSoonAssets, comingSoonScene } from "./placeholders/comingSoon.scene";
+import { comingSoonAssets } from "./placeholders/comingSoon.scene";
 import { ADS_ASSETS } from "./ads/assets";
+import { mergeContent } from "./areaContent";
+import bridge from "./projects/bridge/content";
+import earthquake from "./projects/earthquake/content";
+import garden from "./projects/garden/content";
+import park from "./projects/park/content";
+import railway from "./projects/railway/content";
+import road from "./projects/road/content";
 
-/** Scenes of this bundle that are still building sites; a scene leaves this list when it is built. */
-const NOT_BUILT = ["railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
-const SITES = NOT_BUILT.map((n) => comingSoonScene(n));
-
-const content: BundleContent = {
-  scenes: [launch1Scene, mainScene, main2Scene, puzzleScene, driveScene, ...SITES],
+const journey: BundleContent = {
+  scenes: [launch1Scene, mainScene, main2Scene, puzzleScene, driveScene],
   assets: {
     ...LOADING_RIGS,
     ...LOADING_FRAMES,
@@ -35,4 +39,4 @@ const content: BundleContent = {
   },
   prefabs: [...BOARD_PREFABS, ...CONVOY_PREFABS],
 };
-export default content;
+export default mergeContent(journey, railway, earthquake, road, bridge, park, garden);

@@ -78,3 +78,54 @@ describe("a scene on the shell", () => {
     expect(t.sceneName).toBe("main");
   });
 });
+
+describe("defineGameScene", () => {
+  /** A game of two kit scenes, "railway" (built by `build`) and "main", with the real shared resources. */
+  async function kitGame(o: { backScene?: "main" | null; backButton?: boolean } = {}) {
+    const seen: { camera: string; ui: string }[] = [];
+    const t = await createTestGame({
+      entry: async () => {
+        const E = await import("../../engine/index");
+        const { defineGameScene } = await import("./shell");
+        const { picture } = await import("./build");
+        const resources = (await import("../resources.bundle")).default;
+        const railway = defineGameScene({
+          name: "railway",
+          ...o,
+          groups: ["road"],
+          build: (canvas, shell) => {
+            picture(canvas, { name: "flag", frame: null });
+            seen.push({ camera: shell.camera.node.name, ui: shell.ui.name });
+            return [new E.Node("music")];
+          },
+        });
+        const main = defineGameScene({ name: "main", backScene: "launch1", build: () => {} });
+        return {
+          firstScene: "railway",
+          bundles: [E.defineBundle({ name: "resources", load: () => resources }), E.defineBundle({ name: "main", scenes: ["railway", "main"], load: () => ({ scenes: [railway, main] }) })],
+        };
+      },
+    });
+    return { t, seen };
+  }
+
+  it("puts the scene's tree under the canvas between the shell's camera and UI, and its extra roots after", async () => {
+    const { t, seen } = await kitGame();
+    expect(t.game.director.getScene()!.children.map((n) => n.name)).toEqual(["Canvas", "UI", "music"]);
+    expect(t.node("Canvas").children.map((n) => n.name)).toEqual(["Main Camera", "flag"]);
+    expect(seen).toEqual([{ camera: "Main Camera", ui: "UI" }]);
+    expect(t.game.director.getScene()!.def.groups).toEqual(["road"]);
+  });
+
+  it.each([
+    { name: "back goes to the back scene, by default the map", o: {}, button: true, after: "main" },
+    { name: "a root screen's back only says so", o: { backScene: null }, button: true, after: "railway" },
+    { name: "a scene without the button still goes back by the key", o: { backButton: false }, button: false, after: "main" },
+  ])("$name", async ({ o, button, after }) => {
+    const { t } = await kitGame(o as never);
+    expect(t.maybeNode("UI/back") !== null).toBe(button);
+    t.pressKey("back");
+    t.advance(0.5);
+    expect(t.sceneName).toBe(after);
+  });
+});

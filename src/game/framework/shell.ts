@@ -1,8 +1,23 @@
-// Builders of what every scene file places: the root "Canvas" with `Canvas`, `Scene` and its
-// "Main Camera", and the root "UI" filling the screen with `UI` and its back button "back".
-import { Button, Camera, Canvas, EventHandler, Node, Sprite, Widget } from "../../engine/index";
+// What every scene has, so a scene file is only its own tree: `defineGameScene` adds the root
+// "Canvas" (with `Canvas`, `Scene` and its "Main Camera") and the root "UI" (filling the screen, with
+// `UI` and its back button "back") around the tree the scene's `build` puts under the canvas.
+import {
+  Button,
+  Camera,
+  Canvas,
+  EventHandler,
+  Node,
+  Sprite,
+  Widget,
+  defineScene,
+  type Asset,
+  type CollisionMatrix,
+  type Prefab,
+  type SceneDef,
+} from "../../engine/index";
 import { backFrame } from "./assets";
 import { Scene } from "./Scene";
+import type { SceneName } from "./sceneNames";
 import { UI } from "./UI";
 
 export interface CanvasOptions {
@@ -58,4 +73,67 @@ export function buildUI(opts: UIOptions = {}): Node {
   ui.addChild(back);
   comp.backNode = back;
   return ui;
+}
+
+/** What `build` gets besides the canvas: the shell's nodes, for the few scenes that wire them. */
+export interface SceneShell {
+  canvas: Node;
+  /** "Main Camera" under the canvas. */
+  camera: Camera;
+  /** The root "UI" with its `UI`. */
+  ui: Node;
+}
+
+export interface GameSceneOptions {
+  name: SceneName;
+  /** The scene the back button and the back key load; default "main". None: back only sends "back" (a root screen). */
+  backScene?: SceneName | null;
+  /** Default true; false leaves out the back button (the scene shows its own controls). */
+  backButton?: boolean;
+  /** Groups the scene uses besides "default". */
+  groups?: string[];
+  collisionMatrix?: CollisionMatrix;
+  /** The camera's stored offset (`Scene.isCameraDy`, `dy`). */
+  cameraDy?: number;
+  /** Puts the scene's tree under the canvas; nodes it returns become more root nodes, after "UI". */
+  build: (canvas: Node, shell: SceneShell) => Node[] | void;
+  /** The scene's assets by bundle path and its prefabs; its area's bundle ships them with it. */
+  assets?: Record<string, Asset>;
+  prefabs?: Prefab[];
+  expectedBytes?: number;
+}
+
+/** A scene definition that also carries what its bundle ships for it. */
+export interface GameSceneDef extends SceneDef {
+  readonly name: SceneName;
+  readonly assets: Record<string, Asset>;
+  readonly prefabs: Prefab[];
+}
+
+const GAME_SCENES = new WeakSet<object>();
+
+/** Whether a module's export is a scene made by `defineGameScene` (how an area's content finds its scenes). */
+export function isGameScene(v: unknown): v is GameSceneDef {
+  return typeof v === "object" && v !== null && GAME_SCENES.has(v);
+}
+
+/** A scene of the game: the shell around the tree `build` makes. */
+export function defineGameScene(o: GameSceneOptions): GameSceneDef {
+  const back = o.backScene === undefined ? "main" : o.backScene;
+  const def = defineScene({
+    name: o.name,
+    groups: o.groups,
+    collisionMatrix: o.collisionMatrix,
+    expectedBytes: o.expectedBytes,
+    build: () => {
+      const canvas = buildCanvas({ cameraDy: o.cameraDy });
+      const ui = buildUI({ backScene: back ?? undefined, isBack: back !== null, noButton: o.backButton === false });
+      const camera = (canvas.getChildByName("Main Camera") as Node).getComponent(Camera) as Camera;
+      const more = o.build(canvas, { canvas, camera, ui }) ?? [];
+      return [canvas, ui, ...more];
+    },
+  });
+  const scene: GameSceneDef = { ...def, name: o.name, assets: o.assets ?? {}, prefabs: o.prefabs ?? [] };
+  GAME_SCENES.add(scene);
+  return scene;
 }
