@@ -13,8 +13,8 @@ export const LANS = ["zh", "en"];
  * children. Mandarin is read from tone-numbered pinyin, which espeak-ng pronounces reliably.
  */
 export const SETTINGS = {
-  zh: { voice: "cmn-latn-pinyin", speed: 135, pitch: 60, gap: 3 },
-  en: { voice: "en-us", speed: 130, pitch: 62, gap: 4 },
+  zh: { voice: "cmn-latn-pinyin", speed: 160, pitch: 60, gap: 2 },
+  en: { voice: "en-us", speed: 140, pitch: 62, gap: 3 },
   /** Mono MP3 (MPEG-2 layer III at 22.05 kHz), which every browser decodes. */
   encode: { sampleRate: 22050, bitrate: "24k", tailSeconds: 0.2, silence: 0.01 },
 };

@@ -88,7 +88,7 @@ function trimmed(samples) {
   return out;
 }
 
-/** Speaks one line and writes its MP3; answers its length in seconds. */
+/** Speaks one line and writes its MP3; answers the MP3's length in seconds. */
 function render(lan, say, file, tmp) {
   checkTools();
   const { voice, speed, pitch, gap } = SETTINGS[lan];
@@ -103,7 +103,9 @@ function render(lan, say, file, tmp) {
     ["-hide_banner", "-loglevel", "error", "-y", "-f", "s16le", "-ar", String(sampleRate), "-ac", "1", "-i", "pipe:0", "-c:a", "libmp3lame", "-b:a", bitrate, "-ar", String(sampleRate), "-ac", "1", "-map_metadata", "-1", "-id3v2_version", "0", "-fflags", "+bitexact", "-flags:a", "+bitexact", "-f", "mp3", file],
     Buffer.from(pcm.buffer, pcm.byteOffset, pcm.byteLength),
   );
-  return Math.round((pcm.length / sampleRate) * 1000) / 1000;
+  // The length a decoder plays (the encoder pads the end to whole frames), measured by decoding.
+  const decoded = run("ffmpeg", ["-hide_banner", "-loglevel", "error", "-i", file, "-f", "s16le", "-ac", "1", "-ar", String(sampleRate), "pipe:1"]);
+  return Math.round((decoded.length / 2 / sampleRate) * 1000) / 1000;
 }
 
 const root = process.cwd();

@@ -3,7 +3,8 @@
 import { defineClip, defineFrame, shapes, type Asset } from "../../engine/index";
 import { button, palette, panel } from "../art/index";
 import { VEHICLE_KINDS, vehicleRig } from "./rigs";
-import { voice, voiceAssets } from "./voices";
+import { voiceAssets } from "../framework/voices";
+import { JOURNEY_VOICES } from "./lines";
 
 const line = { stroke: palette.outline, lineWidth: 6 };
 
@@ -57,7 +58,7 @@ export const launchArt = {
 /** The two vehicles that wait on the launch screen's road. */
 export const launchRigs = [VEHICLE_KINDS[0], VEHICLE_KINDS[2]].map((k) => vehicleRig(k, { "hu-xi": 2, "xing-shi": 1 }));
 
-export const TITLE_VOICE = voice("title", 2.4, 2.8);
+export const TITLE_VOICE = JOURNEY_VOICES.title;
 export const bgmClip = defineClip({ name: "bgm", kind: "music", duration: 96, hint: { pitch: 440, pattern: "tune" }, expectedBytes: 400_000 });
 
 export const LAUNCH1_ASSETS: Record<string, Asset> = {

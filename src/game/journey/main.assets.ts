@@ -3,7 +3,8 @@
 // and the voice lines in both languages.
 import { defineClip, defineFrame, shapes, type Asset, type Shape, type SkeletonData, type SpriteFrame } from "../../engine/index";
 import { VEHICLE_KINDS, animalRig, lightRig as lampRig, vehicleRig, type AnimalKind } from "./rigs";
-import { voice, voiceAssets, type VoicePair } from "./voices";
+import { voiceAssets, type VoiceLine } from "../framework/voices";
+import { JOURNEY_VOICES as V } from "./lines";
 
 const LINE = { stroke: "#3e2723", lineWidth: 5 };
 
@@ -100,8 +101,8 @@ export const vehicleRigs: SkeletonData[] = VEHICLE_KINDS.map((k) => vehicleRig(k
 
 // ---------------------------------------------------------------- voice and sounds
 
-export const MAIN_VOICES: VoicePair[] = [voice("tavi_start", 4.6, 4.2), voice("something", 2.6, 2.4), voice("ok", 1.4, 1.2)];
-export const REQUEST_VOICES: VoicePair[] = [voice("tiger_help", 4.2, 3.9), voice("dog_help", 4, 3.6), voice("panda_help", 3.8, 3.5), voice("rabbit_help", 4.1, 3.7), voice("bear_help", 3.9, 3.6), voice("cat_help", 4.3, 4)];
+export const MAIN_VOICES: VoiceLine[] = [V.tavi_start, V.something, V.ok];
+export const REQUEST_VOICES: VoiceLine[] = [V.tiger_help, V.dog_help, V.panda_help, V.rabbit_help, V.bear_help, V.cat_help];
 export const searchSound = defineClip({ name: "search", kind: "effect", duration: 0.6, hint: { pitch: 600, pattern: "whoosh" } });
 export const foundSound = defineClip({ name: "found", kind: "effect", duration: 1, hint: { pitch: 1200, pattern: "chime" } });
 

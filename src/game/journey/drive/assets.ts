@@ -3,6 +3,8 @@
 // voice clips. The vehicles are the game's shared art; the props and the road are drawn here.
 import { defineClip, defineFrame, defineRig, shapes, type AnimationDef, type Asset, type AudioClip, type Shape, type SkeletonData, type SpriteFrame } from "../../../engine/index";
 import { palette as P, vehicleParts, type RigParts, type VehicleKind } from "../../art/index";
+import { voiceAssets, voiceLines } from "../../framework/voices";
+import LINES from "./voice/lines.json";
 
 // ---------------------------------------------------------------- vehicles
 
@@ -147,8 +149,10 @@ const roadTile = (() => {
 
 const effect = (duration: number, pitch: number, pattern: string): AudioClip => defineClip({ kind: "effect", duration, hint: { pitch, pattern } });
 
+/** The drive's spoken lines: words in voice/lines.json, rendered files beside them. */
+export const DRIVE_VOICES = voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
 /** The opening line, in both languages, under one name. */
-export const OPENING_LINE = "20-drive-go";
+export const OPENING_LINE = "20-drive-go" satisfies keyof typeof DRIVE_VOICES;
 
 export const driveClips = {
   "drive/audio/crash": effect(0.8, 120, "crash"),
@@ -159,8 +163,7 @@ export const driveClips = {
   "drive/audio/cone": effect(0.4, 220, "knock"),
   "drive/audio/rain": effect(1.2, 900, "rain"),
   "drive/audio/mud": effect(0.6, 200, "splash"),
-  [`drive/voice/zh/${OPENING_LINE}`]: defineClip({ kind: "voice", duration: 2.6, caption: "出发啦！左右拖动车子，看看路上有什么！" }),
-  [`drive/voice/en/${OPENING_LINE}`]: defineClip({ kind: "voice", duration: 2.8, caption: "Let's go! Drag the truck up and down and see what is on the road!" }),
+  ...voiceAssets("drive/voice", Object.values(DRIVE_VOICES)),
 } satisfies Record<string, AudioClip>;
 
 export const driveRigs = {

@@ -25,7 +25,7 @@ import { DriveExcavator } from "./DriveExcavator";
 import { RoadProp, DriveProp } from "./DriveProp";
 import type { DriveTraffic } from "./DriveTraffic";
 import { DumpTruck } from "./DumpTruck";
-import { BOUND_Y, LANE_Y, OPENING_LINE, PROP_WIDTH, TILE_HEIGHT, TILE_WIDTH, WHEEL_BOTTOM, driveClips, driveFrames, driveRigs } from "./assets";
+import { BOUND_Y, DRIVE_VOICES, LANE_Y, OPENING_LINE, PROP_WIDTH, TILE_HEIGHT, TILE_WIDTH, WHEEL_BOTTOM, driveClips, driveFrames, driveRigs } from "./assets";
 
 /** The road and its background, drawn by `roadCamera`. */
 export const ROAD_GROUP = "road";
@@ -164,8 +164,8 @@ export function buildDrive(): Node[] {
 
   const driveNode = child(canvas, "drive");
   const voice = driveNode.addComponent(LocalizedAudioSource);
-  voice.zhAudioClip = driveClips[`drive/voice/zh/${OPENING_LINE}`];
-  voice.enAudioClip = driveClips[`drive/voice/en/${OPENING_LINE}`];
+  voice.zhAudioClip = DRIVE_VOICES[OPENING_LINE].zh;
+  voice.enAudioClip = DRIVE_VOICES[OPENING_LINE].en;
   const drive = driveNode.addComponent(Drive);
   drive.containerNode = container;
   drive.roadNode = road;

@@ -1,9 +1,11 @@
 // The jigsaw scene's assets in the bundle "main": every board's pieces, outlines and finished
 // pictures cut from the vehicle drawings, the vehicles' rigs, the voice lines and the scene's backdrop.
-import { defineClip, defineFrame, defineRig, shapes, type Asset, type AudioClip, type SkeletonData, type SpriteFrame } from "../../../engine/index";
+import { defineFrame, defineRig, shapes, type Asset, type AudioClip, type SkeletonData, type SpriteFrame } from "../../../engine/index";
 import { VEHICLE_KINDS, dropOutline, palette, vehicleParts, withMotion, type VehicleKind } from "../../art/index";
+import { voiceAssets, voiceLines, type VoiceLine } from "../../framework/voices";
 import { BOARDS, type BoardSpec } from "./boardSpecs";
 import { cutOut, layFlat, type PartDrawing } from "./pieceArt";
+import LINES from "./voice/lines.json";
 
 export interface PieceAsset {
   name: string;
@@ -75,30 +77,12 @@ export const BOARD_ASSETS: readonly BoardAssets[] = BOARDS.map(boardAssets);
 
 // ---------------------------------------------------------------- voice
 
-const VEHICLE_NAMES: Record<VehicleKind, { zh: string; en: string }> = {
-  bulldozer: { zh: "推土机", en: "bulldozer" },
-  self_discharging_truck: { zh: "自卸车", en: "dump truck" },
-  mixer_truck: { zh: "搅拌车", en: "concrete mixer" },
-  crane: { zh: "吊车", en: "crane" },
-  excavator: { zh: "挖掘机", en: "excavator" },
-  roller: { zh: "压路机", en: "road roller" },
-};
+/** The boards' lines and "6-go": words in voice/lines.json, rendered files beside them. */
+export const PUZZLE_VOICES: Readonly<Record<string, VoiceLine>> = voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
+Object.assign(puzzleAssets, voiceAssets("puzzle/audio", Object.values(PUZZLE_VOICES)));
 
-const voice = (path: string, duration: number, caption: string): AudioClip => add(path, defineClip({ kind: "voice", duration, caption }));
-
-function voices(lan: "zh" | "en"): AudioClip[] {
-  const clips: AudioClip[] = [];
-  for (const spec of BOARDS) {
-    const name = VEHICLE_NAMES[spec.key][lan];
-    clips.push(voice(`puzzle/audio/${lan}/${spec.puzzleAudio}`, 3, lan === "zh" ? `一起来拼${name}吧！` : `Let's build the ${name}! Drag each piece to its place.`));
-    clips.push(voice(`puzzle/audio/${lan}/${spec.iamAudio}`, 2, lan === "zh" ? `我是${name}！` : `I am the ${name}!`));
-  }
-  clips.push(voice(`puzzle/audio/${lan}/6-go`, 2.4, lan === "zh" ? "六辆工程车，出发！" : "Six trucks together: let's go!"));
-  return clips;
-}
-
-export const ZH_CLIPS = voices("zh");
-export const EN_CLIPS = voices("en");
+export const ZH_CLIPS: AudioClip[] = Object.values(PUZZLE_VOICES).map((v) => v.zh);
+export const EN_CLIPS: AudioClip[] = Object.values(PUZZLE_VOICES).map((v) => v.en);
 
 // ---------------------------------------------------------------- the backdrop
 
