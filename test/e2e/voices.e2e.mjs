@@ -1,6 +1,7 @@
 // Spoken lines in the real build: each language's rendered voice file decodes and plays, the scene's
 // next step waits for the words as long as the browser's decoded file lasts, and Chinese texts
 // draw as characters (a font with Chinese glyphs is found), not as boxes.
+import { readFileSync } from "node:fs";
 import { assert, test } from "./harness.mjs";
 
 /** Seconds a defined length and the decoded file may differ by (the encoder's frame rounding). */
@@ -41,6 +42,22 @@ for (const lang of ["zh", "en"]) {
     assert(warnings.length === 0, `voices fell back to the chime: ${warnings.join(" | ")}`);
   });
 }
+
+test("a voice whose file cannot be had plays its chime, and the scene still waits the line's length", async (s) => {
+  const lines = JSON.parse(readFileSync("src/game/journey/voice/lines.json", "utf8"));
+  const gone = (route) => route.fulfill({ status: 404, body: "gone" });
+  await s.context.route("**/courses-*.mp3", gone);
+  try {
+    await s.open("scene=main2&lang=en");
+    const title = await heard(s, "courses");
+    assert(title.rec.sound === "synth" && /404/.test(title.rec.error ?? ""), `the title line played ${JSON.stringify(title.rec)}`);
+    const length = title.spoken.end - title.spoken.start;
+    assert(Math.abs(length - lines.courses.en.seconds) < 0.02, `the line lasted ${length} s, defined ${lines.courses.en.seconds} s`);
+    assert(s.console.some((l) => l.includes("'courses' plays its chime")), "the fallback is not reported on the console");
+  } finally {
+    await s.context.unroute("**/courses-*.mp3", gone);
+  }
+});
 
 test("Chinese texts draw as characters, not boxes, in the game's own font stack", async (s) => {
   await s.open("scene=main2&lang=zh&captions=1");
