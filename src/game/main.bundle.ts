@@ -1,7 +1,7 @@
 // The bundle "main": the journey (the launch screen, the map, the course grid, the jigsaw, the drive)
 // and the six projects' scenes, each project's from its own content module.
 import type { BundleContent } from "../engine/index";
-import { LOADING_FRAMES, LOADING_RIGS } from "./framework/loading.assets";
+import { LOADING_FRAMES, LOADING_RIGS } from "./framework/loading/loading.assets";
 import { driveAssets } from "./journey/drive/assets";
 import { driveScene } from "./journey/drive/drive.scene";
 import { LAUNCH1_ASSETS } from "./journey/launch1.assets";

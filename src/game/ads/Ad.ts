@@ -5,9 +5,9 @@ import {
   Component, KeyEventType, Node, NodeEvent, OS, Platform, Sprite, keys, log, parseJson, storage, sys, tween, view,
   type KeyEvent, type SpriteFrame,
 } from "../../engine/index";
-import { Http } from "../framework/Http";
-import { ImageLoader } from "../framework/ImageLoader";
-import { Lan, LanManager } from "../framework/LanManager";
+import { Http } from "../framework/host/Http";
+import { ImageLoader } from "../framework/host/ImageLoader";
+import { Lan, LanManager } from "../framework/language/LanManager";
 import { settings } from "../framework/settings";
 import { AdItem, type AdEntry } from "./AdItem";
 import { AD } from "./CommonGlobal";

@@ -1,9 +1,9 @@
 // The course grid's quit layer: its back event shows the layer when hidden and hides it when shown.
 // In this build the layer always offers the panel without advertisement (go on, or leave the game).
 import { Component, OS, log, sys, type Node } from "../../engine/index";
-import { HostBridge } from "../framework/HostBridge";
+import { HostBridge } from "../framework/host/HostBridge";
 import { settings } from "../framework/settings";
-import { Utils } from "../framework/Utils";
+import { Utils } from "../framework/host/Utils";
 
 export class BackAD extends Component {
   static override typeName = "BackAD";

@@ -1,6 +1,6 @@
 // The promotion dialog and the course grid's quit layer, played through their buttons.
 import { describe, expect, it } from "vitest";
-import { adsTest, place, type TestGame } from "./adsTesting";
+import { adsTest, place, type TestGame } from "../testing/adsTesting";
 import type { PresetName } from "../../engine/index";
 
 async function startSona(preset: PresetName) {

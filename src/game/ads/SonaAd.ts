@@ -2,7 +2,7 @@
 // closes the dialog, quit leaves the game. The launch screen looks for it on the root node "sonaad".
 import { Component, OS, log, sys, type Node } from "../../engine/index";
 import { settings } from "../framework/settings";
-import { Utils } from "../framework/Utils";
+import { Utils } from "../framework/host/Utils";
 
 export class SonaAd extends Component {
   static override typeName = "SonaAd";

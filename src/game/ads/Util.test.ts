@@ -1,6 +1,6 @@
 // The ads host helpers on every road: what reaches the host, what is refused, and the defaults.
 import { describe, expect, it } from "vitest";
-import { adsTest, type TestGame } from "./adsTesting";
+import { adsTest, type TestGame } from "../testing/adsTesting";
 import type { PresetName } from "../../engine/index";
 
 async function setUp(preset: PresetName, opts: Parameters<typeof adsTest>[0] = {}) {

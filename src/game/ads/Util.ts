@@ -1,10 +1,10 @@
 // Class-wide helpers beside the home ad grid: the host operations it needs (version code, install
 // test, store page, end of the game), switched on the road, and a few random and geometry helpers.
 import { OS, Platform, game, history, log, sys, view, type Node, type Vec2 } from "../../engine/index";
-import { HostBridge, Sig } from "../framework/HostBridge";
+import { HostBridge, Sig } from "../framework/host/HostBridge";
 import type { AdItem } from "./AdItem";
 import { Global } from "./CommonGlobal";
-import { StoreTarget } from "../framework/StoreTarget";
+import { StoreTarget } from "../framework/platform/StoreTarget";
 import { QuickGame } from "./QuickGame";
 
 export class Util {

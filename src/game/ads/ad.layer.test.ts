@@ -1,8 +1,8 @@
 // The home grid and the quit view on the launch screen: the columns and icons, the quit rotation
 // kept across runs, the quit pictures by language, the back and enter keys, and a child's visit.
 import { describe, expect, it } from "vitest";
-import { BASE, answer, entries, startAd } from "./adFixture";
-import type { TestGame } from "./adsTesting";
+import { BASE, answer, entries, startAd } from "../testing/adFixture";
+import type { TestGame } from "../testing/adsTesting";
 
 const icons = (t: TestGame, column: "left" | "right") => t.node(`Canvas/ad/${column}`).children.map((n) => [n.name, n.y]);
 const opened = (t: TestGame) => t.hostCalls().filter((c) => c.name === "OpenMarket").map((c) => c.args[0]);

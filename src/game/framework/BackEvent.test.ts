@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createFrameworkTest, SECOND_SCENE, TEST_SCENE, type SceneFiller, type TestGame } from "./frameworkTesting";
+import { createFrameworkTest, SECOND_SCENE, TEST_SCENE, type SceneFiller, type TestGame } from "../testing/frameworkTesting";
 import type { PlatformOptions } from "../../engine/index";
 import type { BackEvent } from "./BackEvent";
 import type { UI } from "./UI";
@@ -24,9 +24,9 @@ const scene =
 
 async function setUp(platform: PlatformOptions = {}, backScene?: string) {
   const t = await createFrameworkTest<Mods>({ platform, prepare, build: scene(backScene), buildSecond: scene(backScene), allowLogs: [/asset load failed/] });
-  const { Dialog } = await import("./Dialog");
-  const { SceneLoader } = await import("./SceneLoader");
-  const { Praise } = await import("./Praise");
+  const { Dialog } = await import("./dialogs/Dialog");
+  const { SceneLoader } = await import("./loading/SceneLoader");
+  const { Praise } = await import("./dialogs/Praise");
   return { t, Dialog, SceneLoader, Praise };
 }
 
@@ -109,7 +109,7 @@ describe("BackEvent", () => {
 
   it("stops listening with its scene", async () => {
     const { t } = await setUp({ preset: "android-webview" }, "");
-    const { SceneLoader } = await import("./SceneLoader");
+    const { SceneLoader } = await import("./loading/SceneLoader");
     t.game.director.getScene()!.getChildByName("Canvas")!.getChildByName("back")!.destroy();
     t.step();
     backKey(t);

@@ -1,9 +1,9 @@
 // A back handler built on the scene stack and the open-dialog slot: back closes the open dialog,
 // or opens the quit view on the bottom scene, or returns to the scene below.
 import { Component, Game, History, Keys, OS, director, history, keys, log, sys, type KeyEvent } from "../../engine/index";
-import { AudioManager, CommonAudio } from "./AudioManager";
-import { Dialog } from "./Dialog";
-import { SceneLoader } from "./SceneLoader";
+import { AudioManager, CommonAudio } from "./audio/AudioManager";
+import { Dialog } from "./dialogs/Dialog";
+import { SceneLoader } from "./loading/SceneLoader";
 import { UI } from "./UI";
 
 export class BackEvent extends Component {

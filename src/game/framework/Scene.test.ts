@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { v2, view } from "../../engine/index";
 import { createTestGame } from "../../engine/testing/TestGame";
-import { Finger } from "./Finger";
-import { Utils } from "./Utils";
-import { entryOf, resetFrameworkState, shellScene } from "./testScenes";
+import { Finger } from "./widgets/Finger";
+import { Utils } from "./host/Utils";
+import { entryOf, resetFrameworkState, shellScene } from "../testing/testScenes";
 
 const entry = entryOf([shellScene("one"), shellScene("offset", {}, () => {}, { cameraDy: -45 }), shellScene("two"), shellScene("three")]);
 

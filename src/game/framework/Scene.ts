@@ -2,8 +2,8 @@
 // gets a taller design and loses the camera offset), sets up the iOS web view's bridge until it has
 // answered once, and hides the hint hand when the scene closes.
 import { Component, find, view } from "../../engine/index";
-import { Finger } from "./Finger";
-import { Utils } from "./Utils";
+import { Finger } from "./widgets/Finger";
+import { Utils } from "./host/Utils";
 
 export class Scene extends Component {
   static override typeName = "Scene";

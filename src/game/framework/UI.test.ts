@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { PresetName } from "../../engine/index";
 import { createTestGame, type TestGame } from "../../engine/testing/TestGame";
 import { UI } from "./UI";
-import { entryOf, resetFrameworkState, sceneOf, shellScene } from "./testScenes";
+import { entryOf, resetFrameworkState, sceneOf, shellScene } from "../testing/testScenes";
 
 const entry = entryOf(
   [
@@ -61,7 +61,7 @@ describe("back", () => {
 
   it.each(inputs)("%s with a dialog open closes the dialog and stays in the scene", async (input) => {
     const t = await game();
-    const { Dialog } = await import("./Dialog");
+    const { Dialog } = await import("./dialogs/Dialog");
     const { Node } = t.E;
     const holder = new Node("dialog");
     const view = new Node("view");

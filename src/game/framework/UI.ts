@@ -2,11 +2,11 @@
 // the Android web view, the system back that arrives as the page's "popstate". Back loads the
 // scene's `backScene` directly by name when `isBack` is set, and always sends "back" on `backEvent`.
 import { Component, EventTarget, History, Keys, director, history, keys, log, type KeyEvent, type Node } from "../../engine/index";
-import { AudioManager, CommonAudio } from "./AudioManager";
-import { Dialog } from "./Dialog";
-import { Finger } from "./Finger";
-import { HostBridge, HostRoad } from "./HostBridge";
-import { Utils } from "./Utils";
+import { AudioManager, CommonAudio } from "./audio/AudioManager";
+import { Dialog } from "./dialogs/Dialog";
+import { Finger } from "./widgets/Finger";
+import { HostBridge, HostRoad } from "./host/HostBridge";
+import { Utils } from "./host/Utils";
 
 export class UI extends Component {
   static override typeName = "UI";

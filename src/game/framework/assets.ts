@@ -17,8 +17,8 @@ import {
   type Prefab,
   type Shape,
 } from "../../engine/index";
-import { Finger } from "./Finger";
-import { addParticles } from "./particles";
+import { Finger } from "./widgets/Finger";
+import { addParticles } from "./widgets/particles";
 
 const effect = (duration: number, pitch: number, pattern: string): AudioClip => defineClip({ kind: "effect", duration, hint: { pitch, pattern } });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Sprite, defineFrame, defineRig, shapes } from "../../engine/index";
 import type { Component, Node } from "../../engine/index";
-import { createFrameworkTest, type TestGame } from "./frameworkTesting";
+import { createFrameworkTest, type TestGame } from "../testing/frameworkTesting";
 import * as kit from "./build";
 
 type Kit = typeof kit;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, Node, NodeEvent } from "../../engine/index";
 import { createTestGame } from "../../engine/testing/TestGame";
-import { Finger } from "./Finger";
-import { LocalizedAudioManager } from "./LocalizedAudioManager";
+import { Finger } from "./widgets/Finger";
+import { LocalizedAudioManager } from "./language/LocalizedAudioManager";
 import { BACK_MARGIN } from "./shell";
-import { entryOf, resetFrameworkState, shellScene, voice } from "./testScenes";
+import { entryOf, resetFrameworkState, shellScene, voice } from "../testing/testScenes";
 
 /** A one-step scene as the game's controllers write them: a prompt, a tap hint, praise when tapped. */
 class TapTheTruck extends Component {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../engine/index";
-import { createFrameworkTest, type TestGame } from "./frameworkTesting";
+import { createFrameworkTest, type TestGame } from "../testing/frameworkTesting";
 import type * as VoicesModule from "./voices";
-import type * as ManagerModule from "./LocalizedAudioManager";
+import type * as ManagerModule from "./language/LocalizedAudioManager";
 import type * as WireModule from "./wire";
-import type { LocalizedAudioManager } from "./LocalizedAudioManager";
+import type { LocalizedAudioManager } from "./language/LocalizedAudioManager";
 import { voiceAssets, voiceLine, voiceList, type VoiceLine } from "./voices";
 
 const LINES: VoiceLine[] = [
@@ -35,7 +35,7 @@ async function talking(lang: string): Promise<TestGame> {
   type Mods = typeof VoicesModule & typeof ManagerModule & typeof WireModule;
   return createFrameworkTest<Mods>({
     lang,
-    prepare: async () => ({ ...(await import("./voices")), ...(await import("./LocalizedAudioManager")), ...(await import("./wire")) }),
+    prepare: async () => ({ ...(await import("./voices")), ...(await import("./language/LocalizedAudioManager")), ...(await import("./wire")) }),
     build: (canvas: Node, E, m) => {
       const lines = [m.voiceLine({ name: "hello", zh: 2, en: 3 }), m.voiceLine({ name: "bye", zh: 1, en: 1.5 })];
       const am = new E.Node("am");

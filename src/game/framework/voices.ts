@@ -17,7 +17,7 @@
 //
 // The glob stays in the scene's own module, so each bundle carries the files of its own scenes.
 import { defineClip, type AudioClip, type Node } from "../../engine/index";
-import { LocalizedAudioSource } from "./LocalizedAudioSource";
+import { LocalizedAudioSource } from "./language/LocalizedAudioSource";
 
 export type VoiceLanguage = "zh" | "en";
 

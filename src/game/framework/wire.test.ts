@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Component, Node } from "../../engine/index";
-import { createFrameworkTest } from "./frameworkTesting";
+import { createFrameworkTest } from "../testing/frameworkTesting";
 import { wire, wired } from "./wire";
 
 class Gate extends Component {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, Skeleton, audioEngine, defineClip } from "../../engine/index";
 import type { TestGame, TestGameOptions } from "../../engine/testing/TestGame";
-import { BGM } from "../framework/BGM";
-import { resetFrameworkState } from "../framework/testScenes";
-import { box, startFixture } from "../framework/testFixture";
+import { BGM } from "../framework/audio/BGM";
+import { resetFrameworkState } from "../testing/testScenes";
+import { box, startFixture } from "../testing/testFixture";
 import { Launch } from "./Launch";
 import { vehicleRig } from "./rigs";
 

@@ -3,10 +3,10 @@
 // jigsaw "puzzle" behind the loading screen with the chosen vehicle.
 import { AudioSource, Component, Skeleton, log, tween, type Node, type TrackEntry } from "../../engine/index";
 import { GameMode, GameType, GlobalConfig, VechType } from "../framework/GlobalConfig";
-import { Loading } from "../framework/Loading";
-import type { LocalizedAudioManager } from "../framework/LocalizedAudioManager";
+import { Loading } from "../framework/loading/Loading";
+import type { LocalizedAudioManager } from "../framework/language/LocalizedAudioManager";
 import { UI } from "../framework/UI";
-import { Utils } from "../framework/Utils";
+import { Utils } from "../framework/host/Utils";
 import { ENGINEERING_COUNT, Engineering } from "./Engineering";
 import { Screen } from "./Screen";
 import type { Search } from "./Search";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { defineClip, type Node } from "../../engine/index";
 import type { TestGame } from "../../engine/testing/TestGame";
-import { LocalizedAudioSource } from "../framework/LocalizedAudioSource";
-import { resetFrameworkState } from "../framework/testScenes";
-import { box, startFixture } from "../framework/testFixture";
+import { LocalizedAudioSource } from "../framework/language/LocalizedAudioSource";
+import { resetFrameworkState } from "../testing/testScenes";
+import { box, startFixture } from "../testing/testFixture";
 import { Engineering } from "./Engineering";
 import { Screen } from "./Screen";
 import { buildScreen } from "./main.scene";

@@ -1,8 +1,8 @@
 import { expect, it } from "vitest";
 import { Engineering } from "./Engineering";
 import { createGameTest, type TestGame } from "../testing";
-import { playDrive } from "./drive/playDrive";
-import { assemble } from "./puzzle/puzzleTesting";
+import { playDrive } from "../testing/playDrive";
+import { assemble } from "../testing/puzzleTesting";
 
 /** Each project's first scene, where the drive hands over. */
 const FIRST_SCENE: Record<Engineering, string> = {

@@ -117,7 +117,7 @@ describe("launch screen", () => {
     t.advance(1);
     const banner = t.hostCalls().filter((c) => c.name === "showADBanner");
     expect(banner[0].args).toEqual([false, 0, 0]);
-    const { Praise } = await import("../framework/Praise");
+    const { Praise } = await import("../framework/dialogs/Praise");
     expect(t.game.director.getScene()?.getComponentsInChildren(Praise).length).toBe(1);
   });
 
@@ -145,8 +145,8 @@ describe("launch screen", () => {
 
   it("where the language may be changed, the gear opens the settings panel and its buttons switch it", async () => {
     const t = await createGameTest({ preset: "iphone", lang: "zh-cn" });
-    const { LanManager, Lan } = await import("../framework/LanManager");
-    const { LocalizedAudioSource } = await import("../framework/LocalizedAudioSource");
+    const { LanManager, Lan } = await import("../framework/language/LanManager");
+    const { LocalizedAudioSource } = await import("../framework/language/LocalizedAudioSource");
     t.step(2);
     const view = t.node("Canvas/setting/view");
     expect(t.tap(t.node("Canvas/setting/button"))?.name).toBe("button");

@@ -2,10 +2,10 @@
 // (the music, the loading layer, the settings panel, the home ad grid) and the title and play button.
 import { Node, Widget, defineScene, type SceneDef } from "../../engine/index";
 import { buildAd } from "../ads/ad.layer";
-import { BGM } from "../framework/BGM";
-import { LanManager } from "../framework/LanManager";
-import { LocalizedAudioSource } from "../framework/LocalizedAudioSource";
-import { buildLoadingLayer } from "../framework/loading.layer";
+import { BGM } from "../framework/audio/BGM";
+import { LanManager } from "../framework/language/LanManager";
+import { LocalizedAudioSource } from "../framework/language/LocalizedAudioSource";
+import { buildLoadingLayer } from "../framework/loading/loading.layer";
 import { buildCanvas, buildUI } from "../framework/shell";
 import { Launch1 } from "./Launch1";
 import { TITLE_VOICE, bgmClip, launchArt, launchRigs } from "./launch1.assets";

@@ -13,7 +13,7 @@ async function classes() {
   const { Main } = await import("./Main");
   const { Search } = await import("./Search");
   const { GlobalConfig } = await import("../framework/GlobalConfig");
-  const { LocalizedAudioManager } = await import("../framework/LocalizedAudioManager");
+  const { LocalizedAudioManager } = await import("../framework/language/LocalizedAudioManager");
   const { Skeleton } = await import("../../engine/index");
   return { Main, Search, GlobalConfig, LocalizedAudioManager, Skeleton };
 }

@@ -1,8 +1,8 @@
 // The map "main": the project map with its six points and the magnifier, the call screen with its
 // shutter and the six callers, the light above it, the mascot, the vehicle row and the map's voice.
 import { AudioSource, Mask, Node, Skeleton, colorOf, defineScene, type SceneDef } from "../../engine/index";
-import { LocalizedAudioManager } from "../framework/LocalizedAudioManager";
-import { LocalizedAudioSource } from "../framework/LocalizedAudioSource";
+import { LocalizedAudioManager } from "../framework/language/LocalizedAudioManager";
+import { LocalizedAudioSource } from "../framework/language/LocalizedAudioSource";
 import { buildCanvas, buildUI } from "../framework/shell";
 import { EngCall } from "./EngCall";
 import { Main, TaviAnim } from "./Main";

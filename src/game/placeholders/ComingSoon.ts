@@ -1,8 +1,8 @@
 // A building site that is not built yet: the child sees the site sign and the helper's happy
 // wave, hears the celebration, and goes back to the map by itself.
 import { Component, director } from "../../engine/index";
-import { AudioManager } from "../framework/AudioManager";
-import { ParticleStar } from "../framework/ParticleStar";
+import { AudioManager } from "../framework/audio/AudioManager";
+import { ParticleStar } from "../framework/widgets/ParticleStar";
 
 export class ComingSoon extends Component {
   static override typeName = "ComingSoon";

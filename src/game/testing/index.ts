@@ -2,7 +2,7 @@
 // fresh module registry, so class-wide state starts clean without a reset list; a test reaches the
 // game's classes with `await import(...)` after the game is made, getting the copies the game runs.
 import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing/TestGame";
-import { createFrameworkTest } from "../framework/frameworkTesting";
+import { createFrameworkTest } from "./frameworkTesting";
 import type { SceneName } from "../framework/sceneNames";
 
 export type { TestGame };

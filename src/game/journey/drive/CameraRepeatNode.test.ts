@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node} from "../../../engine/index";
 import { Camera, Layout, view } from "../../../engine/index";
-import { box, startFixture } from "../../framework/testFixture";
+import { box, startFixture } from "../../testing/testFixture";
 import { CameraRepeatNode } from "./CameraRepeatNode";
 
 /** A road camera and a row of tiles of these widths, laid side by side from the view's edge it moves away from. */

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { defineBundle, defineScene, type Node } from "../../../engine/index";
 import { createTestGame, type TestGame } from "../../../engine/testing/TestGame";
 import { GlobalConfig, VechType } from "../../framework/GlobalConfig";
-import { fixtureScene } from "../../framework/testFixture";
+import { fixtureScene } from "../../testing/testFixture";
 import { createGameTest } from "../../testing";
 import { Drive } from "./Drive";
 import { RoadProp } from "./DriveProp";
 import type { DriveTraffic } from "./DriveTraffic";
 import { CAR_GROUP, ROAD_GROUP, buildDrive } from "./drive.scene";
-import { playDrive, type Hit } from "./playDrive";
+import { playDrive, type Hit } from "../../testing/playDrive";
 
 interface Start {
   vech?: VechType;
@@ -27,7 +27,7 @@ async function startDrive(opts: Start = {}): Promise<{ t: TestGame; drive: Drive
   config.VECH_TYPE = opts.vech ?? VechType.Excavator;
   config.IS_CARRY_SAND = opts.sand ?? false;
   if (opts.loading) {
-    const { buildLoadingLayer } = await import("../../framework/loading.layer");
+    const { buildLoadingLayer } = await import("../../framework/loading/loading.layer");
     t.game.director.getScene()?.addChild(buildLoadingLayer());
     t.step();
   }

@@ -18,9 +18,9 @@ import {
   type Touch,
 } from "../../../engine/index";
 import { GlobalConfig } from "../../framework/GlobalConfig";
-import { Loading } from "../../framework/Loading";
-import { LocalizedAudioSource } from "../../framework/LocalizedAudioSource";
-import { Utils } from "../../framework/Utils";
+import { Loading } from "../../framework/loading/Loading";
+import { LocalizedAudioSource } from "../../framework/language/LocalizedAudioSource";
+import { Utils } from "../../framework/host/Utils";
 import type { CameraRepeatNode } from "./CameraRepeatNode";
 import { DriveProp, RoadProp } from "./DriveProp";
 import { DriveTraffic } from "./DriveTraffic";

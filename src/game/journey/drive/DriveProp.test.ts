@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AudioSource, BoxCollider, NodePool, Skeleton, collision, defineClip, tween, view, type Node } from "../../../engine/index";
-import { box, startFixture } from "../../framework/testFixture";
+import { box, startFixture } from "../../testing/testFixture";
 import { Car } from "./Car";
 import { DriveProp, RoadProp } from "./DriveProp";
 import { driveRigs } from "./assets";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AudioSource, BoxCollider, Camera, Skeleton, collision, defineClip, type Node } from "../../../engine/index";
 import type { TestGame } from "../../../engine/testing/TestGame";
-import { box, startFixture } from "../../framework/testFixture";
+import { box, startFixture } from "../../testing/testFixture";
 import { CameraRepeatNode } from "./CameraRepeatNode";
 import { Car } from "./Car";
 import { DriveExcavator } from "./DriveExcavator";

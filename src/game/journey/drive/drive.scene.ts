@@ -15,7 +15,7 @@ import {
   type SkeletonData,
   type SpriteFrame,
 } from "../../../engine/index";
-import { LocalizedAudioSource } from "../../framework/LocalizedAudioSource";
+import { LocalizedAudioSource } from "../../framework/language/LocalizedAudioSource";
 import { buildCanvas, buildUI } from "../../framework/shell";
 import { VechType } from "../../framework/GlobalConfig";
 import { CameraRepeatNode } from "./CameraRepeatNode";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { EventCustom } from "../../../engine/index";
 import { GameMode, VechType } from "../../framework/GlobalConfig";
-import { boardNode, bootPuzzle, type TestGame } from "./puzzleTesting";
+import { boardNode, bootPuzzle, type TestGame } from "../../testing/puzzleTesting";
 
 const COUNT_KEY = "truck_play_count_key";
 const RATED_KEY = "MORVAL-ALLREADY_PRAISED";

@@ -17,11 +17,11 @@ import {
   type ParticleSystem,
   type Prefab,
 } from "../../../engine/index";
-import { AudioManager, CommonAudio } from "../../framework/AudioManager";
-import { ap } from "../../framework/AudioPlayer";
+import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
+import { ap } from "../../framework/audio/AudioPlayer";
 import { GameMode, GlobalConfig, VechType } from "../../framework/GlobalConfig";
-import { Loading } from "../../framework/Loading";
-import { Praise } from "../../framework/Praise";
+import { Loading } from "../../framework/loading/Loading";
+import { Praise } from "../../framework/dialogs/Praise";
 import { PuzzleBoard } from "./PuzzleBoard";
 import { PuzzleComplete } from "./PuzzleComplete";
 import { PuzzleVechSpine } from "./PuzzleVechSpine";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { createFrameworkTest, type Engine, type TestGame } from "../../framework/frameworkTesting";
+import { createFrameworkTest, type Engine, type TestGame } from "../../testing/frameworkTesting";
 import type { Node, Vec2 } from "../../../engine/index";
-import type * as AudioModule from "../../framework/LocalizedAudioManager";
+import type * as AudioModule from "../../framework/language/LocalizedAudioManager";
 import type * as BoardModule from "./PuzzleBoard";
 import type * as BulldozerModule from "./PuzzleBulldozer";
 import type * as CompleteModule from "./PuzzleComplete";
@@ -37,7 +37,7 @@ async function setUp(f: Fixture = {}) {
       ...(await import("./PuzzleCrane")),
       ...(await import("./PuzzleBoard")),
       ...(await import("./PuzzleComplete")),
-      ...(await import("../../framework/LocalizedAudioManager")),
+      ...(await import("../../framework/language/LocalizedAudioManager")),
     }),
     build: (canvas, E, M) => {
       if (f.iam !== undefined) {

@@ -15,11 +15,11 @@ import {
   type Tween,
   type Vec2,
 } from "../../../engine/index";
-import { AudioManager, CommonAudio } from "../../framework/AudioManager";
-import { ColorStar } from "../../framework/ColorStar";
-import { TipOutline } from "../../framework/TipOutline";
-import { Utils } from "../../framework/Utils";
-import { ap } from "../../framework/AudioPlayer";
+import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
+import { ColorStar } from "../../framework/widgets/ColorStar";
+import { TipOutline } from "../../framework/widgets/TipOutline";
+import { Utils } from "../../framework/host/Utils";
+import { ap } from "../../framework/audio/AudioPlayer";
 import { PuzzleComplete } from "./PuzzleComplete";
 
 /** What a board keeps for each piece from its load on. */

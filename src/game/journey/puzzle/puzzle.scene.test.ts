@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GameMode, VechType } from "../../framework/GlobalConfig";
-import { assemble, boardNode, bootPuzzle } from "./puzzleTesting";
+import { assemble, boardNode, bootPuzzle } from "../../testing/puzzleTesting";
 
 const VEHICLES = [
   { vech: VechType.Bulldozer, key: "bulldozer", voice: "bulldozer", own: "bulldozer" },

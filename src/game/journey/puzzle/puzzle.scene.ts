@@ -1,10 +1,10 @@
 // The scene "puzzle": sky and ground, the jigsaw controller that places the chosen vehicle's board,
 // the celebration confetti, the sparkle layer over placed pieces, the voice lines and the back button.
 import { Node, Sprite, color, defineScene, v2, type ParticleSystem, type SceneDef } from "../../../engine/index";
-import { AudioManager } from "../../framework/AudioManager";
-import { ColorStar } from "../../framework/ColorStar";
-import { LocalizedAudioManager } from "../../framework/LocalizedAudioManager";
-import { addParticles } from "../../framework/particles";
+import { AudioManager } from "../../framework/audio/AudioManager";
+import { ColorStar } from "../../framework/widgets/ColorStar";
+import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import { addParticles } from "../../framework/widgets/particles";
 import { buildCanvas, buildUI } from "../../framework/shell";
 import { EN_CLIPS, GROUND_HEIGHT, ZH_CLIPS, confettiFrame, groundFrame, skyFrame } from "./assets";
 import { BOARD_PREFABS } from "./board.prefab";
