@@ -74,7 +74,11 @@ describe("every voice line the game speaks", () => {
 
   it("has a rendered file (a line without one plays a chime): none listed", () => {
     const chimes = [...new Set(used.filter((u) => !u.clip.file).map((u) => `${u.clip.name} (${u.where})`))];
-    if (chimes.length) console.log(`voice lines that play a chime for want of a file:\n  ${chimes.join("\n  ")}`);
+    if (chimes.length) {
+      console.log(
+        `voice lines that play a chime for want of a file (write each in its scene's voice/lines.json, read them with voiceLines of src/game/framework/voices.ts, and run npm run voices):\n  ${chimes.join("\n  ")}`,
+      );
+    }
     expect(chimes).toEqual([]);
   });
 
@@ -83,7 +87,7 @@ describe("every voice line the game speaks", () => {
     const lans = new Set<string>();
     for (const { clip, where } of clips) {
       const f = fileOf(clip);
-      expect(f, `${where} has no file`).not.toBeNull();
+      expect(f, `${where} has no file: write it in its scene's voice/lines.json and run npm run voices`).not.toBeNull();
       expect(existsSync(f!.path), `${where}: ${f!.path}`).toBe(true);
       lans.add(f!.lan);
       const seconds = mp3Info(readFileSync(f!.path)).seconds;
