@@ -126,30 +126,32 @@ const toggle: EffectRecipe = (o) => {
   return tail(normalise(out, 0.38), o.rate);
 };
 
-/** Picked: a round pop whose pitch falls. */
-const pop: EffectRecipe = (o) => {
-  const out = buffer(o, oneShot(o, 0.12));
-  const base = o.pitch ?? 700;
+/**
+ * A gliding tone: its frequency and level follow the curves (u runs from 0 to 1 over the sound, t
+ * is seconds), its phase carried smoothly as the pitch moves.
+ */
+function glide(o: EffectInput, seconds: number, freq: (u: number, t: number) => number, level: (u: number, t: number) => number): Float32Array {
+  const out = buffer(o, seconds);
   let phase = 0;
   for (let i = 0; i < out.length; i++) {
     const u = i / out.length;
-    phase += (TAU * base * (1.6 - u)) / o.rate;
-    out[i] = Math.min(1, i / (0.004 * o.rate)) * Math.pow(1 - u, 2) * Math.sin(phase);
+    const t = i / o.rate;
+    phase += (TAU * freq(u, t)) / o.rate;
+    out[i] = level(u, t) * Math.sin(phase);
   }
-  return normalise(out, 0.4);
+  return out;
+}
+
+/** Picked: a round pop whose pitch falls. */
+const pop: EffectRecipe = (o) => {
+  const base = o.pitch ?? 700;
+  return normalise(glide(o, oneShot(o, 0.12), (u) => base * (1.6 - u), (u, t) => Math.min(1, t / 0.004) * Math.pow(1 - u, 2)), 0.4);
 };
 
 /** A plain short tone for clips with no better recipe. */
 const tone: EffectRecipe = (o) => {
-  const out = buffer(o, oneShot(o, 0.2));
   const base = o.pitch ?? 523;
-  let phase = 0;
-  for (let i = 0; i < out.length; i++) {
-    const u = i / out.length;
-    phase += (TAU * base * (1 + 0.12 * u)) / o.rate;
-    out[i] = Math.min(1, i / (0.005 * o.rate)) * Math.pow(1 - u, 2) * Math.sin(phase);
-  }
-  return normalise(out, 0.3);
+  return normalise(glide(o, oneShot(o, 0.2), (u) => base * (1 + 0.12 * u), (u, t) => Math.min(1, t / 0.005) * Math.pow(1 - u, 2)), 0.3);
 };
 
 // ---------------------------------------------------------------- rewards
@@ -422,16 +424,8 @@ const knock: EffectRecipe = (o) => {
 
 /** A slip on oil: a cartoon slide whistle going down, with a wobble. */
 const slip: EffectRecipe = (o) => {
-  const out = buffer(o, oneShot(o, 0.6));
   const f = o.pitch ?? 900;
-  let phase = 0;
-  for (let i = 0; i < out.length; i++) {
-    const u = i / out.length;
-    const t = i / o.rate;
-    phase += (TAU * f * (1 - 0.6 * u) * (1 + 0.03 * Math.sin(TAU * 9 * t))) / o.rate;
-    out[i] = Math.min(1, t / 0.02) * (1 - u) * Math.sin(phase);
-  }
-  return normalise(out, 0.35);
+  return normalise(glide(o, oneShot(o, 0.6), (u, t) => f * (1 - 0.6 * u) * (1 + 0.03 * Math.sin(TAU * 9 * t)), (u, t) => Math.min(1, t / 0.02) * (1 - u)), 0.35);
 };
 
 /** Every recipe by its pattern name (the clip's `hint.pattern`). */
