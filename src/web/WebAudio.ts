@@ -24,6 +24,8 @@ export interface SoundRecord {
   id: number;
   clip: string;
   kind: string;
+  /** When it started on the game's clock. */
+  start: number;
   caption: string;
   file: string | null;
   sound: "file" | "synth" | null;
@@ -62,7 +64,7 @@ export class WebAudio implements AudioBackend {
     gain.connect(ctx.destination);
     const v: Voice = { record, clip, gain, source: null, offset: 0, startedAt: ctx.currentTime, paused: false };
     this._voices.set(record.id, v);
-    this._records.push({ id: record.id, clip: clip.name, kind: clip.kind, caption: clip.caption, file: clip.file, sound: null, fileSeconds: null, error: null });
+    this._records.push({ id: record.id, clip: clip.name, kind: clip.kind, start: record.start, caption: clip.caption, file: clip.file, sound: null, fileSeconds: null, error: null });
     if (this._records.length > MAX_RECORDS) this._records.splice(0, this._records.length - MAX_RECORDS);
     this._play(v, 0);
   }

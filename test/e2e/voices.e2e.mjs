@@ -1,6 +1,6 @@
 // Spoken lines in the real build: each language's rendered voice file decodes and plays, the scene's
-// next step waits for the words as long as the browser's decoded file lasts, and Chinese texts
-// draw as characters (a font with Chinese glyphs is found), not as boxes.
+// next step waits for the words as long as the browser's decoded file lasts, a file that fails
+// plays the chime on the line's own length, and Chinese texts draw as characters, not boxes.
 import { readFileSync } from "node:fs";
 import { assert, test } from "./harness.mjs";
 
@@ -22,22 +22,17 @@ async function heard(s, clip, timeout = 30000) {
 }
 
 for (const lang of ["zh", "en"]) {
-  test(`a ${lang} voice file decodes and plays, and the course grid waits for the words before the jigsaw`, async (s) => {
-    await s.open(`scene=main2&lang=${lang}`);
-    // The grid's title line plays on its first showing.
-    const title = await heard(s, "courses");
-    assert(title.rec.sound === "file" && title.rec.error === null, `the title line played ${JSON.stringify(title.rec)}`);
-    assert(/\p{Script=Han}/u.test(title.rec.caption) === (lang === "zh"), `the ${lang} line says ${title.rec.caption}`);
-    const length = title.spoken.end - title.spoken.start;
-    assert(Math.abs(length - title.rec.fileSeconds) < SLACK, `defined ${length} s, decoded ${title.rec.fileSeconds} s`);
+  test(`a ${lang} voice file decodes and plays, and the map's search waits for the mascot's words`, async (s) => {
+    await s.open(`scene=main&lang=${lang}&seed=5`);
+    // The mascot's opening line on the first visit; the magnifier sets off (with its sound) when it ends.
+    const opening = await heard(s, "tavi_start");
+    assert(opening.rec.sound === "file" && opening.rec.error === null, `the opening line played ${JSON.stringify(opening.rec)}`);
+    assert(/\p{Script=Han}/u.test(opening.rec.caption) === (lang === "zh"), `the ${lang} line says ${opening.rec.caption}`);
+    const length = opening.spoken.end - opening.spoken.start;
+    assert(Math.abs(length - opening.rec.fileSeconds) < SLACK, `defined ${length} s, decoded ${opening.rec.fileSeconds} s`);
     assert((await s.probe(() => window.gameProbe.audio())) === "running", "the sound output is not running");
-
-    await s.tap("Canvas/scroll/view/content/item1");
-    const course = await heard(s, "course_bulldozer");
-    assert(course.rec.sound === "file" && course.rec.error === null, `the course line played ${JSON.stringify(course.rec)}`);
-    assert(Math.abs(course.spoken.end - course.spoken.start - course.rec.fileSeconds) < SLACK, `course line ${JSON.stringify(course)}`);
-    const loadedAt = await (await s.page.waitForFunction(() => window.gameProbe.scene() === "puzzle" && window.gameProbe.time(), null, { timeout: 30000 })).jsonValue();
-    assert(loadedAt >= course.spoken.end, `the jigsaw came at ${loadedAt} s, before the course's name ended at ${course.spoken.end} s`);
+    const search = await (await s.page.waitForFunction(() => window.gameProbe.sounds().find((r) => r.clip === "search") ?? null, null, { timeout: 30000 })).jsonValue();
+    assert(search.start >= opening.spoken.end - 1e-6 && search.start < opening.spoken.end + 0.1, `the search set off at ${search.start} s, the words ended at ${opening.spoken.end} s`);
     const warnings = s.console.filter((l) => l.includes("plays its chime"));
     assert(warnings.length === 0, `voices fell back to the chime: ${warnings.join(" | ")}`);
   });
