@@ -56,9 +56,13 @@ test("a voice whose file cannot be had plays its chime, and the scene still wait
 
 test("Chinese texts draw as characters, not boxes, in the game's own font stack", async (s) => {
   await s.open("scene=main2&lang=zh&captions=1");
-  // Two different characters draw differently, and unlike a character no font has: a real glyph each.
+  await s.page.waitForFunction(() => document.querySelectorAll(".caption").length > 0);
+  const caption = await s.probe(() => document.querySelector(".caption").textContent);
+  assert(/\p{Script=Han}/u.test(caption), `the caption shows no Chinese: ${caption}`);
+  // In the caption's own fonts, two different characters draw differently, and unlike a character
+  // no font has: a real glyph each.
   const glyphs = await s.probe(() => {
-    const font = getComputedStyle(document.querySelector(".captions") ?? document.body).fontFamily || "sans-serif";
+    const font = getComputedStyle(document.querySelector(".caption")).fontFamily || "sans-serif";
     const c = document.createElement("canvas");
     c.width = c.height = 64;
     const g = c.getContext("2d", { willReadFrequently: true });
@@ -80,8 +84,5 @@ test("Chinese texts draw as characters, not boxes, in the game's own font stack"
   assert(glyphs.gong.ink > 20 && glyphs.che.ink > 20, `no ink: ${glyphs.gong.ink}, ${glyphs.che.ink}`);
   assert(glyphs.gong.sig !== glyphs.che.sig, "工 and 车 draw the same: boxes, no Chinese font");
   assert(glyphs.gong.sig !== glyphs.none.sig, "工 draws like a missing character: a box");
-  await s.page.waitForFunction(() => document.querySelectorAll(".caption").length > 0);
-  const caption = await s.probe(() => document.querySelector(".caption").textContent);
-  assert(/\p{Script=Han}/u.test(caption), `the caption shows no Chinese: ${caption}`);
   await s.shot("voices-zh-main2");
 });
