@@ -133,6 +133,7 @@ describe("Util host operations", () => {
   it.each<[string, PresetName]>([
     ["the iOS web view before its bridge is set up", "ios-webview"],
     ["the Android web view without its host object", "android-webview"],
+    ["a plain browser, with no host to return to", "browser"],
   ])("endGame in %s keeps the game running: nobody could reopen a stopped page", async (_what, preset) => {
     const { t, Util } = await setUp(preset);
     t.game.platform.page.removeGlobal("android");

@@ -3,6 +3,7 @@
 // carrying `Ad`. The launch screen puts it under its "Canvas".
 import { Node, Widget } from "../../engine/index";
 import { adsFrames } from "./assets";
+import { WORDS } from "./words";
 import { backdrop, box, button, picture, stretch, text } from "./adsNodes";
 import { Ad } from "./Ad";
 
@@ -20,17 +21,17 @@ export function buildAd(): Node {
   const call = (handler: string) => ({ target: root, component: Ad, handler });
 
   const bg = picture(quit, "bg", adsFrames.panel, { width: 760, height: 500, active: false });
-  text(bg, "title", "要离开了吗？去看看这些好玩的吧", { y: 200, width: 700, height: 60, fontSize: 34, color: "#8d4004" });
+  text(bg, "title", WORDS.leavingWithGames, { y: 200, width: 700, height: 60, fontSize: 34, color: "#8d4004" });
   const images = box(bg, "images", { y: 20, width: 700, height: 240 });
   for (let i = 0; i < QUIT_SLOTS; i++) picture(images, `slot${i}`, adsFrames.picture, { x: (i - (QUIT_SLOTS - 1) / 2) * 340, width: 320, height: 220 });
-  button(bg, "continue", adsFrames.buttonGreen, "继续玩", call("hiddenQuitView"), { x: -150, y: -180 });
-  button(bg, "quit", adsFrames.buttonRed, "退出", call("endGame"), { x: 150, y: -180 });
+  button(bg, "continue", adsFrames.buttonGreen, WORDS.keepPlaying, call("hiddenQuitView"), { x: -150, y: -180 });
+  button(bg, "quit", adsFrames.buttonRed, WORDS.quit, call("endGame"), { x: 150, y: -180 });
 
   // Shown until the lists choose: roads without an ad list keep it.
   const noad = picture(quit, "noad", adsFrames.noadPanel);
-  text(noad, "title", "要离开了吗？", { y: 80, width: 560, height: 80, fontSize: 44, color: "#1d3557" });
-  button(noad, "continue", adsFrames.buttonGreen, "继续玩", call("hiddenQuitView"), { x: -140, y: -90 });
-  button(noad, "quit", adsFrames.buttonRed, "退出", call("endGame"), { x: 140, y: -90 });
+  text(noad, "title", WORDS.leaving, { y: 80, width: 560, height: 80, fontSize: 44, color: "#1d3557" });
+  button(noad, "continue", adsFrames.buttonGreen, WORDS.keepPlaying, call("hiddenQuitView"), { x: -140, y: -90 });
+  button(noad, "quit", adsFrames.buttonRed, WORDS.quit, call("endGame"), { x: 140, y: -90 });
   return root;
 }
 

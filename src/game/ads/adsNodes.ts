@@ -1,7 +1,11 @@
 // Small builders shared by the ads layers: sized nodes with a sprite, a label or a button whose
 // click calls a method of a component, so every layer file reads as its tree.
 import { Button, EventHandler, Label, Node, NodeEvent, Sprite, Widget, type ComponentType, type SpriteFrame } from "../../engine/index";
+import { LocalizedLabel, type LocalText } from "../framework/language/LocalizedLabel";
 import { adsFrames } from "./assets";
+
+/** Room left and right of a button's caption. */
+const CAPTION_MARGIN = 28;
 
 export interface BoxDef {
   x?: number;
@@ -34,12 +38,15 @@ export function picture(parent: Node | null, name: string, frame: SpriteFrame | 
   return n;
 }
 
-export function text(parent: Node, name: string, value: string, def: BoxDef & { fontSize?: number; color?: string } = {}): Node {
+/** A label; given in both languages, it follows the current one. */
+export function text(parent: Node, name: string, value: string | LocalText, def: BoxDef & { fontSize?: number; color?: string; shrink?: boolean } = {}): Node {
   const n = box(parent, name, def);
   const l = n.addComponent(Label);
-  l.string = value;
   l.fontSize = def.fontSize ?? 32;
   l.lineHeight = l.fontSize + 6;
+  if (def.shrink) l.overflow = "shrink";
+  if (typeof value === "string") l.string = value;
+  else n.addComponent(LocalizedLabel).setText(value);
   if (def.color) n.color = hex(def.color);
   return n;
 }
@@ -49,7 +56,7 @@ export function button(
   parent: Node,
   name: string,
   frame: SpriteFrame,
-  caption: string,
+  caption: string | LocalText,
   call: { target: Node; component: ComponentType | string; handler: string },
   def: BoxDef = {},
 ): Node {
@@ -57,8 +64,22 @@ export function button(
   const b = n.addComponent(Button);
   b.transition = "scale";
   b.clickEvents = [EventHandler.create(call)];
-  if (caption) text(n, "caption", caption, { width: n.width, height: n.height, fontSize: 34 });
+  // Shrunk to fit, so the longer English words stay on their button.
+  if (caption) text(n, "caption", caption, { width: n.width - CAPTION_MARGIN, height: n.height, fontSize: 34, shrink: true });
   return n;
+}
+
+/**
+ * Shows a panel's "quit" button only where the game can be ended (`canEndGame` of the caller's
+ * helper); without it the button that stays stands alone in the middle. The layers build the two
+ * mirrored about the panel's centre.
+ */
+export function offerQuit(panel: Node | null, canQuit: boolean, stays = "continue"): void {
+  const quit = panel?.getChildByName("quit");
+  const other = panel?.getChildByName(stays);
+  if (!quit || !other) return;
+  quit.active = canQuit;
+  other.x = canQuit ? -quit.x : 0;
 }
 
 /** Keeps the node over its parent's whole rectangle (the window, under "Canvas"). */

@@ -2,6 +2,8 @@
 // prefab for the shared bundle, and the settings button that opens a menu.
 import { Button, Node, definePrefab, view } from "../../engine/index";
 import { adsFrames } from "./assets";
+import { WORDS } from "./words";
+import type { LocalText } from "../framework/language/LocalizedLabel";
 import { backdrop, button, picture, text } from "./adsNodes";
 import { Setting } from "./Setting";
 import { SettingMenu } from "./SettingMenu";
@@ -18,12 +20,12 @@ export function buildSettingMenu(): Node {
   const bg = backdrop(root, "bg");
   bg.addComponent(Button).clickEvents = [{ target: root, component: SettingMenu, handler: "onBgClick", customEventData: "" }];
   const panel = picture(root, "panel", adsFrames.noadPanel, { width: 420, height: 420 });
-  text(panel, "title", "设置", { y: 160, width: 380, height: 60, fontSize: 40, color: "#1d3557" });
-  const entry = (name: string, caption: string, handler: string, y: number) =>
+  text(panel, "title", WORDS.settings, { y: 160, width: 380, height: 60, fontSize: 40, color: "#1d3557" });
+  const entry = (name: string, caption: LocalText, handler: string, y: number) =>
     button(panel, name, adsFrames.buttonBlue, caption, call(handler), { y, width: 300, height: 76 }).getComponent(Button);
-  menu.btn_privacy_policy = entry("privacy", "隐私政策", "onBtnPrivacyClick", 60);
-  menu.btn_user_agreement = entry("agreement", "用户协议", "onBtnAgreementClick", -40);
-  menu.btn_user_feedback = entry("feedback", "意见反馈", "onBtnFeedbackClick", -140);
+  menu.btn_privacy_policy = entry("privacy", WORDS.privacyPolicy, "onBtnPrivacyClick", 60);
+  menu.btn_user_agreement = entry("agreement", WORDS.userAgreement, "onBtnAgreementClick", -40);
+  menu.btn_user_feedback = entry("feedback", WORDS.feedback, "onBtnFeedbackClick", -140);
   return root;
 }
 

@@ -2,6 +2,7 @@
 // and its view "bg" with the download, continue and quit buttons. No scene of this build places it.
 import { Node, view } from "../../engine/index";
 import { adsFrames } from "./assets";
+import { WORDS } from "./words";
 import { backdrop, button, picture, text } from "./adsNodes";
 import { SonaAd } from "./SonaAd";
 
@@ -16,11 +17,11 @@ export function buildSonaAd(): Node {
 
   backdrop(root).active = false;
   const bg = picture(root, "bg", adsFrames.panel, { active: false });
-  text(bg, "title", "一起唱儿歌", { y: 150, width: 640, height: 70, fontSize: 48, color: "#8d4004" });
-  text(bg, "body", "好听的儿歌，陪宝宝一起唱！", { y: 50, width: 620, height: 80, fontSize: 32, color: "#5c3d2e" });
-  sona.downloadNode = button(bg, "download", adsFrames.buttonGreen, "下载", call("download"), { y: -60 });
-  sona.continueNode = button(bg, "continue", adsFrames.buttonBlue, "继续玩", call("closeSonaAd"), { x: -150, y: -170, width: 200, height: 80 });
-  sona.quitNode = button(bg, "quit", adsFrames.buttonRed, "退出", call("quitFromSona"), { x: 150, y: -170, width: 200, height: 80 });
+  text(bg, "title", WORDS.songsTitle, { y: 150, width: 640, height: 70, fontSize: 48, color: "#8d4004" });
+  text(bg, "body", WORDS.songsBody, { y: 50, width: 620, height: 80, fontSize: 32, color: "#5c3d2e" });
+  sona.downloadNode = button(bg, "download", adsFrames.buttonGreen, WORDS.download, call("download"), { y: -60 });
+  sona.continueNode = button(bg, "continue", adsFrames.buttonBlue, WORDS.keepPlaying, call("closeSonaAd"), { x: -150, y: -170, width: 200, height: 80 });
+  sona.quitNode = button(bg, "quit", adsFrames.buttonRed, WORDS.quit, call("quitFromSona"), { x: 150, y: -170, width: 200, height: 80 });
   sona.bgNode = bg;
   return root;
 }

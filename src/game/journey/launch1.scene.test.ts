@@ -161,4 +161,40 @@ describe("launch screen", () => {
     t.tap(t.node("Canvas/setting/view/close"));
     expect(view.active).toBe(false);
   });
+
+  it("every text follows the language: in English none is Chinese, and a change of language changes each one", async () => {
+    const t = await createGameTest({ preset: "iphone", lang: "en-us" });
+    const { launchArt } = await import("./launch1.assets");
+    const { Label, Sprite } = t.E;
+    t.step(2);
+    const scene = t.game.director.getScene()!;
+    // The words on screen now: the settings panel and, over it, the quit view.
+    const words = () =>
+      scene
+        .getComponentsInChildren(Label)
+        .filter((l) => t.isShown(l.node) && /\p{L}/u.test(l.string))
+        .map((l) => l.string);
+    const pictures = () => ["title", "setting/view/feedback", "setting/view/privacy"].map((p) => t.node(`Canvas/${p}`).getComponent(Sprite)!.spriteFrame);
+    const CJK = /[\u4e00-\u9fff]/;
+    const openQuitView = () => {
+      t.pressKey("back");
+      expect(t.isShown(t.node("Canvas/ad/quit"))).toBe(true);
+    };
+    t.tap(t.node("Canvas/setting/button"));
+    openQuitView();
+    expect(words().length).toBeGreaterThanOrEqual(2);
+    expect(words().filter((w) => CJK.test(w))).toEqual([]);
+    expect(pictures()).toEqual([launchArt.title.en, launchArt.feedback.en, launchArt.privacy.en]);
+
+    t.pressKey("back");
+    t.tap(t.node("Canvas/setting/view/zh"));
+    expect(pictures()).toEqual([launchArt.title.zh, launchArt.feedback.zh, launchArt.privacy.zh]);
+    openQuitView();
+    expect(words().length).toBeGreaterThanOrEqual(2);
+    expect(words().filter((w) => !CJK.test(w))).toEqual([]);
+    t.pressKey("back");
+    t.tap(t.node("Canvas/setting/view/en"));
+    openQuitView();
+    expect(words().filter((w) => CJK.test(w))).toEqual([]);
+  });
 });

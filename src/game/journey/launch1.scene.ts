@@ -9,7 +9,7 @@ import { buildLoadingLayer } from "../framework/loading/loading.layer";
 import { buildCanvas, buildUI } from "../framework/shell";
 import { Launch1 } from "./Launch1";
 import { TITLE_VOICE, bgmClip, launchArt, launchRigs } from "./launch1.assets";
-import { clickable, picture, place, rig } from "./nodes";
+import { clickable, localizedPicture, picture, place, rig } from "./nodes";
 
 /** Above the top edge of a tablet's taller design, so the drop-in starts out of sight. */
 export const TITLE_START_Y = 700;
@@ -29,8 +29,8 @@ function buildSettings(parent: Node): Node {
   const view = picture(n, "view", launchArt.panel, { active: false });
   clickable(picture(view, "zh", launchArt.zh, { x: -140, y: 60 }), n, LanManager, "onLanZhClick");
   clickable(picture(view, "en", launchArt.en, { x: 140, y: 60 }), n, LanManager, "onLanEnClick");
-  clickable(picture(view, "feedback", launchArt.feedback, { x: -140, y: -80 }), n, LanManager, "onFeedbackClick");
-  clickable(picture(view, "privacy", launchArt.privacy, { x: 140, y: -80 }), n, LanManager, "onPrivacyClick");
+  clickable(localizedPicture(view, "feedback", launchArt.feedback, { x: -140, y: -80 }), n, LanManager, "onFeedbackClick");
+  clickable(localizedPicture(view, "privacy", launchArt.privacy, { x: 140, y: -80 }), n, LanManager, "onPrivacyClick");
   clickable(picture(view, "close", launchArt.close, { x: 290, y: 190 }), n, LanManager, "close");
   lan.view = view;
   lan.lanNode = view;
@@ -50,7 +50,7 @@ export const launch1Scene: SceneDef = defineScene({
     const voice = launchNode.addComponent(LocalizedAudioSource);
     voice.zhAudioClip = TITLE_VOICE.zh;
     voice.enAudioClip = TITLE_VOICE.en;
-    launch.title = picture(canvas, "title", launchArt.title, { y: TITLE_START_Y, scale: TITLE_SCALE });
+    launch.title = localizedPicture(canvas, "title", launchArt.title, { y: TITLE_START_Y, scale: TITLE_SCALE });
     launch.playButton = picture(canvas, "play", launchArt.play, { y: -110 });
     clickable(launch.playButton, launchNode, Launch1, "didClickPlayButton", "none");
 

@@ -101,7 +101,9 @@ export const vehicleRigs: SkeletonData[] = VEHICLE_KINDS.map((k) => vehicleRig(k
 
 // ---------------------------------------------------------------- voice and sounds
 
+/** The mascot: its opening line, its wonder as the light flashes, and its answer to the call. */
 export const MAIN_VOICES: VoiceLine[] = [V.tavi_start, V.something, V.ok];
+/** Each caller's request, by `Engineering`: the railway, the earthquake, the road, the bridge, the park, the garden. */
 export const REQUEST_VOICES: VoiceLine[] = [V.tiger_help, V.dog_help, V.panda_help, V.rabbit_help, V.bear_help, V.cat_help];
 export const searchSound = defineClip({ name: "search", kind: "effect", duration: 0.6, hint: { pitch: 600, pattern: "whoosh" } });
 export const foundSound = defineClip({ name: "found", kind: "effect", duration: 1, hint: { pitch: 1200, pattern: "chime" } });

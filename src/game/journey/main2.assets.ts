@@ -60,12 +60,17 @@ function cover(c: Course): SpriteFrame {
   return defineFrame(TILE.width, TILE.height, [shapes.roundRect([0, 0, TILE.width, TILE.height], 26, { fill: c.colour, stroke: "#ffffff", lineWidth: 8 }), ...c.picture]);
 }
 
+/** A course's name on its pill; a long name is drawn smaller so it keeps clear of the pill's round ends. */
 function title(text: string): SpriteFrame {
-  return defineFrame(300, 54, [shapes.roundRect([0, 0, 300, 54], 27, "#ffffffdd"), shapes.text(text, [150, 27], { fill: "#3e2723", size: 32, bold: true })]);
+  return defineFrame(300, 54, [shapes.roundRect([0, 0, 300, 54], 27, "#ffffffdd"), shapes.text(text, [150, 27], { fill: "#3e2723", size: 32, bold: true, maxWidth: 300 - 2 * 18 })]);
 }
 
 function number(n: number): SpriteFrame {
   return defineFrame(64, 64, [shapes.circle([32, 32], 30, { fill: "#ff7043", stroke: "#ffffff", lineWidth: 5 }), shapes.text(String(n), [32, 32], { fill: "#ffffff", size: 30, bold: true })]);
+}
+
+function heading(text: string): SpriteFrame {
+  return defineFrame(520, 70, [shapes.roundRect([0, 0, 520, 70], 35, "#ff8f00"), shapes.text(text, [260, 35], { fill: "#ffffff", size: 34, bold: true, maxWidth: 460 })]);
 }
 
 export const courseArt = {
@@ -75,9 +80,10 @@ export const courseArt = {
   numbers: COURSES.map((_, i) => number(i + 1)),
   studyHere: defineFrame(120, 56, [shapes.roundRect([0, 0, 120, 56], 28, { fill: "#ffeb3b", stroke: "#f57f17", lineWidth: 4 }), shapes.text("★", [60, 28], { fill: "#f57f17", size: 36 })]),
   bg: defineFrame(1800, 1100, [shapes.rect([0, 0, 1800, 1100], "#b3e5fc"), shapes.rect([0, 0, 1800, 220], "#aed581"), shapes.ellipse([300, 960], [160, 60], "#ffffff"), shapes.ellipse([1400, 900], [200, 70], "#ffffff")]),
-  heading: defineFrame(520, 70, [shapes.roundRect([0, 0, 520, 70], 35, "#ff8f00"), shapes.text("工程车课程 · Courses", [260, 35], { fill: "#ffffff", size: 34, bold: true })]),
+  heading: { zh: heading("工程车课程"), en: heading("Truck Courses") },
 };
 
+/** Each course says its name. */
 export const COURSE_VOICES: VoiceLine[] = COURSES.map((c) => c.voice);
 export const TITLE_VOICE: VoiceLine = V.courses;
 
@@ -88,7 +94,8 @@ export const MAIN2_ASSETS: Record<string, Asset> = {
   ...Object.fromEntries(courseArt.numbers.map((f, i) => [`main2/no${i}`, f])),
   "main2/study_here": courseArt.studyHere,
   "main2/bg": courseArt.bg,
-  "main2/heading": courseArt.heading,
+  "main2/heading_zh": courseArt.heading.zh,
+  "main2/heading_en": courseArt.heading.en,
   ...voiceAssets("main2/voice", COURSE_VOICES),
   ...voiceAssets("main2/voice", [TITLE_VOICE]),
 };

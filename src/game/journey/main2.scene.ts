@@ -9,7 +9,7 @@ import { UI } from "../framework/UI";
 import { Main2 } from "./Main2";
 import { MainItem } from "./MainItem";
 import { COURSE_VOICES, TILE, TITLE_VOICE, courseArt } from "./main2.assets";
-import { picture, place } from "./nodes";
+import { localizedPicture, picture, place } from "./nodes";
 
 const GRID_HEIGHT = 2 * TILE.height + Main2.ITEM_VEC_MARGIN;
 
@@ -38,7 +38,7 @@ export const main2Scene: SceneDef = defineScene({
     const canvas = buildCanvas();
     const grid = canvas.addComponent(Main2);
     picture(canvas, "bg", courseArt.bg);
-    picture(canvas, "heading", courseArt.heading, { y: 322 });
+    localizedPicture(canvas, "heading", courseArt.heading, { y: 322 });
 
     const scroll = place(canvas, "scroll", { y: -30, width: 1667, height: GRID_HEIGHT + 20 });
     fillWidth(scroll);

@@ -1,6 +1,13 @@
 // Small builders the journey's scene files share: placed nodes with a sprite, a rig or a button,
 // so each scene file reads as its node tree.
 import { Button, EventHandler, Node, Skeleton, Sprite, type ComponentType, type SkeletonData, type SpriteFrame } from "../../engine/index";
+import { LocalizedSprite } from "../framework/language/LocalizedSprite";
+
+/** One picture per language. */
+export interface LocalFrames {
+  readonly zh: SpriteFrame;
+  readonly en: SpriteFrame;
+}
 
 export interface Place {
   x?: number;
@@ -34,6 +41,15 @@ export function picture(parent: Node | null, name: string, frame: SpriteFrame | 
   const s = n.addComponent(Sprite);
   if (p.width !== undefined || p.height !== undefined) s.sizeMode = "custom";
   s.spriteFrame = frame;
+  return n;
+}
+
+/** A picture in the current language that changes with it ("lan_changed"). */
+export function localizedPicture(parent: Node | null, name: string, frames: LocalFrames, p: Place = {}): Node {
+  const n = picture(parent, name, frames.zh, p);
+  const loc = n.addComponent(LocalizedSprite);
+  loc.zhSpriteFrame = frames.zh;
+  loc.enSpriteFrame = frames.en;
   return n;
 }
 

@@ -1,6 +1,6 @@
 // A launch-screen fixture for the ad grid's tests: the ad layer under "Canvas" of a fresh game, an
 // ad-list server on a fake address, and entries app0 … appN with every field the server sends.
-import { adsTest, place, type TestGame } from "./adsTesting";
+import { adsTest, place, type TestGame } from "../testing/adsTesting";
 import type { HttpRoute, PresetName } from "../../engine/index";
 
 export const BASE = "https://ads.example";

@@ -24,7 +24,7 @@ export const entry: GameEntry = {
 
 /** A game on the scene "ads"; import game classes with `await import(...)` after it. */
 export function adsTest(options: Omit<TestGameOptions, "entry"> = {}): Promise<TestGame> {
-  return createTestGame({ ...options, entry: () => import("./adsTesting") });
+  return createTestGame({ ...options, entry: () => import("../testing/adsTesting") });
 }
 
 export type { TestGame };

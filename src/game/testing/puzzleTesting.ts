@@ -50,9 +50,10 @@ export function boardNode(t: TestGame): Node {
 
 /**
  * Plays the board as a child would: waits for the tray, then drags each offered piece from the tray
- * onto its outline, group after group, until the tray has left. Returns the pieces in drag order.
+ * onto its outline, group after group, until the tray has left. Returns the pieces in drag order;
+ * `placed` hears of each piece as it turns into its picture.
  */
-export function assemble(t: TestGame): string[] {
+export function assemble(t: TestGame, placed?: (piece: Node) => void): string[] {
   const board = boardNode(t);
   const tray = board.getChildByName("list") as Node;
   const outlines = board.getChildByName("outline") as Node;
@@ -68,6 +69,7 @@ export function assemble(t: TestGame): string[] {
     if (owner !== piece) throw new Error(`the drag at '${piece.name}' took '${owner?.name ?? "nothing"}'`);
     dragged.push(piece.name);
     t.runUntil(() => !piece.active, { timeout: 2, what: `'${piece.name}' placed` });
+    placed?.(piece);
     if (dragged.length > 40) throw new Error("the board never ran out of pieces");
   }
   return dragged;

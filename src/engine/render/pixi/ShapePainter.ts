@@ -88,8 +88,10 @@ export class ShapePainter {
     });
     t.alpha = fill.alpha;
     t.anchor.set(s.align === "left" ? 0 : s.align === "right" ? 1 : 0.5, 0.5);
+    // Too wide a text is scaled down whole, so it keeps inside its pill or button in any language.
+    const k = s.maxWidth !== undefined && t.width > s.maxWidth ? s.maxWidth / t.width : 1;
     // The frame is y up: turn the text the right way round.
-    t.scale.y = -1;
+    t.scale.set(k, -k);
     t.position.set(s.x, s.y);
     return t;
   }

@@ -159,7 +159,6 @@ describe("endGame", () => {
     ["iphone", {}, [], true],
     ["android-webview", {}, [["android", "endGame", "", []]], true],
     ["ios-webview", {}, [["iosBridge", "popGameView", "", []]], true],
-    ["browser", {}, [], true],
     ["oppo", {}, [], true],
   ] as [PresetName, object, Call[], boolean][])("on %s stops the engine, then tells the host", async (preset, options, expected, ended) => {
     const { t, calls } = await onRoad(preset, options);
@@ -178,6 +177,8 @@ describe("endGame", () => {
   it.each([
     ["ios-webview before the bridge has answered", "ios-webview", {}, "endGame: the host bridge is not ready; the game keeps running"],
     ["an Android web view page without the host object", "mobile-browser", { os: OS.ANDROID }, "endGame: no host object to close the game; the game keeps running"],
+    // A stopped page there is a dead black page until a reload.
+    ["a plain browser", "browser", {}, "endGame: a plain browser has no host to return to; the game keeps running"],
   ] as [string, PresetName, Omit<TestGameOptions, "entry">, string][])("%s: the game keeps running and says why", async (_label, preset, options, line) => {
     const t = await startFixture(undefined, { preset, ...options });
     Utils.endGame();

@@ -234,10 +234,25 @@ export class Utils {
   // ---------------------------------------------------------------- host operations
 
   /**
-   * Stops the game and tells the host to close it. In the two web views a host that cannot be told
-   * yet (no bridge, no injected object) would leave a frozen page inside the host app, so there the
-   * game keeps running instead.
+   * Whether ending the game hands the child back to someone: the app's system, a quick-game
+   * runtime, or a host app that can be told. A plain browser has nobody to return to, and a web
+   * view whose host cannot be told yet (no bridge, no injected object) would be left with a frozen
+   * page, so there the quit views offer no quit button and the game keeps running.
    */
+  static canEndGame(): boolean {
+    switch (HostBridge.road()) {
+      case HostRoad.AndroidWebView:
+        return !!HostBridge.android();
+      case HostRoad.IosWebView:
+        return !!Utils.bridge;
+      case HostRoad.Other:
+        return !sys.isBrowser;
+      default:
+        return true;
+    }
+  }
+
+  /** Stops the game and tells the host to close it, where `canEndGame` allows. */
   static endGame(): void {
     switch (HostBridge.road()) {
       case HostRoad.NativeAndroid:
@@ -265,6 +280,10 @@ export class Utils {
         return;
       }
       default:
+        if (!Utils.canEndGame()) {
+          log("endGame: a plain browser has no host to return to; the game keeps running");
+          return;
+        }
         game.end();
     }
   }

@@ -155,6 +155,22 @@ describe("a jigsaw board", () => {
     }
   });
 
+  it.each([
+    { board: "PuzzleBulldozer", crane: false },
+    { board: "PuzzleCrane", crane: true },
+  ])("$board: a piece landing on its outline leaves no gap, it or its picture shows in full at every frame", async ({ crane }) => {
+    const { t, piece } = await setUp({ crane });
+    const a = piece("a");
+    const img = t.node("Canvas/board/images/a");
+    const full = (n: Node) => n.activeInHierarchy && n.drawnOpacity === 255;
+    dragTo(t, a, { x: -350, y: 0 });
+    for (let frame = 0; frame < 40; frame++) {
+      expect(full(a) || full(img), `frame ${frame} after the drop`).toBe(true);
+      t.step();
+    }
+    expect([a.active, img.active]).toEqual([false, true]);
+  });
+
   it("a piece dropped off target flies home in t(d) and can be dragged again", async () => {
     const { t, M, piece } = await setUp();
     const a = piece("a");

@@ -186,11 +186,14 @@ export abstract class PuzzleBoard extends Component {
     tip.hide();
   }
 
+  /**
+   * The pictures take the landed piece's place at full opacity: they are the piece's own drawing at
+   * the spot it landed on, so the swap does not show, where a fade from nothing would leave a gap.
+   */
   protected showPictures(pictures: Node[]): void {
     for (const img of pictures) {
       img.active = true;
-      img.opacity = 0;
-      tween(img).to(0.3, { opacity: 255 }).start();
+      img.opacity = 255;
     }
   }
 

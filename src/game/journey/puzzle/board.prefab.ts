@@ -53,16 +53,6 @@ export function buildBoard(art: BoardAssets): Node {
   shadow.opacity = 0;
   root.addChild(shadow);
 
-  const outlines = new Node("outline");
-  for (const p of art.pieces) {
-    const at = placeOf(p);
-    const o = sprite(p.name, p.outline, at.x, at.y, BOARD_SCALE);
-    o.opacity = 0;
-    outlines.addChild(o);
-    board.outlines.push(o);
-  }
-  root.addChild(outlines);
-
   const images = new Node("images");
   for (const p of art.images) {
     const at = placeOf(p);
@@ -72,6 +62,17 @@ export function buildBoard(art: BoardAssets): Node {
     board.images.push(img);
   }
   root.addChild(images);
+
+  // Above the placed parts: the wheels' outlines under a placed chassis stay in sight until filled.
+  const outlines = new Node("outline");
+  for (const p of art.pieces) {
+    const at = placeOf(p);
+    const o = sprite(p.name, p.outline, at.x, at.y, BOARD_SCALE);
+    o.opacity = 0;
+    outlines.addChild(o);
+    board.outlines.push(o);
+  }
+  root.addChild(outlines);
 
   const spine = new Node("spine");
   spine.setPosition(ASSEMBLY.x, ASSEMBLY.y);
