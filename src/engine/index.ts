@@ -8,7 +8,7 @@ export { Node, NodeEvent, type ComponentType } from "./core/Node";
 export { reparentKeepingWorldPosition, reparentKeepingWorldTransform } from "./core/reparent";
 export { Component } from "./core/Component";
 export { type TimerCallback } from "./core/Scheduler";
-export { Game, GameNotice, type GameConfig, type GameEntry } from "./core/Game";
+export { Game, GameNotice, type Census, type GameConfig, type GameEntry } from "./core/Game";
 export { Director, type LaunchCallback } from "./core/Director";
 export { View, type FormFactor } from "./core/View";
 export { Canvas, SceneRoot, defineScene, type SceneDef, type CollisionMatrix } from "./core/Scene";

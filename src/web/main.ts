@@ -18,6 +18,9 @@ import { startEntry } from "./startEntry";
 import { WebAudio } from "./WebAudio";
 import { WindowGlobals } from "./WindowGlobals";
 
+/** Log lines and records of each kind the plain page keeps; tests and ?probe=1 keep every one. */
+const PAGE_RECORDS = 50;
+
 /** The window in device pixels, the screen the engine fits the design height into. */
 function screenSize(): { width: number; height: number } {
   const dpr = window.devicePixelRatio || 1;
@@ -32,6 +35,7 @@ async function boot(): Promise<void> {
     screen: screenSize(),
     form: opts.form ?? undefined,
     log: (line) => console.log(line),
+    records: opts.probe ? undefined : PAGE_RECORDS,
     platform: {
       preset: opts.preset,
       userAgent: navigator.userAgent,

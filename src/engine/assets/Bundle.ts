@@ -301,7 +301,7 @@ export class AssetManager {
 
   private _finish(p: PendingLoad, err: Error | null, bundle?: Bundle): void {
     this._pending.delete(p.name);
-    this.bundleLoads.push({ name: p.name, time: this._game.time, ok: !err });
+    this._game.__record(this.bundleLoads, { name: p.name, time: this._game.time, ok: !err });
     if (err) this._game.log.engine("bundle load failed:", p.name, err.message);
     for (const c of p.callbacks) {
       try {
@@ -314,6 +314,6 @@ export class AssetManager {
 
   /** @internal */
   __recordAssetLoad(bundle: string, path: string, Type: Function | null | undefined, result: string): void {
-    this.assetLoads.push({ bundle, path, type: Type?.name ?? "any", result });
+    this._game.__record(this.assetLoads, { bundle, path, type: Type?.name ?? "any", result });
   }
 }

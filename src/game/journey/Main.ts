@@ -107,8 +107,8 @@ export class Main extends Component {
     this._tavi(TaviAnim.TALK);
     this._say(MainVoice.OK, () => {
       this._tavi(TaviAnim.IDLE);
-      // The loader outlives this scene: a back press now would load the launch screen and then be
-      // carried on to the jigsaw, so back only sends its event from here on.
+      // The call is taken and the jigsaw comes: back only sends its event from here on (a back that
+      // left the map would cancel the hand-over, and the child would land on the launch screen).
       const ui = UI.getUI();
       if (ui) ui.isBack = false;
       const loading = Loading.getLoading();

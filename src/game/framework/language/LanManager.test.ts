@@ -35,7 +35,7 @@ function heard(): Lan[] {
 beforeEach(resetFrameworkState);
 
 describe("LanManager.getLan", () => {
-  const stored = [undefined, "", "0", "1", "2", "en", " 1"] as const;
+  const stored = [undefined, "", "0", "1", "2", "en", " 1", "__proto__", "constructor"] as const;
   const codes = ["zh-cn", "zh-tw", "en-us", ""] as const;
   const cases = stored.flatMap((s) => codes.map((code) => [s, code] as const));
 

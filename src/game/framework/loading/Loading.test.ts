@@ -84,6 +84,21 @@ describe("the loading layer", () => {
     expect([director.isPersistRootNode(loading.node), layerOf(t).activeInHierarchy]).toEqual([true, false]);
   });
 
+  it.each([
+    { what: "wider", width: 2000, height: 600 },
+    { what: "narrower", width: 900, height: 750 },
+  ])("covers the whole window again when the window becomes $what while it shows", async ({ width, height }) => {
+    const { t, loading } = await start("browser");
+    loading.showLoading(VechType.Excavator);
+    t.step();
+    t.game.view.setFrameSize(width, height);
+    t.step();
+    const { width: w, height: h } = t.game.view.getVisibleSize();
+    const box = layerOf(t).getBoundingBoxToWorld();
+    expect([box.x, box.y, box.width, box.height].map((v) => Math.round(v))).toEqual([0, 0, Math.round(w), h]);
+    expect(t.tap({ x: w - 10, y: 10 })).toBe(layerOf(t));
+  });
+
   it("keeps touches from the scene below while it shows", async () => {
     const { t, loading } = await start("browser");
     loading.showLoading(VechType.Excavator);
@@ -341,5 +356,24 @@ describe("loading without a bundle step", () => {
     t.runUntilScene("launch", 5);
     expect((loadedAt(t, "launch") as number) - started).toBeGreaterThanOrEqual(3);
     expect((loadedAt(t, "launch") as number) - started).toBeLessThan(3.1);
+  });
+});
+
+describe("leaving the scene a hand-over started from", () => {
+  it.each(["android-webview", "browser"] as PresetName[])("%s: cancels it, even under the retry panel: the layer, the panel and the host's callbacks go, and nothing loads later", async (preset) => {
+    const { t, loading } = await start(preset, { hosts: { failures: { downloadBundle: true } }, bundles: { fail: new Set(preset === "browser" ? ["crane"] : []) } });
+    loading.loadScene("crane");
+    t.advance(1.5);
+    expect(errorOf(t).active).toBe(true);
+    // A back loads its scene directly, as the scene shell does.
+    t.startScene("main");
+    t.step();
+    expect([layerOf(t).active, errorOf(t).active, loading.isHandingOver]).toEqual([false, false, false]);
+    expect(Object.values(BundleCallback).map((n) => page.getGlobal(n))).toEqual([undefined, undefined, undefined]);
+    expect(t.logs()).toContain("loadScene cancelled crane");
+    loading.retry();
+    t.game.platform.hostScript.set("downloadBundle", { fail: undefined });
+    t.advance(3);
+    expect(t.scenesLoaded().map((s) => s.name)).toEqual(["launch1", "main"]);
   });
 });
