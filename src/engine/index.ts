@@ -10,7 +10,7 @@ export { Component } from "./core/Component";
 export { type TimerCallback } from "./core/Scheduler";
 export { Game, GameNotice, type Census, type GameConfig, type GameEntry } from "./core/Game";
 export { Director, type LaunchCallback } from "./core/Director";
-export { View, type FormFactor } from "./core/View";
+export { ResizePolicy, View, type FormFactor } from "./core/View";
 export { Canvas, SceneRoot, defineScene, type SceneDef, type CollisionMatrix } from "./core/Scene";
 export { Prefab, definePrefab, instantiate, NodePool } from "./core/Prefab";
 export { Asset, type AssetType } from "./assets/Asset";

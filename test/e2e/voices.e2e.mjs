@@ -8,17 +8,16 @@ import { assert, test } from "./harness.mjs";
 const SLACK = 0.05;
 
 /** The page's record of a voice once its file is decoded (or has failed), and its spoken span once it ended. */
-async function heard(s, clip, timeout = 30000) {
-  const handle = await s.page.waitForFunction(
+function heard(s, clip) {
+  return s.until(
     (c) => {
       const rec = window.gameProbe.sounds().find((r) => r.clip === c && r.sound !== null);
       const spoken = window.gameProbe.spoken().find((v) => v.clip === c && v.end !== null);
       return rec && spoken ? { rec, spoken } : null;
     },
     clip,
-    { timeout },
+    { what: `'${clip}' heard to its end` },
   );
-  return handle.jsonValue();
 }
 
 for (const lang of ["zh", "en"]) {
@@ -31,7 +30,7 @@ for (const lang of ["zh", "en"]) {
     const length = opening.spoken.end - opening.spoken.start;
     assert(Math.abs(length - opening.rec.fileSeconds) < SLACK, `defined ${length} s, decoded ${opening.rec.fileSeconds} s`);
     assert((await s.probe(() => window.gameProbe.audio())) === "running", "the sound output is not running");
-    const search = await (await s.page.waitForFunction(() => window.gameProbe.sounds().find((r) => r.clip === "search") ?? null, null, { timeout: 30000 })).jsonValue();
+    const search = await s.until(() => window.gameProbe.sounds().find((r) => r.clip === "search") ?? null, null, { what: "the search's sound" });
     assert(search.start >= opening.spoken.end - 1e-6 && search.start < opening.spoken.end + 0.1, `the search set off at ${search.start} s, the words ended at ${opening.spoken.end} s`);
     const warnings = s.console.filter((l) => l.includes("plays its chime"));
     assert(warnings.length === 0, `voices fell back to the chime: ${warnings.join(" | ")}`);
@@ -40,12 +39,13 @@ for (const lang of ["zh", "en"]) {
 
 test("a voice whose file cannot be had plays its chime, and the scene still waits the line's length", async (s) => {
   const lines = JSON.parse(readFileSync("src/game/journey/voice/lines.json", "utf8"));
-  const gone = (route) => route.fulfill({ status: 404, body: "gone" });
+  // The connection fails for the grid's title line, in both languages.
+  const gone = (route) => route.abort("connectionfailed");
   await s.context.route("**/courses-*.mp3", gone);
   try {
     await s.open("scene=main2&lang=en");
     const title = await heard(s, "courses");
-    assert(title.rec.sound === "synth" && /404/.test(title.rec.error ?? ""), `the title line played ${JSON.stringify(title.rec)}`);
+    assert(title.rec.sound === "synth" && title.rec.error, `the title line played ${JSON.stringify(title.rec)}`);
     const length = title.spoken.end - title.spoken.start;
     assert(Math.abs(length - lines.courses.en.seconds) < 0.02, `the line lasted ${length} s, defined ${lines.courses.en.seconds} s`);
     assert(s.console.some((l) => l.includes("'courses' plays its chime")), "the fallback is not reported on the console");
@@ -56,8 +56,7 @@ test("a voice whose file cannot be had plays its chime, and the scene still wait
 
 test("Chinese texts draw as characters, not boxes, in the game's own font stack", async (s) => {
   await s.open("scene=main2&lang=zh&captions=1");
-  await s.page.waitForFunction(() => document.querySelectorAll(".caption").length > 0);
-  const caption = await s.probe(() => document.querySelector(".caption").textContent);
+  const caption = await s.until(() => document.querySelector(".caption")?.textContent ?? null, null, { what: "a caption" });
   assert(/\p{Script=Han}/u.test(caption), `the caption shows no Chinese: ${caption}`);
   // In the caption's own fonts, two different characters draw differently, and unlike a character
   // no font has: a real glyph each.

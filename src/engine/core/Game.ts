@@ -327,6 +327,7 @@ export class Game {
 
   /** @internal */
   __onSceneSwitch(epoch: number): void {
+    this.view.__onSceneSwitch();
     this.tweens.onSceneSwitch(epoch);
     this.audio.onSceneSwitch();
     this.input.onSceneSwitch();

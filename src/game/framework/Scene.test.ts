@@ -5,7 +5,13 @@ import { Finger } from "./widgets/Finger";
 import { Utils } from "./host/Utils";
 import { entryOf, resetFrameworkState, shellScene } from "../testing/testScenes";
 
-const entry = entryOf([shellScene("one"), shellScene("offset", {}, () => {}, { cameraDy: -45 }), shellScene("two"), shellScene("three")]);
+const entry = entryOf([
+  shellScene("one"),
+  shellScene("offset", {}, () => {}, { cameraDy: -45 }),
+  shellScene("two"),
+  shellScene("three"),
+  shellScene("fluid", {}, () => {}, { cameraDy: -45, relayout: true }),
+]);
 
 beforeEach(resetFrameworkState);
 
@@ -25,6 +31,43 @@ describe("Scene: design resolution", () => {
     // The screen-filling UI follows the new height.
     t.step();
     expect(t.node("UI").height).toBe(height);
+  });
+});
+
+describe("Scene: a window that changes shape during play", () => {
+  const PHONE = { width: 1334, height: 750 };
+  const TABLET = { width: 1024, height: 768 };
+  const fresh = (screen: { width: number; height: number }, height: number) => ({ width: (height * screen.width) / screen.height, height });
+
+  it.each([
+    { dir: "phone to tablet", from: PHONE, to: TABLET, before: 750, after: 1001 },
+    { dir: "tablet to phone", from: TABLET, to: PHONE, before: 1001, after: 750 },
+  ])("$dir: a scene that cannot lay itself out again keeps its layout, letterboxed, until the next scene fits afresh", async ({ from, to, before, after }) => {
+    const t = await createTestGame({ entry, screen: from });
+    t.startScene("one");
+    const laidOut = fresh(from, before);
+    t.game.view.setFrameSize(to.width, to.height);
+    t.step();
+    expect([view.getDesignResolutionSize().height, view.getVisibleSize(), t.game.view.letterboxed]).toEqual([before, laidOut, true]);
+    expect([t.node("Canvas").width, t.node("UI").width]).toEqual([laidOut.width, laidOut.width]);
+    t.startScene("two");
+    t.step();
+    expect([view.getDesignResolutionSize().height, view.getVisibleSize(), t.game.view.letterboxed]).toEqual([after, fresh(to, after), false]);
+    expect(t.node("UI").width).toBe(fresh(to, after).width);
+  });
+
+  it("a scene that lays itself out again follows both ways, as a fresh start would place it", async () => {
+    const t = await createTestGame({ entry, screen: PHONE });
+    t.startScene("fluid");
+    const shape = (s: { width: number; height: number }) => {
+      t.game.view.setFrameSize(s.width, s.height);
+      t.step();
+      return [view.getDesignResolutionSize().height, view.getVisibleSize(), t.game.view.letterboxed, t.node("UI").width, t.node("Canvas/Main Camera").y];
+    };
+    expect(shape(TABLET)).toEqual([1001, fresh(TABLET, 1001), false, fresh(TABLET, 1001).width, 0]);
+    expect(shape(PHONE)).toEqual([750, fresh(PHONE, 750), false, fresh(PHONE, 750).width, -45]);
+    // A wider phone keeps the phone's height; the width follows.
+    expect(shape({ width: 2340, height: 1080 })).toEqual([750, fresh({ width: 2340, height: 1080 }, 750), false, 750 * (2340 / 1080), -45]);
   });
 });
 

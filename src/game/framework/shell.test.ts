@@ -81,7 +81,7 @@ describe("a scene on the shell", () => {
 
 describe("defineGameScene", () => {
   /** A game of two kit scenes, "railway" (built by `build`) and "main", with the real shared resources. */
-  async function kitGame(o: { backScene?: "main" | null; backButton?: boolean } = {}) {
+  async function kitGame(o: { backScene?: "main" | null; backButton?: boolean; fixedUI?: boolean; relayout?: boolean } = {}) {
     const seen: { camera: string; ui: string }[] = [];
     const t = await createTestGame({
       entry: async () => {
@@ -127,5 +127,21 @@ describe("defineGameScene", () => {
     t.pressKey("back");
     t.advance(0.5);
     expect(t.sceneName).toBe(after);
+  });
+
+  it("a scene whose camera moves keeps its UI still through a camera of its own, and follows a window that changes shape when it can", async () => {
+    const { t } = await kitGame({ fixedUI: true, relayout: true });
+    expect(t.game.director.getScene()!.def.groups).toEqual(["road", "ui"]);
+    t.game.view.setFrameSize(1024, 768);
+    expect([t.game.view.letterboxed, t.E.view.getDesignResolutionSize().height]).toEqual([false, 1001]);
+    const back = t.node("UI/back");
+    t.step();
+    const at = t.screenPointOf(back);
+    const cam = t.node("Canvas/Main Camera");
+    cam.getComponent(t.E.Camera)!.zoomRatio = 0.8;
+    cam.setPosition(-300, 40);
+    // The scene's own groups stay with the main camera.
+    expect(cam.getComponent(t.E.Camera)!.cullingGroups).toEqual(["default", "road"]);
+    expect([t.screenPointOf(back), t.isShown(back), t.tap(at)]).toEqual([at, true, back]);
   });
 });

@@ -1,10 +1,12 @@
 // What every scene has, so a scene file is only its own tree: `defineGameScene` adds the root
 // "Canvas" (with `Canvas`, `Scene` and its "Main Camera") and the root "UI" (filling the screen, with
-// `UI` and its back button "back") around the tree the scene's `build` puts under the canvas.
+// `UI` and its back button "back") around the tree the scene's `build` puts under the canvas, and
+// where the main camera moves, the fixed camera that keeps "UI" still.
 import {
   Button,
   Camera,
   Canvas,
+  DEFAULT_GROUP,
   EventHandler,
   Node,
   Sprite,
@@ -23,6 +25,8 @@ import { UI } from "./UI";
 export interface CanvasOptions {
   /** The stored camera offset (`Scene.isCameraDy` and `dy`); no scene of the game sets it. */
   cameraDy?: number;
+  /** The scene lays itself out again when the window changes shape (`Scene.relayout`); default letterboxed. */
+  relayout?: boolean;
 }
 
 export interface UIOptions {
@@ -37,10 +41,15 @@ export interface UIOptions {
 /** The back button's margins from the screen's top-left corner. */
 export const BACK_MARGIN = { left: 36, top: 28 };
 
+/** The group of "UI" in scenes whose main camera moves: a camera of its own keeps it still. */
+export const UI_GROUP = "ui";
+export const UI_CAMERA = "UI Camera";
+
 export function buildCanvas(opts: CanvasOptions = {}): Node {
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   const scene = canvas.addComponent(Scene);
+  scene.relayout = opts.relayout ?? false;
   const cam = new Node("Main Camera");
   cam.addComponent(Camera);
   if (opts.cameraDy !== undefined) {
@@ -75,6 +84,23 @@ export function buildUI(opts: UIOptions = {}): Node {
   return ui;
 }
 
+/**
+ * Keeps "UI" fixed on the screen in a scene whose main camera zooms or pans: "UI" goes into
+ * `UI_GROUP`, drawn (and touched) through a camera of its own that never moves, and the main camera
+ * draws only `mainGroups`. The scene lists `UI_GROUP` among its groups.
+ */
+export function keepUIFixed(canvas: Node, ui: Node, mainGroups: string[] = [DEFAULT_GROUP]): Camera {
+  const main = canvas.getChildByName("Main Camera")?.getComponent(Camera) ?? null;
+  if (main) main.cullingGroups = mainGroups;
+  ui.setGroup(UI_GROUP, true);
+  const node = new Node(UI_CAMERA);
+  const cam = node.addComponent(Camera);
+  cam.depth = (main?.depth ?? 0) + 1;
+  cam.cullingGroups = [UI_GROUP];
+  canvas.addChild(node);
+  return cam;
+}
+
 /** What `build` gets besides the canvas: the shell's nodes, for the few scenes that wire them. */
 export interface SceneShell {
   canvas: Node;
@@ -95,6 +121,10 @@ export interface GameSceneOptions {
   collisionMatrix?: CollisionMatrix;
   /** The camera's stored offset (`Scene.isCameraDy`, `dy`). */
   cameraDy?: number;
+  /** The scene lays itself out again when the window changes shape; default letterboxed (`Scene.relayout`). */
+  relayout?: boolean;
+  /** The main camera zooms or pans: "UI" stays fixed on the screen through a camera of its own (`keepUIFixed`). */
+  fixedUI?: boolean;
   /** Puts the scene's tree under the canvas; nodes it returns become more root nodes, after "UI". */
   build: (canvas: Node, shell: SceneShell) => Node[] | void;
   /** The scene's assets by bundle path and its prefabs; its area's bundle ships them with it. */
@@ -122,14 +152,16 @@ export function defineGameScene(o: GameSceneOptions): GameSceneDef {
   const back = o.backScene === undefined ? "main" : o.backScene;
   const def = defineScene({
     name: o.name,
-    groups: o.groups,
+    groups: o.fixedUI ? [...(o.groups ?? []), UI_GROUP] : o.groups,
     collisionMatrix: o.collisionMatrix,
     expectedBytes: o.expectedBytes,
     build: () => {
-      const canvas = buildCanvas({ cameraDy: o.cameraDy });
+      const canvas = buildCanvas({ cameraDy: o.cameraDy, relayout: o.relayout });
       const ui = buildUI({ backScene: back ?? undefined, isBack: back !== null, noButton: o.backButton === false });
       const camera = (canvas.getChildByName("Main Camera") as Node).getComponent(Camera) as Camera;
       const more = o.build(canvas, { canvas, camera, ui }) ?? [];
+      // After the scene's own tree, so the main camera draws every group but the UI's.
+      if (o.fixedUI) keepUIFixed(canvas, ui, [DEFAULT_GROUP, ...(o.groups ?? [])]);
       return [canvas, ui, ...more];
     },
   });

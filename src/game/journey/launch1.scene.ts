@@ -1,6 +1,6 @@
 // The launch screen "launch1", the first scene of every run: what must exist before anything else
 // (the music, the loading layer, the settings panel, the home ad grid) and the title and play button.
-import { Node, Widget, defineScene, type SceneDef } from "../../engine/index";
+import { BlockInputEvents, Node, Widget, defineScene, type SceneDef } from "../../engine/index";
 import { buildAd } from "../ads/ad.layer";
 import { BGM } from "../framework/audio/BGM";
 import { LanManager } from "../framework/language/LanManager";
@@ -27,6 +27,8 @@ function buildSettings(parent: Node): Node {
   corner.target = parent;
   clickable(gear, n, LanManager, "onSettingClick");
   const view = picture(n, "view", launchArt.panel, { active: false });
+  // The open panel takes every tap made on it, so none reaches the play button underneath.
+  view.addComponent(BlockInputEvents);
   clickable(picture(view, "zh", launchArt.zh, { x: -140, y: 60 }), n, LanManager, "onLanZhClick");
   clickable(picture(view, "en", launchArt.en, { x: 140, y: 60 }), n, LanManager, "onLanEnClick");
   clickable(localizedPicture(view, "feedback", launchArt.feedback, { x: -140, y: -80 }), n, LanManager, "onFeedbackClick");
@@ -40,7 +42,8 @@ function buildSettings(parent: Node): Node {
 export const launch1Scene: SceneDef = defineScene({
   name: "launch1",
   build: () => {
-    const canvas = buildCanvas();
+    // Everything stands centred or on a corner widget, so a window that changes shape simply re-fits.
+    const canvas = buildCanvas({ relayout: true });
     picture(canvas, "bg", launchArt.bg);
     rig(canvas, "excavator", launchRigs[0], "hu-xi", { x: -480, y: -300, scale: 0.75 });
     rig(canvas, "truck", launchRigs[1], "hu-xi", { x: 430, y: -300, scale: 0.75 });

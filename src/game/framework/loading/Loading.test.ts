@@ -239,10 +239,14 @@ describe("the web build's host download", () => {
     const androidCalls = () => t.hostCalls().filter((c) => c.object === "android").map((c) => c.name);
     expect(androidCalls()).toEqual(["isBundleDownloaded", "removeBundle"]);
     expect(errorOf(t).active).toBe(true);
+    const errLines = () => t.logs().filter((l) => l.startsWith("err "));
+    expect(errLines()).toEqual([expect.stringMatching(/^err \S.*crane/)]);
     fail.clear();
     loading.retry();
     t.runUntilScene("crane", 5);
     expect(androidCalls()).toEqual(["isBundleDownloaded", "removeBundle", "isBundleDownloaded", "downloadBundle"]);
+    // The load that worked logs no error line.
+    expect(errLines()).toHaveLength(1);
   });
 
   it("iOS: a downloaded bundle that will not load is not removed; the retry loads it again", async () => {

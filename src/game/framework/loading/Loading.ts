@@ -333,8 +333,8 @@ export class Loading extends Component {
   private _loadDownloaded(bundle: string, run: number, success: Done, fail: Done): void {
     assetManager.loadBundle(bundle, null, (err) => {
       if (!this._current(run)) return;
-      log("err " + (err ? err.message : ""));
       if (err) {
+        log("err " + err.message);
         const android = sys.os === OS.ANDROID ? HostBridge.android() : null;
         if (typeof android?.removeBundle === "function") android.removeBundle(bundle);
         log("failCallback 1");

@@ -149,6 +149,18 @@ describe("the convoy in Synthesis", () => {
     expect(t.logs()).toEqual(expect.arrayContaining(["GlobalConfig.GAME_MODE 1", "other vech", "playXingshi xing-shi"]));
   });
 
+  it("the back button keeps its place on the screen while the camera pulls back and pans for the convoy", async () => {
+    const { t } = await bootPuzzle({ vech: VechType.Crane, mode: GameMode.Synthesis });
+    const back = t.node("UI/back");
+    t.step();
+    const at = t.screenPointOf(back);
+    finishBoard(t);
+    t.advance(1.5);
+    expect(t.component(t.E.Camera).zoomRatio).toBeCloseTo(0.8, 6);
+    expect([t.screenPointOf(back), t.isShown(back)]).toEqual([at, true]);
+    expect(t.tap(at)?.name).toBe("back");
+  });
+
   it("hears each board event once: a repeated 'puzzle-finish' or 'puzzle-dropsuixie' is ignored", async () => {
     const { t } = await bootPuzzle({ vech: VechType.Roller, mode: GameMode.Synthesis });
     const board = boardNode(t);

@@ -5,7 +5,7 @@ import { AudioManager } from "../../framework/audio/AudioManager";
 import { ColorStar } from "../../framework/widgets/ColorStar";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { addParticles } from "../../framework/widgets/particles";
-import { buildCanvas, buildUI } from "../../framework/shell";
+import { UI_GROUP, buildCanvas, buildUI, keepUIFixed } from "../../framework/shell";
 import { EN_CLIPS, GROUND_HEIGHT, ZH_CLIPS, confettiFrame, groundFrame, skyFrame } from "./assets";
 import { BOARD_PREFABS } from "./board.prefab";
 import { CONVOY_PREFABS } from "./convoy.prefab";
@@ -41,6 +41,7 @@ function confetti(): ParticleSystem {
 
 export const puzzleScene: SceneDef = defineScene({
   name: "puzzle",
+  groups: [UI_GROUP],
   build: () => {
     const canvas = buildCanvas();
     // Centred on the pulled-back view of the convoy as well as on the jigsaw.
@@ -68,6 +69,9 @@ export const puzzleScene: SceneDef = defineScene({
     voice.enAudioList = [...EN_CLIPS];
     canvas.addChild(audio);
 
-    return [canvas, buildUI({ backScene: "main" })];
+    // The camera pulls back and pans for the convoy; the back button stays put.
+    const ui = buildUI({ backScene: "main" });
+    keepUIFixed(canvas, ui);
+    return [canvas, ui];
   },
 });
