@@ -1,9 +1,10 @@
 // The jigsaw scene's assets in the bundle "main": every board's pieces, outlines and finished
 // pictures cut from the vehicle drawings, the vehicles' rigs, the voice lines and the scene's backdrop.
-import { defineFrame, defineRig, shapes, type Asset, type AudioClip, type SkeletonData, type SpriteFrame } from "../../../engine/index";
-import { VEHICLE_KINDS, dropOutline, palette, vehicleParts, withMotion, type VehicleKind } from "../../art/index";
+import { defineFrame, shapes, type Asset, type SkeletonData, type SpriteFrame } from "../../../engine/index";
+import { dropOutline, palette, vehicleParts } from "../../art/index";
+import { VEHICLE_KINDS, vehicleRig, type VehicleKind } from "../../art/rigs";
 import { voiceAssets, voiceLines, type VoiceLine } from "../../framework/voices";
-import { BOARDS, type BoardSpec } from "./boardSpecs";
+import { BOARDS, type BoardDef } from "./boardDefs";
 import { cutOut, layFlat, type PartDrawing } from "./pieceArt";
 import LINES from "./voice/lines.json";
 
@@ -15,7 +16,7 @@ export interface PieceAsset {
 }
 
 export interface BoardAssets {
-  spec: BoardSpec;
+  board: BoardDef;
   pieces: (PieceAsset & { outline: SpriteFrame })[];
   /** The finished pictures in drawing order. */
   images: PieceAsset[];
@@ -41,7 +42,7 @@ export const VEHICLE_ANIMATIONS = {
 } as const;
 
 export const VEHICLE_RIGS = Object.fromEntries(
-  VEHICLE_KINDS.map((kind) => [kind, add(`puzzle/${kind}/rig`, defineRig({ name: kind, ...vehicleParts(kind), animations: withMotion({ ...VEHICLE_ANIMATIONS }), expectedBytes: 120_000 }))]),
+  VEHICLE_KINDS.map((kind) => [kind, add(`puzzle/${kind}/rig`, vehicleRig({ kind, animations: VEHICLE_ANIMATIONS }))]),
 ) as Record<VehicleKind, SkeletonData>;
 
 /** The vehicles laid flat, for cutting into pieces. */
@@ -49,10 +50,10 @@ const DRAWINGS = Object.fromEntries(VEHICLE_KINDS.map((kind) => [kind, layFlat(v
 
 // ---------------------------------------------------------------- the boards
 
-function boardAssets(spec: BoardSpec): BoardAssets {
-  const drawing = DRAWINGS[spec.key];
-  const base = `puzzle/${spec.key}`;
-  const pieces = spec.pieces.map((p) => {
+function boardAssets(board: BoardDef): BoardAssets {
+  const drawing = DRAWINGS[board.key];
+  const base = `puzzle/${board.key}`;
+  const pieces = board.pieces.map((p) => {
     const art = cutOut(drawing, p.slots);
     return {
       name: p.name,
@@ -62,14 +63,14 @@ function boardAssets(spec: BoardSpec): BoardAssets {
     };
   });
   const firstSlot = (slots: string[]) => Math.min(...slots.map((s) => drawing.findIndex((d) => d.slot === s)));
-  const images = (spec.images ?? spec.pieces)
+  const images = (board.images ?? board.pieces)
     .slice()
     .sort((a, b) => firstSlot(a.slots) - firstSlot(b.slots))
     .map((p) => {
       const art = cutOut(drawing, p.slots);
       return { name: p.name, centre: art.centre, frame: add(`${base}/image/${p.name}`, defineFrame(art.frame)) };
     });
-  return { spec, pieces, images, rig: VEHICLE_RIGS[spec.key] };
+  return { board, pieces, images, rig: VEHICLE_RIGS[board.key] };
 }
 
 /** In board order. */
@@ -78,11 +79,9 @@ export const BOARD_ASSETS: readonly BoardAssets[] = BOARDS.map(boardAssets);
 // ---------------------------------------------------------------- voice
 
 /** The boards' lines and "6-go": words in voice/lines.json, rendered files beside them. */
-export const PUZZLE_VOICES: Readonly<Record<string, VoiceLine>> = voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
-Object.assign(puzzleAssets, voiceAssets("puzzle/audio", Object.values(PUZZLE_VOICES)));
+export const PUZZLE_VOICES: readonly VoiceLine[] = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
+Object.assign(puzzleAssets, voiceAssets("puzzle/audio", PUZZLE_VOICES));
 
-export const ZH_CLIPS: AudioClip[] = Object.values(PUZZLE_VOICES).map((v) => v.zh);
-export const EN_CLIPS: AudioClip[] = Object.values(PUZZLE_VOICES).map((v) => v.en);
 
 // ---------------------------------------------------------------- the backdrop
 
