@@ -33,7 +33,7 @@ export const commonClips: Record<string, AudioClip> = {
   "common/audio/screw_gun": effect(0.9, 300, "drill"),
   "common/audio/selected": effect(0.25, 990, "pop"),
   "common/audio/star": effect(0.8, 1560, "sparkle"),
-  "common/audio/switch": effect(0.3, 700, "click"),
+  "common/audio/switch": effect(0.3, 700, "toggle"),
   "common/audio/big_star": effect(1.6, 1200, "sparkle"),
 };
 

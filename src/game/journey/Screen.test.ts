@@ -45,15 +45,15 @@ describe("the call screen", () => {
   });
 
   it.each([
-    { name: "its own request (3.5 s)", clip: null, length: 3.5 },
-    { name: "a request of 4 s", clip: defineClip({ name: "long_help", kind: "voice", duration: 4 }), length: 4 },
-  ])('sends "call_talk_end" once, 3.1 s after the call plus $name, bubbling to every ancestor', async ({ clip, length }) => {
+    { name: "its own request", clip: null },
+    { name: "a request of 4 s", clip: defineClip({ name: "long_help", kind: "voice", duration: 4 }) },
+  ])('sends "call_talk_end" once, 3.1 s after the call plus $name, bubbling to every ancestor', async ({ clip }) => {
     const { t, screen, holder } = await screenGame();
     const caller = screen.callParentNode!.children[Engineering.PaveRoad];
-    if (clip) {
-      const source = caller.getComponent(LocalizedAudioSource)!;
-      source.zhAudioClip = source.enAudioClip = clip;
-    }
+    const source = caller.getComponent(LocalizedAudioSource)!;
+    if (clip) source.zhAudioClip = source.enAudioClip = clip;
+    // The request's own length (the game speaks English here): what the rendered line lasts.
+    const length = source.enAudioClip!.getDuration();
     const atHolder = hear(t, holder);
     const atCanvas = hear(t, t.node("Canvas"));
     const called = t.time;

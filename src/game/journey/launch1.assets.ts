@@ -3,7 +3,8 @@
 import { defineClip, defineFrame, shapes, type Asset } from "../../engine/index";
 import { button, palette, panel } from "../art/index";
 import { VEHICLE_KINDS, vehicleRig } from "../art/rigs";
-import { voiceAssets, voiceLine } from "../framework/voices";
+import { voiceAssets } from "../framework/voices";
+import { JOURNEY_VOICES } from "./lines";
 
 const line = { stroke: palette.outline, lineWidth: 6 };
 
@@ -61,7 +62,7 @@ export const launchArt = {
 export const launchRigs = [VEHICLE_KINDS[0], VEHICLE_KINDS[2]].map((kind) => vehicleRig({ kind, animations: { "hu-xi": 2, "xing-shi": 1 } }));
 
 /** The game says its name as the title drops in. */
-export const TITLE_VOICE = voiceLine({ name: "title", zh: 2.4, en: 2.8, text: { zh: "工程车！", en: "Construction Trucks!" } });
+export const TITLE_VOICE = JOURNEY_VOICES.title;
 export const bgmClip = defineClip({ name: "bgm", kind: "music", duration: 96, hint: { pitch: 440, pattern: "tune" }, expectedBytes: 400_000 });
 
 export const LAUNCH1_ASSETS: Record<string, Asset> = {

@@ -4,7 +4,8 @@
 import { defineClip, defineFrame, defineRig, shapes, type AnimationDef, type Asset, type AudioClip, type Shape, type SkeletonData, type SpriteFrame } from "../../../engine/index";
 import { palette as P } from "../../art/index";
 import { vehicleRig, type VehicleKind } from "../../art/rigs";
-import { voiceAssets, voiceLine } from "../../framework/voices";
+import { voiceAssets, voiceLines } from "../../framework/voices";
+import LINES from "./voice/lines.json";
 
 // ---------------------------------------------------------------- vehicles
 
@@ -141,15 +142,11 @@ const roadTile = (() => {
 
 const effect = (duration: number, pitch: number, pattern: string): AudioClip => defineClip({ kind: "effect", duration, hint: { pitch, pattern } });
 
+/** The drive's spoken lines: words in voice/lines.json, rendered files beside them. */
+export const DRIVE_VOICES = voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
 /** The opening line, in both languages, under one name. */
-export const OPENING_LINE = "20-drive-go";
-export const OPENING_VOICE = voiceLine({
-  name: OPENING_LINE,
-  zh: 2.6,
-  en: 2.8,
-  // The vehicle changes lanes up and down, and may be any of the six.
-  text: { zh: "出发啦！上下拖动换车道，看看路上有什么！", en: "Let's go! Drag up and down to change lanes, and see what is on the road!" },
-});
+export const OPENING_LINE = "20-drive-go" satisfies keyof typeof DRIVE_VOICES;
+export const OPENING_VOICE = DRIVE_VOICES[OPENING_LINE];
 
 export const driveClips = {
   "drive/audio/crash": effect(0.8, 120, "crash"),
@@ -160,7 +157,7 @@ export const driveClips = {
   "drive/audio/cone": effect(0.4, 220, "knock"),
   "drive/audio/rain": effect(1.2, 900, "rain"),
   "drive/audio/mud": effect(0.6, 200, "splash"),
-  ...voiceAssets("drive/voice", [OPENING_VOICE]),
+  ...voiceAssets("drive/voice", Object.values(DRIVE_VOICES)),
 } satisfies Record<string, AudioClip>;
 
 export const driveRigs = {

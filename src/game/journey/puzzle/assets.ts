@@ -3,9 +3,10 @@
 import { defineFrame, shapes, type Asset, type SkeletonData, type SpriteFrame } from "../../../engine/index";
 import { dropOutline, palette, vehicleParts } from "../../art/index";
 import { VEHICLE_KINDS, vehicleRig, type VehicleKind } from "../../art/rigs";
-import { voiceAssets, voiceLine, type VoiceLine } from "../../framework/voices";
+import { voiceAssets, voiceLines, type VoiceLine } from "../../framework/voices";
 import { BOARDS, type BoardDef } from "./boardDefs";
 import { cutOut, layFlat, type PartDrawing } from "./pieceArt";
+import LINES from "./voice/lines.json";
 
 export interface PieceAsset {
   name: string;
@@ -77,26 +78,10 @@ export const BOARD_ASSETS: readonly BoardAssets[] = BOARDS.map(boardAssets);
 
 // ---------------------------------------------------------------- voice
 
-const VEHICLE_NAMES: Record<VehicleKind, { zh: string; en: string }> = {
-  bulldozer: { zh: "推土机", en: "bulldozer" },
-  self_discharging_truck: { zh: "自卸车", en: "dump truck" },
-  mixer_truck: { zh: "搅拌车", en: "concrete mixer" },
-  crane: { zh: "吊车", en: "crane" },
-  excavator: { zh: "挖掘机", en: "excavator" },
-  roller: { zh: "压路机", en: "road roller" },
-};
-
-const line = (name: string, seconds: number, zh: string, en: string): VoiceLine => voiceLine({ name, zh: seconds, en: seconds, text: { zh, en } });
-
-/** Every board's two lines, then the convoy's. */
-export const PUZZLE_VOICES: readonly VoiceLine[] = [
-  ...BOARDS.flatMap((board) => {
-    const { zh, en } = VEHICLE_NAMES[board.key];
-    return [line(board.puzzleAudio, 3, `一起来拼${zh}吧！`, `Let's build the ${en}! Drag each piece to its place.`), line(board.iamAudio, 2, `我是${zh}！`, `I am the ${en}!`)];
-  }),
-  line("6-go", 2.4, "六辆工程车，出发！", "Six trucks together: let's go!"),
-];
+/** The boards' lines and "6-go": words in voice/lines.json, rendered files beside them. */
+export const PUZZLE_VOICES: readonly VoiceLine[] = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 Object.assign(puzzleAssets, voiceAssets("puzzle/audio", PUZZLE_VOICES));
+
 
 // ---------------------------------------------------------------- the backdrop
 
