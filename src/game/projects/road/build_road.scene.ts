@@ -11,7 +11,7 @@ import { align, audioSource, componentOf, node, picture, rig, stretch } from "..
 import { starFrame } from "../../framework/assets";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../framework/shell";
-import { voiceAssets, voiceLine, voiceList } from "../../framework/voices";
+import { voiceAssets, voiceLines, voiceList } from "../../framework/voices";
 import { goForwardButton } from "../../framework/widgets/goForwardButton";
 import { addParticles } from "../../framework/widgets/particles";
 import { wire } from "../../framework/wire";
@@ -23,21 +23,9 @@ import { BuildRoadBuilding, ROAD_MAX } from "./BuildRoadBuilding";
 import { BuildRoadProgress, FIGURES } from "./BuildRoadProgress";
 import { ChoosePigment } from "./ChoosePigment";
 import * as A from "./roadArt";
+import LINES from "./voice/lines.json";
 
-export const VOICES = [
-  voiceLine({ name: "help_me", zh: 3.2, en: 3.4, text: { zh: "我们的路坏了，谁能来帮帮我们？", en: "Our road is broken! Who can help us fix it?" } }),
-  voiceLine({ name: "no_problem", zh: 2.2, en: 2.4, text: { zh: "没问题，交给我们吧！", en: "No problem, leave it to us!" } }),
-  voiceLine({ name: "thanks", zh: 2.6, en: 2.8, text: { zh: "新的路真漂亮，谢谢你们！", en: "What a lovely new road! Thank you all!" } }),
-  voiceLine({ name: "introduce_excavator", zh: 3, en: 3.2, text: { zh: "我是挖掘机，我来把旧路牌拿走！", en: "I'm the excavator. I'll take the old signs away!" } }),
-  voiceLine({ name: "introduce_bulldozer", zh: 3, en: 3.2, text: { zh: "我是推土机，我来把路面推平！", en: "I'm the bulldozer. I'll make the ground flat!" } }),
-  voiceLine({ name: "introduce_mixer", zh: 3, en: 3.2, text: { zh: "我来铺上新的沥青！", en: "I'll spread fresh new asphalt!" } }),
-  voiceLine({ name: "introduce_roller", zh: 3, en: 3.2, text: { zh: "我是压路机，我来把路压得平平的！", en: "I'm the road roller. I'll roll the road nice and smooth!" } }),
-  voiceLine({ name: "introduce_huaXianChe", zh: 3, en: 3.2, text: { zh: "我是划线车，我来给马路画线！", en: "I'm the line painter. I'll paint lines on the road!" } }),
-  voiceLine({ name: "introduce_crane", zh: 3, en: 3.2, text: { zh: "我是吊车，我来装上新路牌！", en: "I'm the crane. I'll put up the new signs!" } }),
-  voiceLine({ name: "138-pu-shuini", zh: 2.4, en: 2.6, text: { zh: "按住按钮，一起铺路吧！", en: "Hold the button and let's pave the road!" } }),
-  voiceLine({ name: "yellow", zh: 2.2, en: 2.4, text: { zh: "请把黄色的油漆给我！", en: "Please give me the yellow paint!" } }),
-  voiceLine({ name: "white", zh: 2.2, en: 2.4, text: { zh: "请把白色的油漆给我！", en: "Please give me the white paint!" } }),
-];
+export const VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
 // ---------------------------------------------------------------- the rigs
 
@@ -103,7 +91,7 @@ export const LAYOUT = {
   outlineX: [500, 1200, 1900, 2600],
   excavatorStart: { x: -1300, y: -110 },
   truckGroupStart: -1300,
-  truckAt: { x: 400, y: -215 },
+  truckAt: { x: 260, y: -215 },
   /** The working vehicles' first lanes, waiting off-screen on the left. */
   bulldozer: { x: -1200, y: -395 },
   mixerGroup: { x: -1200, y: -300 },
@@ -119,7 +107,7 @@ function buildBegin(canvas: Node, am: LocalizedAudioManager): BuildRoadBegin {
   const layer = node(canvas, { name: "begin" });
   picture(layer, { name: "bg", frame: FRAMES.site });
   picture(layer, { name: "road", frame: A.brokenRoad, y: -330, scaleY: 0.45, scaleX: 0.5 });
-  const car = (key: keyof typeof ARRIVALS, data: (typeof RIGS)[keyof typeof RIGS]) => skel(rig(layer, { name: key, data, animation: ARRIVALS[key].wait, width: 360, height: 220, anchorY: 0, ...ARRIVALS[key].home }));
+  const car = (key: keyof typeof ARRIVALS, data: (typeof RIGS)[keyof typeof RIGS]) => skel(rig(layer, { name: key, data, animation: ARRIVALS[key].wait, width: 360, height: 220, anchorY: 0, scale: 0.75, ...ARRIVALS[key].home }));
   const truck = car("self_discharging_truck", RIGS.truck);
   const excavator = car("excavator", RIGS.excavator);
   const bulldozer = car("bulldozer", RIGS.bulldozer);
@@ -132,7 +120,7 @@ function buildBegin(canvas: Node, am: LocalizedAudioManager): BuildRoadBegin {
 }
 
 function buildProgress(canvas: Node, am: LocalizedAudioManager): BuildRoadProgress {
-  const panel = node(canvas, { name: "progress", opacity: 0 });
+  const panel = stretch(node(canvas, { name: "progress", opacity: 0 }));
   stretch(picture(panel, { name: "back", frame: A.panelBack, sizeMode: "custom" }));
   const x = (k: number) => -450 + 180 * k;
   const icons = ICON_TILES.map((tile, k) => {
@@ -215,10 +203,10 @@ function buildBuilding(canvas: Node, am: LocalizedAudioManager): BuildRoadBuildi
   const exNode = buildExcavator({ ...LAYOUT.excavatorStart, mode: Mode.Zhua });
   works.addChild(exNode);
   const truckGroup = node(works, { name: "truckGroup", x: LAYOUT.truckGroupStart });
-  const truckMask = node(truckGroup, { name: "truckMask", x: LAYOUT.truckAt.x - 70, y: LAYOUT.truckAt.y + 95, width: 230, height: 260, anchorY: 0 });
+  const truckMask = node(truckGroup, { name: "truckMask", x: LAYOUT.truckAt.x - 30, y: LAYOUT.truckAt.y + 95, width: 260, height: 420, anchorY: 0 });
   truckMask.addComponent(Mask);
-  [-75, -25, 25, 75].forEach((x, i) => node(truckMask, { name: "bad" + i, x, y: 40, angle: -80, scale: 0.7 }));
-  const truck = rig(truckGroup, { name: "self_discharging_truck", data: RIGS.truck, animation: "xing-shi", width: 380, height: 230, anchorY: 0, ...LAYOUT.truckAt });
+  [-75, -25, 25, 75].forEach((x, i) => node(truckMask, { name: "bad" + i, x, y: 60, angle: -80, scale: 0.7 }));
+  const truck = rig(truckGroup, { name: "self_discharging_truck", data: RIGS.truck, animation: "xing-shi", width: 380, height: 230, anchorY: 0, scale: 0.8, ...LAYOUT.truckAt });
 
   const W = LAYOUT.widths;
   const dozer = rig(works, { name: "bulldozer", data: RIGS.bulldozer, animation: "hu-xi", width: W.bulldozer, height: 240, anchorY: 0, ...LAYOUT.bulldozer, active: false });

@@ -86,7 +86,7 @@ export const bubbleFrame = defineFrame(300, 240, [shapes.ellipse([150, 130], [14
 export const shadowFrame = defineFrame(150, 150, [shapes.roundRect([0, 0, 150, 150], 24, { fill: "#777a88", stroke: "#5c5f6a", lineWidth: 4 })]);
 /** A step icon: a coloured tile with its step number. */
 export const iconFrame = (colour: string, n: number) =>
-  defineFrame(150, 150, [shapes.roundRect([0, 0, 150, 150], 24, { fill: colour, ...ink }), shapes.text(String(n), [75, 45], { fill: P.white, size: 80, align: "center" })]);
+  defineFrame(150, 150, [shapes.roundRect([0, 0, 150, 150], 24, { fill: colour, ...ink }), shapes.circle([124, 124], 22, { fill: P.white, ...ink }), shapes.text(String(n), [124, 124], { fill: P.outline, size: 30, align: "center" })]);
 /** The panel's backing. */
 export const panelBack = defineFrame(1667, 1001, [shapes.rect([0, 0, 1667, 1001], "#fff3d6")]);
 /** The road's crane: a yellow hook block on its rope. Origin at the hook. */
