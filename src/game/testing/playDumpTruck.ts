@@ -16,6 +16,11 @@ export interface DumpTruckPlay {
 
 const listens = (n: Node, type: string) => n.activeInHierarchy && n.hasEventListener(type);
 
+/** A point on the heap itself, whatever its size: low in its middle, clear of the bucket above it. */
+export function onPile(t: TestGame, pile: Node): { x: number; y: number } {
+  return t.screenPointOf(pile, { x: -(pile.anchorX - 0.5) * pile.width, y: -pile.anchorY * pile.height + 40 });
+}
+
 /** Plays "self_discharging_truck" from its start to the next scene; returns the engine time of each scoop's start. */
 export function playDumpTruck(t: TestGame, o: DumpTruckPlay = {}): number[] {
   const ctrl = t.component<SelfDischargingTruck>("SelfDischargingTruck");
@@ -33,7 +38,7 @@ export function playDumpTruck(t: TestGame, o: DumpTruckPlay = {}): number[] {
     if (ctrl.scoopsDone !== n || ctrl.scooping) throw new Error(`playDumpTruck: scoop ${n + 1} started before the child made it`);
     const way = o.scoop?.(n) ?? "drag";
     if (way === "tap") {
-      t.tap(pile);
+      t.tap(onPile(t, pile));
     } else {
       // The finger on the bucket, drawn towards the pile until the scoop takes the arm.
       const bucket = ex.eventNode as Node;

@@ -1,7 +1,7 @@
 // The dump truck's own scene: the tiger asks for sand, the child puts the warning sign up, the
 // excavator fills the truck with four scoops (a drag of the bucket to the pile, or a tap on the pile),
 // and the loaded truck drives off into the drive carrying the sand.
-import { AudioSource, Component, NodeEvent, Skeleton, Sprite, Tween, director, physics, tween, v2, type Node, type SpriteFrame, type Touch, type Vec2 } from "../../../engine/index";
+import { AudioSource, Component, NodeEvent, Skeleton, Sprite, Tween, director, log, physics, tween, v2, type Node, type SpriteFrame, type Touch, type Vec2 } from "../../../engine/index";
 import { GlobalConfig } from "../../framework/GlobalConfig";
 import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import { Utils } from "../../framework/host/Utils";
@@ -216,6 +216,7 @@ export class SelfDischargingTruck extends Component {
         this._am().play("28_carry_sand");
         Finger.move(wired(ex, "waContainerNode").getWorldPosition(), wired(this, "sandpile").node.getWorldPosition());
         this._registerListenerForExcavator();
+        log("sand scoops", 0);
       })
       .start();
   }
@@ -299,6 +300,7 @@ export class SelfDischargingTruck extends Component {
       if (--waiting > 0) return;
       this._count++;
       this._running = false;
+      log("sand scoops", this._count);
       if (this._count >= SCOOP_COUNT) this.moveOutTruck();
       else ex.canDrag = true;
     };
