@@ -1,7 +1,8 @@
 // The sand delivery: the loaded dump truck arrives, the child moves the lever, the bed tips and the
 // sand pours out, the tiger says thank you, and the map follows.
-import { AudioSource, Component, NodeEvent, Skeleton, Tween, director, tween, type Node } from "../../../engine/index";
-import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import type { Skeleton} from "../../../engine/index";
+import { AudioSource, Component, NodeEvent, Tween, director, tween, type Node } from "../../../engine/index";
+import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import type { SceneName } from "../../framework/sceneNames";
 import { wired } from "../../framework/wire";
 

@@ -1,7 +1,8 @@
 // The dump truck's own scene: the tiger asks for sand, the child puts the warning sign up, the
 // excavator fills the truck with four scoops (a drag of the bucket to the pile, or a tap on the pile),
 // and the loaded truck drives off into the drive carrying the sand.
-import { AudioSource, Component, NodeEvent, Skeleton, Sprite, Tween, director, log, physics, tween, v2, type Node, type SpriteFrame, type Touch, type Vec2 } from "../../../engine/index";
+import type { Skeleton, Sprite} from "../../../engine/index";
+import { AudioSource, Component, NodeEvent, Tween, director, log, physics, tween, v2, type Node, type SpriteFrame, type Touch, type Vec2 } from "../../../engine/index";
 import { GlobalConfig } from "../../framework/GlobalConfig";
 import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import { Utils } from "../../framework/host/Utils";
