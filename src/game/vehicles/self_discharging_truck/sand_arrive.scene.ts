@@ -21,6 +21,8 @@ export const ARRIVE_LAYOUT = {
   panel: { x: 420, y: 120 },
   gan: { x: 0, y: -70 },
   arrows: { x: 70, y: 50 },
+  /** Under the bed's rear where the truck stops (x -50). */
+  pour: { x: -50 + BED.x - 10, y: -200 },
 } as const;
 
 export const sandArriveScene = defineGameScene({
@@ -51,7 +53,8 @@ export const sandArriveScene = defineGameScene({
     loadHolder.anchorY = 0;
     loadHolder.addComponent(Mask);
     const sand = picture(loadHolder, { name: "sand", frame: quarryArt.sandImgs[3], anchorY: 0, y: 75 });
-    const pour = rig(bed, { name: "sandSpine", data: effectRigs.sandSpine, animation: "xie-huo", loop: false, active: false, x: -6, y: 20 });
+    // The sand pours from the bed's rear onto the ground; it stays upright while the bed tips.
+    const pour = rig(canvas, { name: "sandSpine", data: effectRigs.sandSpine, animation: "xie-huo", loop: false, active: false, ...L.pour, scale: 0.7 });
     audioSource(pour, { clip: truckClips.sand });
 
     const panel = picture(canvas, { name: "switch_bg", frame: leverArt.panel, ...L.panel, opacity: 0, active: false });

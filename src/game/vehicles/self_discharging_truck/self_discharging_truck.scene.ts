@@ -29,7 +29,7 @@ export const TRUCK_LAYOUT = {
   bg1: { x: -135, y: 10 },
   pile: { x: 327, y: 51 },
   outline: { x: -305, y: -27 },
-  excavator: { x: -900, y: 60 },
+  excavator: { x: -1400, y: 60 },
   /** The truck's lane: the truck stops at x 250 on it with its bed under the bucket's tip. */
   lane: { x: 52, y: -341 },
   truckStart: 1100,
