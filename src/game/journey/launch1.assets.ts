@@ -2,7 +2,7 @@
 // title, the play button, the settings panel's buttons, the music and the title's voice.
 import { defineClip, defineFrame, shapes, type Asset } from "../../engine/index";
 import { button, palette, panel } from "../art/index";
-import { VEHICLE_KINDS, vehicleRig } from "./rigs";
+import { VEHICLE_KINDS, vehicleRig } from "../art/rigs";
 import { voiceAssets, voiceLine } from "../framework/voices";
 
 const line = { stroke: palette.outline, lineWidth: 6 };
@@ -58,7 +58,7 @@ export const launchArt = {
 };
 
 /** The two vehicles that wait on the launch screen's road. */
-export const launchRigs = [VEHICLE_KINDS[0], VEHICLE_KINDS[2]].map((k) => vehicleRig(k, { "hu-xi": 2, "xing-shi": 1 }));
+export const launchRigs = [VEHICLE_KINDS[0], VEHICLE_KINDS[2]].map((kind) => vehicleRig({ kind, animations: { "hu-xi": 2, "xing-shi": 1 } }));
 
 /** The game says its name as the title drops in. */
 export const TITLE_VOICE = voiceLine({ name: "title", zh: 2.4, en: 2.8, text: { zh: "工程车！", en: "Construction Trucks!" } });
