@@ -1,9 +1,9 @@
 // The sand delivery: the loaded dump truck arrives, the child moves the lever, the bed tips and the
 // sand pours out, the tiger says thank you, and the map follows.
 import type { Skeleton} from "../../../engine/index";
-import { AudioSource, Component, NodeEvent, Tween, director, tween, type Node } from "../../../engine/index";
+import { AudioSource, Component, NodeEvent, Tween, tween, type Node } from "../../../engine/index";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
-import type { SceneName } from "../../framework/sceneNames";
+import { loadScene, type SceneName } from "../../framework/sceneNames";
 import { wired } from "../../framework/wire";
 
 export class CarArrive extends Component {
@@ -132,7 +132,7 @@ export class CarArrive extends Component {
     tiger.setAnimation(0, "C-shuo-hua", true);
     wired(this, "am").play("32_thank_you", false, () => {
       tiger.setAnimation(0, "C-hu-xi", true);
-      this.scheduleOnce(() => director.loadScene(CarArrive.NEXT_SCENE), 2);
+      this.scheduleOnce(() => loadScene(CarArrive.NEXT_SCENE), 2);
     });
   }
 }

@@ -2,12 +2,12 @@
 // excavator fills the truck with four scoops (a drag of the bucket to the pile, or a tap on the pile),
 // and the loaded truck drives off into the drive carrying the sand.
 import type { Skeleton, Sprite} from "../../../engine/index";
-import { AudioSource, Component, NodeEvent, Tween, director, log, physics, tween, v2, type Node, type SpriteFrame, type Touch, type Vec2 } from "../../../engine/index";
+import { AudioSource, Component, NodeEvent, Tween, log, physics, tween, v2, type Node, type SpriteFrame, type Touch, type Vec2 } from "../../../engine/index";
 import { GlobalConfig } from "../../framework/GlobalConfig";
 import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import { Utils } from "../../framework/host/Utils";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
-import type { SceneName } from "../../framework/sceneNames";
+import { loadScene, type SceneName } from "../../framework/sceneNames";
 import { Finger } from "../../framework/widgets/Finger";
 import { wired } from "../../framework/wire";
 import type { Excavator } from "../excavator/Excavator";
@@ -347,7 +347,7 @@ export class SelfDischargingTruck extends Component {
       .call(() => {
         engine?.stop();
         GlobalConfig.IS_CARRY_SAND = true;
-        director.loadScene(SelfDischargingTruck.NEXT_SCENE);
+        loadScene(SelfDischargingTruck.NEXT_SCENE);
       })
       .start();
   }
