@@ -6,6 +6,7 @@ import { VechType } from "../framework/GlobalConfig";
 import { OWN_SCENES } from "../handovers";
 import { playDrive } from "../testing/playDrive";
 import { playCourseGrid, playLaunch, playMap } from "../testing/playJourney";
+import { playSite } from "../testing/playSite";
 import { assemble } from "../testing/puzzleTesting";
 
 /** Each project's first scene, where the drive hands over. */
@@ -63,5 +64,6 @@ it.each([
   expect(GlobalConfig.VECH_TYPE).toBe(vehicle);
   expect(assemble(t).length).toBeGreaterThan(0);
   t.runUntilScene(OWN_SCENES[vehicle], 30);
+  playSite(t);
   t.runUntilScene("main", 10);
 });

@@ -10,20 +10,14 @@ import { Stop, backLeavesNothing, playUntil, stopWhen } from "./backTesting";
 import { createGameTest, sceneTest, type TestGame } from "./index";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
+import { playCourseGrid } from "./playJourney";
 import { playMixerTruck } from "./playMixerTruck";
 import { mixTarget, playMixing } from "./playMixing";
 import { buttonOffered, playRoller } from "./playRoller";
+import { playSite } from "./playSite";
 import { assemble } from "./puzzleTesting";
 
-const LAST_COURSE = "truck_last_study_course";
 type Scene = "crane" | "mixer_truck" | "bulldozer" | "roller";
-
-const PLAY: Record<Scene, (t: TestGame) => unknown> = {
-  crane: (t) => playCrane(t),
-  mixer_truck: (t) => playMixerTruck(t),
-  bulldozer: (t) => playBulldozer(t),
-  roller: (t) => playRoller(t),
-};
 
 describe("a vehicle's own scene from the course grid", () => {
   it.each([
@@ -32,12 +26,10 @@ describe("a vehicle's own scene from the course grid", () => {
     { course: 1, scene: "bulldozer" as Scene, lines: ["19-dog-ask", "no_problem", "21-dog-thanks"] },
     { course: 5, scene: "roller" as Scene, lines: ["help", "ok", "thank_you"] },
   ])("course $course: the jigsaw, the loading screen with the bundle of $scene, the scene played to the map", async ({ course, scene, lines }) => {
-    const t = await createGameTest({ seed: 9, storage: { [LAST_COURSE]: String(course) } });
+    const t = await createGameTest({ seed: 9 });
     t.startScene("main2");
-    t.step(2);
-    expect(t.tap(t.node(`Canvas/scroll/view/content/item${course}`))?.name).toBe(`item${course}`);
-    t.runUntilScene("puzzle", 10);
-    t.step();
+    t.advance(0.5);
+    playCourseGrid(t, course);
     assemble(t);
     let layer = false;
     t.runUntil(
@@ -50,7 +42,7 @@ describe("a vehicle's own scene from the course grid", () => {
     expect(layer).toBe(true);
     expect(t.bundleLoads().filter((b) => b.name === scene).map((b) => b.ok)).toEqual([true]);
     const heard = t.spoken().length;
-    PLAY[scene](t);
+    playSite(t);
     expect(t.sceneName).toBe("main");
     expect(t.spoken().slice(heard).map((s) => s.clip).slice(0, lines.length)).toEqual(lines);
   });

@@ -1,9 +1,10 @@
 // The controller of the scene "bulldozer": the dog asks the bulldozer to clear its road of heaps of
 // earth, stones and rubbish; the bulldozer drives along the three lanes with the camera, the child
 // drags it into each heap's lane, and after the last heap the dog comes back to say thank you.
-import { BoxCollider, Component, Skeleton, collision, director, game, instantiate, log, tween, view, type EventCustom, type Node } from "../../../engine/index";
+import { BoxCollider, Component, Skeleton, collision, game, instantiate, log, tween, view, type EventCustom, type Node } from "../../../engine/index";
 import { ap } from "../../framework/audio/AudioPlayer";
 import { Utils } from "../../framework/host/Utils";
+import { loadScene } from "../../framework/sceneNames";
 import { wired } from "../../framework/wire";
 import type { BulldozerCamera } from "./BulldozerCamera";
 import { BulldozerVehicle } from "./BulldozerVehicle";
@@ -226,7 +227,7 @@ export class Bulldozer extends Component {
     ap.play(BULLDOZER_VOICE.thanks);
     this.scheduleOnce(() => {
       this._dogSpine()?.setAnimation(0, "43-X-hu-xi", true);
-      this.scheduleOnce(() => director.loadScene("main"), 2);
+      this.scheduleOnce(() => loadScene("main"), 2);
     }, ap.getDuration(BULLDOZER_VOICE.thanks));
   }
 

@@ -9,9 +9,8 @@ import { bitFrame, bladeEdgeFrame, bladePlateFrame, heapFrame, laneRoadTile, loa
 import { audioSource, componentOf, node, picture, rig } from "../../framework/build";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../framework/shell";
-import { voiceAssets, voiceLine, voiceList } from "../../framework/voices";
+import { voiceAssets, voiceLines, voiceList } from "../../framework/voices";
 import { addParticles } from "../../framework/widgets/particles";
-import { SCREEN_GROUP, fixedScreen } from "../../framework/widgets/screenCamera";
 import { wire } from "../../framework/wire";
 import { MixSpineAnimation } from "../mixer/MixSpineAnimation";
 import { Bulldozer } from "./Bulldozer";
@@ -19,12 +18,11 @@ import { BulldozerCamera } from "./BulldozerCamera";
 import { BulldozerVehicle } from "./BulldozerVehicle";
 import { BulldozerVehicleCollider, OWN_TAG } from "./BulldozerVehicleCollider";
 import { BulldozerVehicleColliderPre } from "./BulldozerVehicleColliderPre";
+import WRITTEN from "./voice/lines.json";
 
-export const BULLDOZER_VOICES = [
-  voiceLine({ name: "19-dog-ask", zh: 3.8, en: 4.4, text: { zh: "路上全是泥土、石头和垃圾，推土机，你能帮我清理干净吗？", en: "The road is full of earth, stones and rubbish. Bulldozer, can you clear it for me?" } }),
-  voiceLine({ name: "no_problem", zh: 2.8, en: 2.8, text: { zh: "没问题！把我拖到土堆那条路上吧！", en: "No problem! Drag me up or down to each heap!" } }),
-  voiceLine({ name: "21-dog-thanks", zh: 2.2, en: 2.2, text: { zh: "谢谢你，推土机！路干净啦！", en: "Thank you, bulldozer! The road is clear!" } }),
-];
+/** The scene's spoken lines, written in voice/lines.json and rendered there. */
+const LINES = voiceLines(WRITTEN, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
+export const BULLDOZER_VOICES = [LINES["19-dog-ask"], LINES["no_problem"], LINES["21-dog-thanks"]];
 
 /** The lanes' ground lines, top first; each lane is a band 110 px high around its line. */
 export const LANE_Y = [-200, -310, -420] as const;
@@ -156,7 +154,7 @@ function template(holder: Node, o: (typeof OBSTACLE_TEMPLATES)[number]): void {
 
 export const bulldozerScene = defineGameScene({
   name: "bulldozer",
-  groups: [SCREEN_GROUP],
+  fixedUI: true,
   assets: { ...frames, ...rigs, "bulldozer/audio/run": clips.run, "bulldozer/audio/chan_tu_stone": clips.push, ...voiceAssets("bulldozer/voice", BULLDOZER_VOICES) },
   build: (canvas, shell) => {
     const bg = node(canvas, { name: "bg" });
@@ -176,6 +174,5 @@ export const bulldozerScene = defineGameScene({
     wire(voices, AudioManager, { audioList: BULLDOZER_VOICES.map((l) => l.zh) });
     const cam = wire(shell.camera.node, BulldozerCamera, {});
     wire(canvas, Bulldozer, { bg, lines, vehicle, camera: cam, obstacles: holder, dog, dogwant: want });
-    fixedScreen(shell);
   },
 });

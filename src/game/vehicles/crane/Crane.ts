@@ -2,10 +2,11 @@
 // its new house, and the child carries them on the crane hook one at a time, the ground floor first
 // (a door, then two windows), then the upper floor. When the sixth is in, the crane and the cat come
 // back, the cat says thank you, stars fall, and the map comes back.
-import { AudioSource, Component, Sprite, director, log, reparentKeepingWorldTransform, tween, view, type Node, type ParticleSystem, type Skeleton, type Touch } from "../../../engine/index";
+import { AudioSource, Component, Sprite, log, reparentKeepingWorldTransform, tween, view, type Node, type ParticleSystem, type Skeleton, type Touch } from "../../../engine/index";
 import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import { Utils } from "../../framework/host/Utils";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import { loadScene } from "../../framework/sceneNames";
 import { Finger } from "../../framework/widgets/Finger";
 import { TouchAdder } from "../../framework/widgets/TouchAdder";
 import { wired } from "../../framework/wire";
@@ -333,7 +334,7 @@ export class Crane extends Component {
     LocalizedAudioManager.playCommonAudio(CommonAudio.CELEBRATE);
     this.scheduleOnce(() => {
       stars.stopSystem();
-      director.loadScene("main");
+      loadScene("main");
     }, CELEBRATION_SECONDS);
   }
 

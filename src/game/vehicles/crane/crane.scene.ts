@@ -9,19 +9,16 @@ import { animalRig, vehicleRig } from "../../art/rigs";
 import { audioSource, componentOf, node, picture, rig } from "../../framework/build";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../framework/shell";
-import { voiceAssets, voiceLine, voiceList } from "../../framework/voices";
+import { voiceAssets, voiceLines, voiceList } from "../../framework/voices";
 import { addStarShower } from "../../framework/widgets/starShower";
 import { wire } from "../../framework/wire";
 import { CAT_AT_X, CAT_AWAY_X, CRANE_AWAY_X, Crane, HOOK_OUT_Y } from "./Crane";
 import { DoorAndWindowItem, InstallType } from "./DoorAndWindowItem";
+import WRITTEN from "./voice/lines.json";
 
-export const CRANE_VOICES = [
-  voiceLine({ name: "36_help", zh: 3, en: 3.4, text: { zh: "我的新房子还没有门和窗户，你能帮帮我吗？", en: "My new house has no doors or windows yet. Can you help me?" } }),
-  voiceLine({ name: "37_ok", zh: 1.6, en: 1.8, text: { zh: "没问题，我来帮你！", en: "No problem, I'll help you!" } }),
-  voiceLine({ name: "38_door", zh: 1.1, en: 1.1, text: { zh: "门装好啦！", en: "The door is in!" } }),
-  voiceLine({ name: "39_window", zh: 1.2, en: 1.2, text: { zh: "窗户装好啦！", en: "The window is in!" } }),
-  voiceLine({ name: "40_thank_you", zh: 2.4, en: 2.6, text: { zh: "谢谢你，吊车！我的房子盖好啦！", en: "Thank you, crane! My house is finished!" } }),
-];
+/** The scene's spoken lines, written in voice/lines.json and rendered there. */
+const LINES = voiceLines(WRITTEN, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
+export const CRANE_VOICES = [LINES["36_help"], LINES["37_ok"], LINES["38_door"], LINES["39_window"], LINES["40_thank_you"]];
 
 /** The house in the background's space: its ground line, its floors and where its openings are. */
 export const HOUSE = { left: -110, width: 510, ground: -145, groundFloor: 240, upperFloor: 230, roof: 40 } as const;

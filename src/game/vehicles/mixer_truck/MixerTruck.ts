@@ -1,10 +1,11 @@
 // The controller of the scene "mixer_truck": the mixer truck and the panda arrive together, the
 // panda asks for concrete, the truck answers, the child mixes it in the mixing task; then the
 // concrete is there, the panda thanks the truck, and the map comes back.
-import { AudioSource, Component, director, tween, v2, type EventCustom, type Node, type Skeleton } from "../../../engine/index";
+import { AudioSource, Component, tween, v2, type EventCustom, type Node, type Skeleton } from "../../../engine/index";
 import { CommonAudio } from "../../framework/audio/AudioManager";
 import { Utils } from "../../framework/host/Utils";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import { loadScene } from "../../framework/sceneNames";
 import { wired } from "../../framework/wire";
 import { MixedMaterial } from "../mixer/MixedMaterial";
 
@@ -109,7 +110,7 @@ export class MixerTruck extends Component {
     LocalizedAudioManager.playCommonAudio(CommonAudio.STAR);
     wired(this, "am").play(MIXER_VOICE.thanks, false, () => {
       panda.setAnimation(0, "S-xiao", true);
-      this.scheduleOnce(() => director.loadScene("main"), MAP_DELAY);
+      this.scheduleOnce(() => loadScene("main"), MAP_DELAY);
     });
   }
 

@@ -10,17 +10,16 @@ import { siteFrame } from "../../art/site";
 import { audioSource, componentOf, node, picture, rig } from "../../framework/build";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../framework/shell";
-import { voiceAssets, voiceLine, voiceList } from "../../framework/voices";
+import { voiceAssets, voiceLines, voiceList } from "../../framework/voices";
 import { wire } from "../../framework/wire";
 import { MIXING_VOICES, mixingAssets } from "../mixer/assets";
 import { mixingTask } from "../mixer/mixingTask.prefab";
 import { MixerTruck, TRUCK_STOP } from "./MixerTruck";
+import WRITTEN from "./voice/lines.json";
 
-export const MIXER_TRUCK_VOICES = [
-  voiceLine({ name: "help", zh: 3.4, en: 3.8, text: { zh: "我要修花园里的小路，需要好多混凝土，你能帮帮我吗？", en: "I'm making a path in my garden and I need lots of concrete. Can you help me?" } }),
-  voiceLine({ name: "ok", zh: 2.2, en: 2.2, text: { zh: "没问题！我们一起来搅拌混凝土吧！", en: "Sure! Let's mix some concrete together!" } }),
-  voiceLine({ name: "thank_you", zh: 2.4, en: 2.4, text: { zh: "谢谢你，搅拌车！混凝土真棒！", en: "Thank you, mixer truck! What great concrete!" } }),
-];
+/** The scene's spoken lines, written in voice/lines.json and rendered there. */
+const LINES = voiceLines(WRITTEN, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
+export const MIXER_TRUCK_VOICES = [LINES["help"], LINES["ok"], LINES["thank_you"]];
 
 /** The street's ground line: the truck's wheels and the panda's feet stand on it. */
 export const GROUND_Y = -230;

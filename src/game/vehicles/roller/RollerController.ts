@@ -2,8 +2,9 @@
 // the child holds the run button (or anywhere on the screen) and the roller rolls the lower lane to
 // the right, then the upper lane back to the left, the smooth road growing behind it. Then the
 // camera shows the finished road under falling stars, the elephant says thank you, and the map comes.
-import { AudioSource, Camera, Component, NodeEvent, Widget, collision, director, tween, v2, view, type Node, type ParticleSystem, type Skeleton, type Touch, type Vec2 } from "../../../engine/index";
+import { AudioSource, Camera, Component, NodeEvent, Widget, collision, tween, v2, view, type Node, type ParticleSystem, type Skeleton, type Touch, type Vec2 } from "../../../engine/index";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import { loadScene } from "../../framework/sceneNames";
 import { Finger } from "../../framework/widgets/Finger";
 import { FollowTouch } from "../../framework/widgets/FollowTouch";
 import { wired } from "../../framework/wire";
@@ -383,7 +384,7 @@ export class RollerController extends Component {
       this._engine()?.stop();
       wired(this, "am").play("thank_you", false, () => {
         elephant.setAnimation(0, "S-xiao", true);
-        this.scheduleOnce(() => director.loadScene("main"), 2);
+        this.scheduleOnce(() => loadScene("main"), 2);
       });
     });
   }

@@ -10,20 +10,18 @@ import { vehicleParts } from "../../art/vehicles";
 import { align, audioSource, componentOf, node, picture, rig, stretch } from "../../framework/build";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../framework/shell";
-import { voiceAssets, voiceLine, voiceList } from "../../framework/voices";
+import { voiceAssets, voiceLines, voiceList } from "../../framework/voices";
 import { FollowTouch } from "../../framework/widgets/FollowTouch";
 import { goForwardRig } from "../../framework/widgets/goForwardButton";
-import { SCREEN_GROUP, fixedScreen } from "../../framework/widgets/screenCamera";
 import { addStarShower } from "../../framework/widgets/starShower";
 import { wire } from "../../framework/wire";
 import { Roller } from "./Roller";
 import { ROLL_REACH, RollerController, UPPER_FULL_WIDTH, UPPER_LANE_Y } from "./RollerController";
+import WRITTEN from "./voice/lines.json";
 
-export const ROLLER_VOICES = [
-  voiceLine({ name: "help", zh: 3.4, en: 3.6, text: { zh: "新修的路坑坑洼洼的，压路机，你能把它压平吗？", en: "My new road is rough and bumpy. Roller, can you make it flat?" } }),
-  voiceLine({ name: "ok", zh: 2.6, en: 2.6, text: { zh: "好的！按住绿色按钮，我就往前压！", en: "OK! Hold the green button and I'll roll!" } }),
-  voiceLine({ name: "thank_you", zh: 2.6, en: 2.6, text: { zh: "谢谢你，压路机！路又平又光滑！", en: "Thank you, roller! The road is smooth and flat!" } }),
-];
+/** The scene's spoken lines, written in voice/lines.json and rendered there. */
+const LINES = voiceLines(WRITTEN, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
+export const ROLLER_VOICES = [LINES["help"], LINES["ok"], LINES["thank_you"]];
 
 /** The roller's wheels on the lower lane; the upper lane is at `UPPER_LANE_Y`. */
 export const LOWER_LANE_Y = -320;
@@ -113,7 +111,7 @@ function road(canvas: Node): { down: Node; up: Node } {
 
 export const rollerScene = defineGameScene({
   name: "roller",
-  groups: [SCREEN_GROUP],
+  fixedUI: true,
   assets: { ...frames, ...rigs, "roller/audio/engine": clips.engine, "roller/audio/stars": clips.stars, ...voiceAssets("roller/voice", ROLLER_VOICES) },
   build: (canvas, shell) => {
     const sky = node(canvas, { name: "sky" });
@@ -157,6 +155,5 @@ export const rollerScene = defineGameScene({
       uiNode: touchLayer,
       am,
     });
-    fixedScreen(shell);
   },
 });
