@@ -88,6 +88,8 @@ export const earthquakeScene = defineGameScene({
 
     const step = node(eq, { name: "save_panda", opacity: 0 });
     const pandaSpine = clipped(step, "panda", rigs.panda, { ...L.panda, animation: "S-J-tang", scale: 0.55 });
+    // The ground again in front of the trapped panda: only its head shows until it stands up.
+    picture(step, { name: "front_ground", frame: EQ_ART.ground, width: 2400, height: 500, anchorY: 1, y: L.groundY + 8 });
     picture(step, { name: "rubble", frame: EQ_ART.rubble, x: 110, y: L.groundY + 40 });
     const headPandaSpine = clipped(step, "panda_head", pandaHeadRig, { ...L.head, animation: "ku-qi", scale: 0.8 });
     const stoneNodes = L.stones.map((p, i) => picture(step, { name: `stone${i}`, frame: EQ_ART.stone[i], ...p }));
