@@ -47,7 +47,8 @@ export const EQ_LAYOUT = {
   ],
   tree: { x: -60, y: -160, angle: -8 },
   panda: { x: 120, y: -395 },
-  head: { x: 130, y: -185 },
+  /** Clear of the tree's crown and above the stones, left of the truck's bed: a child sees who is trapped. */
+  head: { x: 140, y: -165 },
   releaseTarget: { x: 250, y: -40 },
   releaseTarget2: { x: 230, y: -60 },
 } as const;
@@ -91,10 +92,11 @@ export const earthquakeScene = defineGameScene({
     // The ground again in front of the trapped panda: only its head shows until it stands up.
     picture(step, { name: "front_ground", frame: EQ_ART.ground, width: 2400, height: 500, anchorY: 1, y: L.groundY + 8 });
     picture(step, { name: "rubble", frame: EQ_ART.rubble, x: 110, y: L.groundY + 40 });
-    const headPandaSpine = clipped(step, "panda_head", pandaHeadRig, { ...L.head, animation: "ku-qi", scale: 0.8 });
-    const stoneNodes = L.stones.map((p, i) => picture(step, { name: `stone${i}`, frame: EQ_ART.stone[i], ...p }));
+    // The fallen tree, the crying head in front of its crown, and the stones on top.
     const treeNode = picture(step, { name: "tree", frame: EQ_ART.tree, ...L.tree });
     audioSource(treeNode, { clip: clips.treeFall });
+    const headPandaSpine = clipped(step, "panda_head", pandaHeadRig, { ...L.head, animation: "ku-qi", scale: 0.8 });
+    const stoneNodes = L.stones.map((p, i) => picture(step, { name: `stone${i}`, frame: EQ_ART.stone[i], ...p }));
     const pExcavatorSpine = clipped(step, "talker", rigs.excavator, { ...L.talker, animation: "xing-shi", scale: 0.42 });
     const engProgress = buildProgress(step, 1, { x: -150, y: 300 });
     const releaseTargetNode = picture(step, { name: "release_target", frame: EQ_ART.target, ...L.releaseTarget });
