@@ -31,9 +31,8 @@ export interface PlayEarthquakeOptions {
 }
 
 /** Plays "earthquake" from its start to the hand-over to "save_rabit". */
-export async function playEarthquake(t: TestGame, o: PlayEarthquakeOptions = {}): Promise<void> {
-  const { SavePanda } = await import("../projects/earthquake/earthquake/SavePanda");
-  const sp = t.component(SavePanda);
+export function playEarthquake(t: TestGame, o: PlayEarthquakeOptions = {}): void {
+  const sp = t.component<SavePanda>("SavePanda");
   const stones = [...sp.stoneNodes];
   for (const i of o.order ?? [0, 1, 2]) {
     const bucket = waitForDrag(t, sp, `the bucket free for stone ${i}`);

@@ -20,7 +20,7 @@ describe("earthquake", () => {
     const sp = t.component(SavePanda);
     const heap = sp.truckStoneNode!;
     const heapY = heap.y;
-    await playEarthquake(t, { order, fromAbove });
+    playEarthquake(t, { order, fromAbove });
     expect(t.spokenNames().filter((n) => LINES.includes(n))).toEqual(LINES);
     expect(sp.stoneNodes).toHaveLength(0);
     expect(heap.y).toBeCloseTo(heapY + 100, 3);
