@@ -1,10 +1,10 @@
 // The earthquake rescue's placeholder art and the pieces both of its scenes place: the cracked
 // ground, rubble, the speech bubble, the six-step progress bar and the star celebration.
-import { ParticleSystem, color, type Asset, defineFrame, defineRig, shapes, v2, type Node, type SpriteFrame } from "../../../engine/index";
+import { type Asset, type ParticleSystem, defineFrame, defineRig, shapes, v2, type Node, type SpriteFrame } from "../../../engine/index";
 import { RigPartsBuilder } from "../../art/RigPartsBuilder";
 import { palette as P } from "../../art/palette";
 import { node, picture } from "../../framework/build";
-import { starFrame } from "../../framework/assets";
+import { starParticles } from "../../framework/assets";
 import { EngProgress } from "../../framework/widgets/EngProgress";
 import { addParticles } from "../../framework/widgets/particles";
 import { wire } from "../../framework/wire";
@@ -102,18 +102,5 @@ export function buildProgress(parent: Node, step: number, at = { x: 0, y: 300 })
 /** The star celebration over the whole screen, waiting for `resetSystem`. */
 export function buildStars(parent: Node): ParticleSystem {
   const n = node(parent, { name: "starPS", y: 420, opacity: 0 });
-  return addParticles(n, {
-    playOnLoad: false,
-    duration: ParticleSystem.DURATION_INFINITY,
-    emit: [45, 220],
-    life: [3, 0.8],
-    angle: [270, 20],
-    speed: [220, 90],
-    gravity: v2(0, -120),
-    size: [44, 18, 24],
-    spinVar: [180, 540],
-    colors: [color(255, 215, 70, 255), color(0, 40, 185, 0), color(255, 255, 255, 60)],
-    posVar: v2(800, 0),
-    frame: starFrame,
-  });
+  return addParticles(n, { ...starParticles(), posVar: v2(800, 0) });
 }
