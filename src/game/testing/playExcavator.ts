@@ -1,0 +1,53 @@
+// The automatic child of the excavator's own scenes: waits for each task to be offered and does it
+// as a child would (drags the tool onto its target, taps where the hand taps), to the next scene.
+import type { Node } from "../../engine/index";
+import type { TestGame } from "./index";
+import { playChangeTool } from "./playChangeTool";
+import type { ExcaCtrl } from "../vehicles/excavator/clear/ExcaCtrl";
+import type { ChangeToolDialog } from "../vehicles/excavator/ChangeToolDialog";
+
+export interface PlayExcavator1Options {
+  /** Tap each obstacle's marker instead of dragging the bucket onto it. */
+  tapMarkers?: boolean;
+  /** Called as each leg is offered, before the child does it. */
+  onLeg?: (leg: string) => void;
+}
+
+/** Drags a tool from where it is to a target node, slowly, as a finger would. */
+export function dragTool(t: TestGame, tool: Node, target: Node, duration = 0.8): void {
+  t.drag(t.screenPointOf(tool), t.screenPointOf(target), { duration });
+}
+
+function waitLeg(t: TestGame, ctrl: ExcaCtrl, leg: string): void {
+  t.runUntil(() => ctrl.waitingLeg === leg, { timeout: 60, what: `the leg ${leg}` });
+}
+
+/** Plays "excavator" from its start to the load of "excavator2". */
+export async function playExcavator1(t: TestGame, o: PlayExcavator1Options = {}): Promise<void> {
+  const { ExcaCtrl } = await import("../vehicles/excavator/clear/ExcaCtrl");
+  const { ChangeToolDialog } = await import("../vehicles/excavator/ChangeToolDialog");
+  const { Mode } = await import("../vehicles/excavator/ExcavatorRig");
+  const ctrl = t.component(ExcaCtrl);
+  const ex = ctrl.excavator!;
+  const scoop = (leg: string, i: number, target: Node) => {
+    waitLeg(t, ctrl, leg);
+    o.onLeg?.(leg);
+    if (o.tapMarkers) t.tap(ctrl.obs!.children[i]);
+    else dragTool(t, ex.modeNodes[Mode.Wa], target);
+  };
+  const tapExcavator = () => {
+    waitLeg(t, ctrl, "tap");
+    o.onLeg?.("tap");
+    t.tap(ex.node.getChildByName("spine")!);
+  };
+  scoop("tu", 0, ctrl.obs_type1!.node);
+  tapExcavator();
+  scoop("stone", 1, ctrl.obs_type2!.node);
+  scoop("laji", 2, ctrl.obs_type3!.node);
+  tapExcavator();
+  playChangeTool(t, t.component(ChangeToolDialog) as ChangeToolDialog);
+  waitLeg(t, ctrl, "mutou");
+  o.onLeg?.("mutou");
+  dragTool(t, ex.modeNodes[Mode.Zhua], ctrl.obs!.children[3]);
+  t.runUntilScene("excavator2", 60);
+}
