@@ -1,23 +1,7 @@
 // The excavator's rig demo in a real browser: the bucket dragged with real pointer moves to three
 // places, a tool change played through the overlay, and the new claw dragged onto the log.
+import { centre, frames, originOf } from "./excavatorPointer.mjs";
 import { assert, test } from "./harness.mjs";
-
-/** The tools' touch areas put their origin (the working point) at these fractions of their rectangle. */
-const ORIGIN = { wa: [0.45, 0.45], zhua: [0.5, 0.25] };
-
-/** A tool's working point on the page, CSS px. */
-async function originOf(s, tool) {
-  const r = await s.rect(`Canvas/excavator/${tool}`);
-  const [ax, ay] = ORIGIN[tool];
-  return { x: r.x + r.width * ax, y: r.y + r.height * (1 - ay) };
-}
-
-const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-
-async function frames(s, n) {
-  const f = await s.probe(() => window.gameProbe.frame());
-  await s.page.waitForFunction((g) => window.gameProbe.frame() >= g, f + n, { timeout: 20000 });
-}
 
 /** A real press on the tool, a real move in steps, a short hold, and the release. */
 async function dragTool(s, tool, to) {

@@ -15,7 +15,6 @@ export const siteFrames = {
   hills: defineFrame(800, 200, [
     shapes.ellipse([180, 0], [260, 150], { fill: "#a7d676" }),
     shapes.ellipse([560, 0], [300, 190], { fill: "#8bc34a" }),
-    shapes.circle([700, 150], 10, "#ffffff"),
   ]),
   cloud: defineFrame(220, 90, [shapes.ellipse([70, 40], [60, 32], "#ffffff"), shapes.ellipse([140, 50], [70, 38], "#ffffff"), shapes.ellipse([180, 36], [40, 26], "#ffffff")]),
   road: defineFrame(400, ROAD_HEIGHT, [
