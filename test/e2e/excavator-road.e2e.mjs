@@ -1,7 +1,7 @@
 // The excavator's road in a real browser: the bucket dragged with real pointer moves onto the soil,
 // the stones and the rubbish, the excavator tapped onto its lanes, the claw changed and dragged onto
 // the log, to the next scene; a screenshot at every step.
-import { centre, frames, originOf } from "./excavatorPointer.mjs";
+import { centre, frames, originOf, settled } from "./excavatorPointer.mjs";
 import { assert, test } from "./harness.mjs";
 
 const EX = "Canvas/ctrl/excavator";
@@ -56,9 +56,10 @@ test("excavator road: every obstacle cleared into the truck with real drags and 
   }
   await s.until(() => window.gameProbe.logs().includes("change_toole_completed") || !!window.gameProbe.node("UI/change_tool/change_tools/1"), null, { what: "the tool change", seconds: 30 });
   // The old tool drops out of the row and the claw slides in before it takes the finger.
-  await s.play(3.5);
+  await s.play(1.5);
+  const coming = centre(await settled(s, "UI/change_tool/change_tools/1"));
+  await s.play(0.5);
   await s.shot(`excavator-road-${step++}-change-tool`);
-  const coming = centre(await s.rect("UI/change_tool/change_tools/1"));
   const slot = centre(await s.rect("UI/change_tool/tools/zhua"));
   await s.page.mouse.move(coming.x, coming.y);
   await s.page.mouse.down();

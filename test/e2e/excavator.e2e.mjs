@@ -1,6 +1,6 @@
 // The excavator's rig demo in a real browser: the bucket dragged with real pointer moves to three
 // places, a tool change played through the overlay, and the new claw dragged onto the log.
-import { centre, frames, originOf } from "./excavatorPointer.mjs";
+import { centre, frames, originOf, settled } from "./excavatorPointer.mjs";
 import { assert, test } from "./harness.mjs";
 
 /** A real press on the tool, a real move in steps, a short hold, and the release. */
@@ -14,20 +14,6 @@ async function dragTool(s, tool, to) {
   await s.page.mouse.up();
   await frames(s, 3);
   return originOf(s, tool);
-}
-
-/** Waits until the node is drawn on the page and has not moved for a few frames. */
-async function settled(s, path) {
-  const width = s.page.viewportSize().width;
-  let last = null;
-  for (let i = 0; i < 300; i++) {
-    const n = await s.probe((p) => window.gameProbe.node(p), path);
-    const onPage = n && n.rect.x >= 0 && n.rect.x + n.rect.width <= width;
-    if (n && onPage && n.active && n.opacity > 0 && last && Math.abs(n.rect.x - last.x) < 0.5 && Math.abs(n.rect.y - last.y) < 0.5) return n.rect;
-    last = n?.rect ?? null;
-    await frames(s, 2);
-  }
-  throw new Error(`${path} never came to rest`);
 }
 
 test("excavator rig: the bucket follows real drags to three places, and the claw comes through the tool change", async (s) => {

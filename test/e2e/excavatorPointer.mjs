@@ -18,3 +18,17 @@ export async function frames(s, n) {
   const f = await s.probe(() => window.gameProbe.frame());
   await s.page.waitForFunction((g) => window.gameProbe.frame() >= g, f + n, { timeout: 60000 });
 }
+
+/** Waits until the node is drawn on the page and has not moved for a few frames. */
+export async function settled(s, path) {
+  const width = s.page.viewportSize().width;
+  let last = null;
+  for (let i = 0; i < 300; i++) {
+    const n = await s.probe((p) => window.gameProbe.node(p), path);
+    const onPage = n && n.rect.x >= 0 && n.rect.x + n.rect.width <= width;
+    if (n && onPage && n.active && n.opacity > 0 && last && Math.abs(n.rect.x - last.x) < 0.5 && Math.abs(n.rect.y - last.y) < 0.5) return n.rect;
+    last = n?.rect ?? null;
+    await frames(s, 2);
+  }
+  throw new Error(`${path} never came to rest`);
+}
