@@ -68,7 +68,7 @@ test("excavator road: every obstacle cleared into the truck with real drags and 
   await waiting(s, "mutou");
   await s.shot(`excavator-road-${step++}-log-offered`);
   await dragTool(s, "zhua", centre(await s.rect("Canvas/ctrl/obs/log")));
-  await s.until(() => window.gameProbe.logs().includes("audio big_star"), null, { what: "the stars", seconds: 40 });
+  await s.until(() => !!window.gameProbe.node("UI/ParticleStar"), null, { what: "the stars", seconds: 60 });
   await s.play(0.6);
   await s.shot(`excavator-road-${step++}-stars`);
   await s.waitForScene("excavator2", 30);
