@@ -66,7 +66,7 @@ export { Widget, type WidgetAlignMode } from "./ui/Widget";
 export { Layout, type LayoutType, type LayoutResizeMode, type HorizontalDirection, type VerticalDirection, type LayoutAxis } from "./ui/Layout";
 export { ParticleSystem, type ParticlePositionType } from "./ui/ParticleSystem";
 export { Tween, tween, type TweenOptions, type TweenProps } from "./tween/Tween";
-export { easing, type EasingFn, type EasingName, type EasingSpec } from "./tween/easing";
+export { easing, type EasingFn, type EasingName, type EasingLike } from "./tween/easing";
 export { Platform, OS, PRESETS, type PlatformName, type OSName, type PresetName, type Preset, type RuntimeName } from "./platform/presets";
 export { Storage, MemoryStorageBackend, type StorageBackend } from "./platform/Storage";
 export { Sys, type OpenedURL } from "./platform/Sys";

@@ -2,6 +2,7 @@
 // a node is on the page, so they can click where a child would. It never changes the game.
 import { Camera, GameNotice, v2, type Game } from "../engine/index";
 import { cssViewport, screenToCss } from "../engine/render/pixi/screenSpace";
+import type { SoundRecord } from "./WebAudio";
 
 export interface ProbeRect {
   x: number;
@@ -41,11 +42,14 @@ export interface GameProbe {
   notices(): { type: string; frame: number; time: number }[];
   /** The page's sound output: "running", "suspended", or "none" before any sound. */
   audio(): string;
+  /** What the page played for each recent playback: the clip's file (decoded, with its length) or a synthesised sound. */
+  sounds(): SoundRecord[];
 }
 
 export interface ProbeSources {
   renderer: () => { backend: string; views: number };
   audio: () => string;
+  sounds: () => readonly SoundRecord[];
 }
 
 export function installProbe(game: Game, canvas: HTMLCanvasElement, sources: ProbeSources): GameProbe {
@@ -97,6 +101,7 @@ export function installProbe(game: Game, canvas: HTMLCanvasElement, sources: Pro
     logs: () => game.log.lines.slice(),
     renderer: sources.renderer,
     audio: sources.audio,
+    sounds: () => sources.sounds().map((r) => ({ ...r })),
     notices: () => notices.slice(),
     sys: () => {
       const s = game.platform.sys;

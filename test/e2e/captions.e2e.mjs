@@ -31,11 +31,15 @@ for (const w of WINDOWS) {
     test(`the caption of '${c.line}' keeps clear of the play in '${c.scene}' (${w.name})`, async (s) => {
       await s.open(`scene=${c.scene}&lang=en&captions=1&seed=3`, { width: w.width, height: w.height });
       await s.until((line) => window.gameProbe.spoken().some((v) => v.clip === line && v.end === null), c.line, { what: `'${c.line}' spoken` });
-      await s.until(() => !!document.querySelector(".caption"), null, { what: "its caption" });
-      const box = await s.page.evaluate(() => {
-        const r = document.querySelector(".caption").getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      });
+      // Read where the caption is while it shows: a short line may be over by the next look.
+      const box = await s.until(
+        () => {
+          const r = document.querySelector(".caption")?.getBoundingClientRect();
+          return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+        },
+        null,
+        { what: "its caption" },
+      );
       await s.shot(`captions-${c.scene}-${w.name}`);
       const share = (box.width * box.height) / (w.width * w.height);
       assert(share <= MOST, `the caption takes ${(share * 100).toFixed(1)} % of the window`);

@@ -3,21 +3,19 @@
 // `UI` and its back button "back") around the tree the scene's `build` puts under the canvas, and
 // where the main camera moves, the fixed camera that keeps "UI" still.
 import {
-  Button,
   Camera,
   Canvas,
   DEFAULT_GROUP,
-  EventHandler,
-  Node,
-  Sprite,
-  Widget,
   defineScene,
+  type Node,
   type Asset,
   type CollisionMatrix,
   type Prefab,
   type SceneDef,
 } from "../../engine/index";
 import { backFrame } from "./assets";
+import { align, camera, clickable, componentOf, node, picture, stretch } from "./build";
+import { wire } from "./wire";
 import { Scene } from "./Scene";
 import type { SceneName } from "./sceneNames";
 import { UI } from "./UI";
@@ -31,7 +29,7 @@ export interface CanvasOptions {
 
 export interface UIOptions {
   /** The scene back loads; "main" for most scenes, "launch1" for the map. */
-  backScene?: string;
+  backScene?: SceneName | "";
   /** False on the launch screen: back then only sends "back". */
   isBack?: boolean;
   /** Without a back button (the launch screen shows its own controls). */
@@ -46,40 +44,26 @@ export const UI_GROUP = "ui";
 export const UI_CAMERA = "UI Camera";
 
 export function buildCanvas(opts: CanvasOptions = {}): Node {
-  const canvas = new Node("Canvas");
+  const canvas = node(null, { name: "Canvas" });
   canvas.addComponent(Canvas);
   const scene = canvas.addComponent(Scene);
   scene.relayout = opts.relayout ?? false;
-  const cam = new Node("Main Camera");
-  cam.addComponent(Camera);
   if (opts.cameraDy !== undefined) {
     scene._isCameraDy = true;
     scene._dy = opts.cameraDy;
-    cam.y = opts.cameraDy;
   }
-  canvas.addChild(cam);
+  camera(canvas, { name: "Main Camera", y: opts.cameraDy });
   return canvas;
 }
 
 export function buildUI(opts: UIOptions = {}): Node {
-  const ui = new Node(UI.NODE_NAME);
-  const fill = ui.addComponent(Widget);
-  fill.isAlignLeft = fill.isAlignRight = fill.isAlignTop = fill.isAlignBottom = true;
-  const comp = ui.addComponent(UI);
-  comp.backScene = opts.backScene ?? "main";
-  comp.isBack = opts.isBack ?? true;
+  const ui = stretch(node(null, { name: UI.NODE_NAME }));
+  const comp = wire(ui, UI, { backScene: opts.backScene ?? "main", isBack: opts.isBack ?? true });
   if (opts.noButton) return ui;
 
-  const back = new Node("back");
-  back.addComponent(Sprite).spriteFrame = backFrame;
-  const corner = back.addComponent(Widget);
-  corner.isAlignLeft = corner.isAlignTop = true;
-  corner.left = BACK_MARGIN.left;
-  corner.top = BACK_MARGIN.top;
-  const button = back.addComponent(Button);
-  button.transition = "scale";
-  button.clickEvents = [EventHandler.create({ target: ui, component: UI, handler: "back" })];
-  ui.addChild(back);
+  const back = picture(ui, { name: "back", frame: backFrame });
+  align(back, { left: BACK_MARGIN.left, top: BACK_MARGIN.top });
+  clickable(back, { target: ui, component: UI, handler: "back" });
   comp.backNode = back;
   return ui;
 }
@@ -93,12 +77,7 @@ export function keepUIFixed(canvas: Node, ui: Node, mainGroups: string[] = [DEFA
   const main = canvas.getChildByName("Main Camera")?.getComponent(Camera) ?? null;
   if (main) main.cullingGroups = mainGroups;
   ui.setGroup(UI_GROUP, true);
-  const node = new Node(UI_CAMERA);
-  const cam = node.addComponent(Camera);
-  cam.depth = (main?.depth ?? 0) + 1;
-  cam.cullingGroups = [UI_GROUP];
-  canvas.addChild(node);
-  return cam;
+  return componentOf(camera(canvas, { name: UI_CAMERA, depth: (main?.depth ?? 0) + 1, groups: [UI_GROUP] }), Camera);
 }
 
 /** What `build` gets besides the canvas: the shell's nodes, for the few scenes that wire them. */

@@ -62,10 +62,12 @@ describe("the board and the vehicle's own scene by vehicle", () => {
 
 describe("the convoy in Synthesis", () => {
   it.each([
-    { voice: "with", wait: 2.4 },
-    { voice: "without", wait: 0 },
-  ])("pull back, convoy in, '6-go' after the slowest, all off, 'drive' when the 5 s move ends ($voice the voice line)", async ({ voice, wait }) => {
+    { voice: "with" },
+    { voice: "without" },
+  ])("pull back, convoy in, '6-go' after the slowest, all off, 'drive' when the 5 s move ends ($voice the voice line)", async ({ voice }) => {
     const { t, M } = await bootPuzzle({ vech: VechType.Crane, mode: GameMode.Synthesis });
+    // The drive-off waits for the line's own length, or not at all without it.
+    const wait = voice === "with" ? t.component(M.LocalizedAudioManager).getDuration("6-go") : 0;
     if (voice === "without") {
       const am = t.component(M.LocalizedAudioManager);
       am.zhAudioList = am.zhAudioList.filter((c) => c?.name !== "6-go");
