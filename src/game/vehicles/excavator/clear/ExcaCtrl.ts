@@ -8,6 +8,7 @@ import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudi
 import { Utils } from "../../../framework/host/Utils";
 import { Finger } from "../../../framework/widgets/Finger";
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
+import { loadScene } from "../../../framework/sceneNames";
 import { wired } from "../../../framework/wire";
 import { ChangeToolDialog } from "../ChangeToolDialog";
 import { Excavator, Mode } from "../Excavator";
@@ -334,7 +335,7 @@ export class ExcaCtrl extends Component {
             this.scheduleOnce(() => {
               ParticleStar.hide();
               log("load", ROAD.nextScene);
-              director.loadScene(ROAD.nextScene);
+              loadScene(ROAD.nextScene);
             }, 2);
           }, this);
           dump.out();

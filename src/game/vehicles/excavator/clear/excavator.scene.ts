@@ -4,7 +4,7 @@ import type { Node } from "../../../../engine/index";
 import { componentOf, node, picture, rig, audioSource } from "../../../framework/build";
 import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { UI_GROUP, defineGameScene } from "../../../framework/shell";
-import { voiceAssets, voiceLine, voiceList } from "../../../framework/voices";
+import { voiceAssets, voiceLines, voiceList } from "../../../framework/voices";
 import { wire } from "../../../framework/wire";
 import { excavatorClips } from "../assets";
 import { buildChangeTool } from "../change_tool.prefab";
@@ -14,15 +14,12 @@ import { EXCAVATOR_ASSETS, buildExcavator } from "../excavator.prefab";
 import { ExcavatorCamera } from "../site/ExcavatorCamera";
 import { dumpTruck, roadside } from "../site/sitePieces";
 import { rabbitRig, siteFrames as F, dumpRig } from "../site/siteArt";
-import { ExcaCtrl, ROAD, VOICE } from "./ExcaCtrl";
+import { ExcaCtrl, ROAD } from "./ExcaCtrl";
 import { ExcaTuzi } from "./ExcaTuzi";
 import { ExcavatorObsWa } from "./ExcavatorObsWa";
+import LINES from "./voice/lines.json";
 
-export const VOICES = [
-  voiceLine({ name: VOICE.want, zh: 4.2, en: 4.4, text: { zh: "挖掘机，路被挡住啦！你能帮我把路清理干净吗？", en: "Excavator, the road is blocked! Can you help me clear it?" } }),
-  voiceLine({ name: VOICE.answer, zh: 2.2, en: 2.4, text: { zh: "没问题，交给我吧！", en: "No problem, leave it to me!" } }),
-  voiceLine({ name: VOICE.claw, zh: 3.4, en: 3.6, text: { zh: "换上抓手，把木头抓到车上吧！", en: "Let's put on the claw and lift the log onto the truck!" } }),
-];
+export const VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
 /** The lane the excavator starts on; the legs' obstacles lie ahead of their stops. */
 export const START_Y = ROAD.lanes.mutou;
