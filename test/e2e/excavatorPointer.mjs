@@ -2,7 +2,7 @@
 // and waiting on the game's own frames.
 
 /** The tools' touch areas put their origin (the working point) at these fractions of their rectangle. */
-const ORIGIN = { wa: [0.45, 0.45], zhua: [0.5, 0.25] };
+const ORIGIN = { wa: [0.45, 0.45], zhua: [0.5, 0.25], zuan: [0.5, 0.1] };
 
 /** A tool's working point on the page, CSS px; `actor` is the excavator's node path. */
 export async function originOf(s, tool, actor = "Canvas/excavator") {

@@ -51,3 +51,41 @@ export async function playExcavator1(t: TestGame, o: PlayExcavator1Options = {})
   dragTool(t, ex.modeNodes[Mode.Zhua], ctrl.obs!.children[3]);
   t.runUntilScene("excavator2", 60);
 }
+
+export interface PlayExcavator2Options {
+  /** Tap each rock and piece instead of dragging the tool onto it. */
+  tap?: boolean;
+  /** Called as each turn is offered ("drill 2", "scoop 0", "pit 3"), before the child does it. */
+  onTurn?: (turn: string) => void;
+}
+
+/** Plays "excavator2" from its start to the load of "excavator3". */
+export async function playExcavator2(t: TestGame, o: PlayExcavator2Options = {}): Promise<void> {
+  const { ExcaCtrl2 } = await import("../vehicles/excavator/rocks/ExcaCtrl2");
+  const { ChangeToolDialog } = await import("../vehicles/excavator/ChangeToolDialog");
+  const { Mode } = await import("../vehicles/excavator/ExcavatorRig");
+  const ctrl = t.component(ExcaCtrl2);
+  const ex = ctrl.excavator!;
+  const dialog = t.component(ChangeToolDialog) as ChangeToolDialog;
+  const turn = (name: string) => {
+    t.runUntil(() => ctrl.waiting === name, { timeout: 60, what: name });
+    o.onTurn?.(name);
+  };
+  playChangeTool(t, dialog);
+  for (const i of [2, 1, 0]) {
+    turn(`drill ${i}`);
+    if (o.tap) t.tap(ctrl.stone[i]);
+    else dragTool(t, ex.modeNodes[Mode.Zuan], ctrl.zhunxing[i]);
+  }
+  playChangeTool(t, dialog);
+  for (const i of [0, 1, 2]) {
+    turn(`scoop ${i}`);
+    if (o.tap) t.tap(ctrl.stone_broken[i]);
+    else dragTool(t, ex.modeNodes[Mode.Wa], ctrl.stone_broken[i]);
+  }
+  for (let i = 0; i < ctrl.keng.length; i++) {
+    turn(`pit ${i}`);
+    t.tap(ctrl.spineExcavatorEvent!);
+  }
+  t.runUntilScene("excavator3", 60);
+}
