@@ -1,7 +1,7 @@
 // The excavator's road in a real browser: the bucket dragged with real pointer moves onto the soil,
 // the stones and the rubbish, the excavator tapped onto its lanes, the claw changed and dragged onto
 // the log, to the next scene; a screenshot at every step.
-import { centre, frames, originOf, settled } from "./excavatorPointer.mjs";
+import { centre, dragTool, settled, tapAt } from "./excavatorPointer.mjs";
 import { assert, test } from "./harness.mjs";
 
 const EX = "Canvas/ctrl/excavator";
@@ -10,23 +10,6 @@ async function waiting(s, leg, count = 1) {
   await s.until(({ leg, count }) => window.gameProbe.logs().filter((l) => l === `waiting ${leg}`).length >= count, { leg, count }, { what: `the leg ${leg}`, seconds: 90 });
   // The hint hand half way along its first stroke.
   await s.play(0.35);
-}
-
-async function dragTool(s, tool, to) {
-  const from = await originOf(s, tool, EX);
-  await s.page.mouse.move(from.x, from.y);
-  await s.page.mouse.down();
-  await frames(s, 2);
-  await s.page.mouse.move(to.x, to.y, { steps: 16 });
-  await frames(s, 6);
-  await s.page.mouse.up();
-}
-
-async function tapAt(s, p) {
-  await s.page.mouse.move(p.x, p.y);
-  await s.page.mouse.down();
-  await frames(s, 2);
-  await s.page.mouse.up();
 }
 
 test("excavator road: every obstacle cleared into the truck with real drags and taps, to excavator2", async (s) => {
@@ -46,7 +29,7 @@ test("excavator road: every obstacle cleared into the truck with real drags and 
     await waiting(s, l.leg, l.count);
     await s.shot(`excavator-road-${step++}-${l.leg}-offered`);
     if (l.target) {
-      await dragTool(s, "wa", centre(await s.rect(l.target)));
+      await dragTool(s, "wa", centre(await s.rect(l.target)), EX);
       await s.until((leg) => window.gameProbe.logs().includes(`into truck ${leg}`), l.leg, { what: "the load in the truck", seconds: 40 });
       await s.play(0.3);
       await s.shot(`excavator-road-${step++}-${l.leg}-into-truck`);
@@ -67,7 +50,7 @@ test("excavator road: every obstacle cleared into the truck with real drags and 
   await s.page.mouse.up();
   await waiting(s, "mutou");
   await s.shot(`excavator-road-${step++}-log-offered`);
-  await dragTool(s, "zhua", centre(await s.rect("Canvas/ctrl/obs/log")));
+  await dragTool(s, "zhua", centre(await s.rect("Canvas/ctrl/obs/log")), EX);
   await s.until(() => !!window.gameProbe.node("UI/ParticleStar"), null, { what: "the stars", seconds: 60 });
   await s.play(0.6);
   await s.shot(`excavator-road-${step++}-stars`);

@@ -1,7 +1,7 @@
 // The excavator's rocks and pond in a real browser: the drill dragged onto each boulder's mark, the
 // bucket onto each heap of broken stones, the digger tapped for each pit, to the next scene; a
 // screenshot at every step.
-import { centre, frames, originOf, settled } from "./excavatorPointer.mjs";
+import { centre, dragTool, settled, tapAt } from "./excavatorPointer.mjs";
 import { assert, test } from "./harness.mjs";
 
 const EX = "Canvas/ctrl/excavator";
@@ -9,23 +9,6 @@ const EX = "Canvas/ctrl/excavator";
 async function waiting(s, turn) {
   await s.until((turn) => window.gameProbe.logs().includes(`waiting ${turn}`), turn, { what: turn, seconds: 90 });
   await s.play(0.35);
-}
-
-async function drag(s, tool, to) {
-  const from = await originOf(s, tool, EX);
-  await s.page.mouse.move(from.x, from.y);
-  await s.page.mouse.down();
-  await frames(s, 2);
-  await s.page.mouse.move(to.x, to.y, { steps: 16 });
-  await frames(s, 6);
-  await s.page.mouse.up();
-}
-
-async function tapAt(s, p) {
-  await s.page.mouse.move(p.x, p.y);
-  await s.page.mouse.down();
-  await frames(s, 2);
-  await s.page.mouse.up();
 }
 
 async function changeTool(s, slotName, shot) {
@@ -49,7 +32,7 @@ test("excavator rocks: three boulders drilled, the stones scooped into the truck
   for (const i of [2, 1, 0]) {
     await waiting(s, `drill ${i}`);
     await s.shot(`excavator-rocks-${step++}-drill-${i}-offered`);
-    await drag(s, "zuan", centre(await s.rect(`Canvas/ctrl/zhunxing/zhunxing${i}`)));
+    await dragTool(s, "zuan", centre(await s.rect(`Canvas/ctrl/zhunxing/zhunxing${i}`)), EX);
     await s.until((i) => window.gameProbe.logs().includes(`drill ${i}`), i, { what: "the drilling", seconds: 30 });
     await s.play(2.6);
     await s.shot(`excavator-rocks-${step++}-drill-${i}-broken`);
@@ -58,7 +41,7 @@ test("excavator rocks: three boulders drilled, the stones scooped into the truck
   for (const i of [0, 1, 2]) {
     await waiting(s, `scoop ${i}`);
     await s.shot(`excavator-rocks-${step++}-scoop-${i}-offered`);
-    await drag(s, "wa", centre(await s.rect(`Canvas/ctrl/stone_broken/broken${i}`)));
+    await dragTool(s, "wa", centre(await s.rect(`Canvas/ctrl/stone_broken/broken${i}`)), EX);
     await s.until((n) => window.gameProbe.logs().includes(`into truck stone ${n}`), i + 1, { what: "the stones in the truck", seconds: 40 });
     await s.play(0.3);
     await s.shot(`excavator-rocks-${step++}-scoop-${i}-into-truck`);

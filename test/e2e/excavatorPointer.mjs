@@ -32,3 +32,22 @@ export async function settled(s, path) {
   }
   throw new Error(`${path} never came to rest`);
 }
+
+/** Drags a tool of the excavator at `actor` by its working point to a page point, as a finger would. */
+export async function dragTool(s, tool, to, actor) {
+  const from = await originOf(s, tool, actor);
+  await s.page.mouse.move(from.x, from.y);
+  await s.page.mouse.down();
+  await frames(s, 2);
+  await s.page.mouse.move(to.x, to.y, { steps: 16 });
+  await frames(s, 6);
+  await s.page.mouse.up();
+}
+
+/** A short tap at a page point. */
+export async function tapAt(s, p) {
+  await s.page.mouse.move(p.x, p.y);
+  await s.page.mouse.down();
+  await frames(s, 2);
+  await s.page.mouse.up();
+}

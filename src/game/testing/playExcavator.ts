@@ -89,3 +89,39 @@ export async function playExcavator2(t: TestGame, o: PlayExcavator2Options = {})
   }
   t.runUntilScene("excavator3", 60);
 }
+
+/** Turns the pump's crank clockwise: a quarter circle about its hub, as a finger would. */
+export function turnCrank(t: TestGame, crank: Node, clockwise = true): void {
+  const c = t.screenPointOf(crank);
+  const r = 70;
+  const path = [0, 1, 2, 3, 4, 5, 6].map((k) => {
+    const a = (Math.PI / 2) * (1 - (clockwise ? k : -k) / 6);
+    return { x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) };
+  });
+  t.press(path[0]);
+  for (const p of path.slice(1)) {
+    t.moveTo(p);
+    t.step();
+  }
+  t.release(path[path.length - 1]);
+}
+
+/** Plays "excavator3" from its start to the load of "main": fills the pond and drops each decoration in. */
+export async function playExcavator3(t: TestGame, o: { onTurn?: (turn: string) => void } = {}): Promise<void> {
+  const { ExcaCtrl3 } = await import("../vehicles/excavator/pond/ExcaCtrl3");
+  const ctrl = t.component(ExcaCtrl3);
+  const turn = (name: string) => {
+    t.runUntil(() => ctrl.waiting === name, { timeout: 60, what: name });
+    o.onTurn?.(name);
+  };
+  turn("crank");
+  turnCrank(t, ctrl.eventshuibeng!);
+  for (const l of [0, 1]) {
+    turn(`deco ${l}`);
+    for (const piece of [...ctrl.itemlist[l].children]) {
+      dragTool(t, piece, ctrl.done[l].getChildByName(piece.name)!, 0.6);
+      t.advance(0.2);
+    }
+  }
+  t.runUntilScene("main", 60);
+}

@@ -14,6 +14,7 @@ import { ChangeToolDialog } from "../ChangeToolDialog";
 import { Excavator, Mode } from "../Excavator";
 import type { ExcavatorCamera } from "../site/ExcavatorCamera";
 import { ExcavatorDump } from "../site/ExcavatorDump";
+import { dropLoad } from "../site/dropLoad";
 import { ExcaTuzi } from "./ExcaTuzi";
 import type { ExcavatorObsWa } from "./ExcavatorObsWa";
 
@@ -244,29 +245,19 @@ export class ExcaCtrl extends Component {
     const ex = wired(this, "excavator");
     const dump = wired(this, "dump");
     ex.hideWaNode(leg.bucketPicture);
-    const drop = leg.drop;
-    const at = ex.modeNodes[Mode.Wa].getWorldPosition();
-    const p = drop.parent ? drop.parent.convertToNodeSpaceAR(at) : at;
-    drop.setPosition(p.x, p.y);
-    drop.opacity = 255;
-    drop.setScale(0.5);
     AudioManager.playCommonAudio(CommonAudio.FLY);
-    tween(drop)
-      .by(0.2, { y: -200, scaleX: leg.growth, scaleY: leg.growth })
-      .call(() => {
-        drop.opacity = 0;
-        log("into truck", leg.truckPicture);
-        dump.addObj(leg.truckPicture);
-        ex.resetWaNode(() => {
-          this.node.once(ExcavatorDump.EventType.Outed, (e: EventCustom) => {
-            e.stopPropagation();
-            this._follow();
-            leg.next();
-          }, this);
-          dump.out();
-        });
-      })
-      .start();
+    dropLoad(leg.drop, ex, leg.growth, () => {
+      log("into truck", leg.truckPicture);
+      dump.addObj(leg.truckPicture);
+      ex.resetWaNode(() => {
+        this.node.once(ExcavatorDump.EventType.Outed, (e: EventCustom) => {
+          e.stopPropagation();
+          this._follow();
+          leg.next();
+        }, this);
+        dump.out();
+      });
+    });
   }
 
   // ---------------------------------------------------------------- the log

@@ -14,6 +14,7 @@ import { wired } from "../../../framework/wire";
 import { ChangeToolDialog } from "../ChangeToolDialog";
 import { Excavator, Mode } from "../Excavator";
 import { ExcavatorDump } from "../site/ExcavatorDump";
+import { dropLoad } from "../site/dropLoad";
 
 export const SITE = {
   enterX: -303.907,
@@ -296,17 +297,8 @@ export class ExcaCtrl2 extends Component {
     const ex = wired(this, "excavator");
     const dump = wired(this, "dump");
     ex.hideWaNode("chan-stone");
-    const drop = wired(this, "stonedrop");
-    const at = ex.modeNodes[Mode.Wa].getWorldPosition();
-    const p = drop.parent ? drop.parent.convertToNodeSpaceAR(at) : at;
-    drop.setPosition(p.x, p.y);
-    drop.opacity = 255;
-    drop.setScale(0.5);
     ap.playEffect(ex.node, "stone1");
-    tween(drop)
-      .by(0.2, { y: -200, scaleX: 0.5, scaleY: 0.5 })
-      .call(() => {
-        drop.opacity = 0;
+    dropLoad(wired(this, "stonedrop"), ex, 0.5, () => {
         dump.addObj2("stone");
         this._scooped++;
         log("into truck", `stone ${this._scooped}`);
@@ -324,8 +316,7 @@ export class ExcaCtrl2 extends Component {
           }, this);
           dump.out();
         }, 0.5);
-      })
-      .start();
+    });
   }
 
   // ---------------------------------------------------------------- the pond

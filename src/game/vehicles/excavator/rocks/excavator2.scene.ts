@@ -1,6 +1,6 @@
 // Scene "excavator2": three boulders block the rabbit's pond; the excavator drills them to pieces,
 // scoops the stones into the dump truck, and then digs the pond pit by pit.
-import { Skeleton, color, v2, type Node } from "../../../../engine/index";
+import { Skeleton, color, v2 } from "../../../../engine/index";
 import { audioSource, componentOf, node, picture, rig } from "../../../framework/build";
 import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { UI_GROUP, defineGameScene } from "../../../framework/shell";
@@ -14,7 +14,7 @@ import { Excavator, Mode } from "../Excavator";
 import { EXCAVATOR_ASSETS, buildExcavator } from "../excavator.prefab";
 import { digRig, pondFrames as PF } from "../site/pondArt";
 import { siteFrames as F, dumpRig } from "../site/siteArt";
-import { dumpTruck, roadside } from "../site/sitePieces";
+import { dumpTruck, pondPits, roadside } from "../site/sitePieces";
 import { ExcaCtrl2 } from "./ExcaCtrl2";
 import LINES from "./voice/lines.json";
 
@@ -24,20 +24,6 @@ export const VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/
 export const LANE_Y = -61.155;
 export const ROCKS_X = [380, 150, -80];
 export const ROCK_Y = LANE_Y - 145.25;
-/** The pond's six pits, dug right half first. */
-export const PITS = [
-  { x: 460, y: -170 },
-  { x: 400, y: -265 },
-  { x: 330, y: -180 },
-  { x: 230, y: -265 },
-  { x: 120, y: -180 },
-  { x: 40, y: -255 },
-];
-
-export function pondPits(parent: Node, active: boolean): Node[] {
-  return PITS.map((p, i) => picture(parent, { name: `keng${i}`, frame: PF.pit, ...p, active }));
-}
-
 export const excavator2Scene = defineGameScene({
   name: "excavator2",
   fixedUI: true,

@@ -8,7 +8,7 @@ import { palette as P } from "../../../art/palette";
 const line = { stroke: P.outline, lineWidth: 5 };
 const fill = (colour: string) => ({ fill: colour, ...line });
 
-const WATER = { width: 680, height: 320, drawing: [shapes.ellipse([340, 160], [330, 150], { fill: "#4fc3f7", stroke: "#0277bd", lineWidth: 6 }), shapes.ellipse([300, 130], [200, 60], "#81d4fa")] };
+const WATER = { width: 780, height: 330, drawing: [shapes.ellipse([390, 165], [384, 160], { fill: "#4fc3f7", stroke: "#0277bd", lineWidth: 6 }), shapes.ellipse([350, 190], [230, 60], "#81d4fa")] };
 const WAVE = { width: 160, height: 30, drawing: [shapes.polyline([0, 20, 20, 6, 40, 20, 60, 6, 80, 20, 100, 6, 120, 20, 140, 6, 160, 20], { stroke: P.white, lineWidth: 6 })] };
 const PIPE = { width: 420, height: 60, drawing: [shapes.roundRect([0, 10, 420, 40], 20, fill("#1e88e5"))] };
 
@@ -45,7 +45,7 @@ export const pondFrames = {
   water: defineFrame(WATER.width, WATER.height, WATER.drawing),
   wave: defineFrame(WAVE.width, WAVE.height, WAVE.drawing),
   /** The pump: a red box on wheels with its crank's hub. */
-  pump: defineFrame(260, 200, [shapes.roundRect([10, 30, 240, 140], 24, fill(P.red)), shapes.circle([60, 176], 22, fill("#343a40")), shapes.circle([200, 176], 22, fill("#343a40")), shapes.rect([40, 60, 180, 20], "#ffffff80")]),
+  pump: defineFrame(260, 200, [shapes.roundRect([10, 30, 240, 140], 24, fill(P.red)), shapes.circle([60, 24], 22, fill("#343a40")), shapes.circle([200, 24], 22, fill("#343a40")), shapes.rect([40, 120, 180, 20], "#ffffff80")]),
   /** The crank the child turns: a handle on an arm. */
   crank: defineFrame(200, 200, [shapes.circle([100, 100], 26, fill(P.yellow)), shapes.rect([92, 20, 16, 80], "#343a40"), shapes.circle([100, 24], 22, fill(P.orange))]),
   /** The round arrow that shows which way to turn. */
@@ -57,8 +57,8 @@ export const pondFrames = {
   tray: defineFrame(300, 620, [shapes.roundRect([6, 6, 288, 608], 40, fill(P.cream))]),
   fish: defineFrame(130, 80, [shapes.ellipse([60, 40], [50, 30], fill(P.orange)), shapes.polygon([100, 40, 128, 10, 128, 70], fill(P.orange)), shapes.circle([36, 32], 7, "#000000")]),
   lily: defineFrame(140, 100, [shapes.ellipse([70, 50], [64, 44], fill(P.green)), shapes.polygon([70, 50, 130, 30, 130, 60], { fill: "#4fc3f7" }), shapes.circle([60, 44], 16, fill("#f48fb1"))]),
-  duck: defineFrame(130, 110, [shapes.ellipse([66, 70], [56, 34], fill(P.yellow)), shapes.circle([96, 34], 24, fill(P.yellow)), shapes.polygon([116, 34, 130, 40, 116, 46], fill(P.orange)), shapes.circle([100, 28], 5, "#000000")]),
-  reed: defineFrame(80, 160, [shapes.rect([34, 30, 10, 130], P.green), shapes.roundRect([28, 0, 22, 60], 10, fill("#8d6e63")), shapes.polygon([38, 160, 4, 60, 30, 150], { fill: P.green })]),
+  duck: defineFrame(130, 110, [shapes.ellipse([60, 36], [56, 32], fill(P.yellow)), shapes.circle([96, 78], 24, fill(P.yellow)), shapes.polygon([116, 72, 130, 78, 116, 84], fill(P.orange)), shapes.circle([102, 84], 5, "#000000")]),
+  reed: defineFrame(80, 160, [shapes.rect([34, 0, 10, 130], P.green), shapes.roundRect([28, 100, 22, 60], 10, fill("#8d6e63")), shapes.polygon([38, 0, 4, 100, 30, 10], { fill: P.green })]),
 } satisfies Record<string, SpriteFrame>;
 
 /** The drawn excavator of the pond: it drives, backs, stands and digs ("wa-chi-tang"). */

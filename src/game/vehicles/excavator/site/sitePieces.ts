@@ -5,6 +5,7 @@ import { wire } from "../../../framework/wire";
 import { Skeleton, type Node } from "../../../../engine/index";
 import { excavatorClips } from "../assets";
 import { ExcavatorDump } from "./ExcavatorDump";
+import { pondFrames as PF } from "./pondArt";
 import { ROAD_HEIGHT, dumpRig, siteFrames as F } from "./siteArt";
 
 /** Where the road's top edge is, in the canvas's space. */
@@ -33,4 +34,18 @@ export function dumpTruck(parent: Node, o: { x?: number; y?: number; loads: stri
   for (const name of o.loads) picture(mask, { name, frame: F[BED[name]], anchorY: 0, opacity: 0 });
   const up = node(truck, { name: "chexiang_up", x: -46, y: 220 });
   return wire(truck, ExcavatorDump, { spine: componentOf(spine, Skeleton), chexiang_up: up, mutou_mask: mask });
+}
+
+/** The pond's six pits, dug right half first. */
+export const PITS = [
+  { x: 460, y: -170 },
+  { x: 400, y: -265 },
+  { x: 330, y: -180 },
+  { x: 230, y: -265 },
+  { x: 120, y: -180 },
+  { x: 40, y: -255 },
+];
+
+export function pondPits(parent: Node, active: boolean): Node[] {
+  return PITS.map((p, i) => picture(parent, { name: `keng${i}`, frame: PF.pit, ...p, active }));
 }
