@@ -89,3 +89,21 @@ describe("leaving the pond with back", () => {
     expect(t.playbacks().filter((p) => p.end === null && ["compass", "water", "run", "hop"].includes(p.clip))).toEqual([]);
   });
 });
+
+describe("the excavator's chain", () => {
+  it("a child plays the road, the rocks and the pond in one go, each scene loading the next, and comes back to the map", async () => {
+    const t = await sceneTest("excavator");
+    const { playExcavator1, playExcavator2 } = await import("../../../testing/playExcavator");
+    await playExcavator1(t);
+    t.step();
+    await playExcavator2(t);
+    t.step();
+    await playExcavator3(t);
+    expect(t.scenesLoaded().map((s) => s.name).slice(-4)).toEqual(["excavator", "excavator2", "excavator3", "main"]);
+    expect(t.spokenNames().filter((n) => /^\d+-/.test(n))).toEqual([
+      "4-animal-want", "5-no-problem", "7-install-zhua",
+      "8-intsall-zuan", "9-install-wa", "10-chan-stone", "11-wa-chi-tang", "12-wa-done",
+      "13-add-water", "14-deco-yutang", "15-thanks",
+    ]);
+  });
+});
