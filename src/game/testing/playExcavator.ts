@@ -125,3 +125,12 @@ export async function playExcavator3(t: TestGame, o: { onTurn?: (turn: string) =
   }
   t.runUntilScene("main", 60);
 }
+
+/** Plays the excavator's three scenes, from "excavator" loaded to the load of "main". */
+export async function playExcavator(t: TestGame): Promise<void> {
+  await playExcavator1(t);
+  t.step();
+  await playExcavator2(t);
+  t.step();
+  await playExcavator3(t);
+}

@@ -38,7 +38,6 @@ const DROPS = { tudrop: F.soilDrop, stonedrop: F.stoneDrop, lajidrop: F.rubbishD
 export const excavatorScene = defineGameScene({
   name: "excavator",
   fixedUI: true,
-  groups: [UI_GROUP],
   assets: {
     ...EXCAVATOR_ASSETS,
     ...Object.fromEntries(Object.entries(F).map(([k, f]) => [`excavator/site/${k}`, f])),

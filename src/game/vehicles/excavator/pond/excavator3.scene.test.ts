@@ -93,12 +93,8 @@ describe("leaving the pond with back", () => {
 describe("the excavator's chain", () => {
   it("a child plays the road, the rocks and the pond in one go, each scene loading the next, and comes back to the map", async () => {
     const t = await sceneTest("excavator");
-    const { playExcavator1, playExcavator2 } = await import("../../../testing/playExcavator");
-    await playExcavator1(t);
-    t.step();
-    await playExcavator2(t);
-    t.step();
-    await playExcavator3(t);
+    const { playExcavator } = await import("../../../testing/playExcavator");
+    await playExcavator(t);
     expect(t.scenesLoaded().map((s) => s.name).slice(-4)).toEqual(["excavator", "excavator2", "excavator3", "main"]);
     expect(t.spokenNames().filter((n) => /^\d+-/.test(n))).toEqual([
       "4-animal-want", "5-no-problem", "7-install-zhua",

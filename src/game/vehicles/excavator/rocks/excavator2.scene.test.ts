@@ -77,6 +77,16 @@ describe("the rocks and the pond", () => {
   });
 });
 
+describe("the screen of the rocks", () => {
+  it.each(["excavator", "excavator2"] as const)("%s: the back button is drawn once, by the camera that never moves", async (name) => {
+    const t = await sceneTest(name);
+    const { Camera } = await import("../../../../engine/index");
+    const main = t.node("Canvas/Main Camera").getComponent(Camera)!;
+    expect(main.drawsGroup("ui")).toBe(false);
+    expect(t.isShown(t.node("UI/back"))).toBe(true);
+  });
+});
+
 describe("leaving the rocks with back", () => {
   const MOMENTS: { moment: string; turn: string | null }[] = [
     { moment: "during the tool change", turn: null },

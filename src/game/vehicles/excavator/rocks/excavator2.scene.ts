@@ -27,7 +27,6 @@ export const ROCK_Y = LANE_Y - 145.25;
 export const excavator2Scene = defineGameScene({
   name: "excavator2",
   fixedUI: true,
-  groups: [UI_GROUP],
   assets: {
     ...EXCAVATOR_ASSETS,
     ...Object.fromEntries(Object.entries(F).map(([k, f]) => [`excavator/site/${k}`, f])),
