@@ -17,7 +17,7 @@ async function dragTool(s, tool, to) {
 }
 
 test("excavator rig: the bucket follows real drags to three places, and the claw comes through the tool change", async (s) => {
-  await s.open("scene=excavator-rig");
+  await s.open("scene=excavator-rig", undefined, { speed: 4 });
   await s.shot("excavator-rig-start");
   const stickBefore = await s.rect("Canvas/excavator/xiaobi/art");
 
