@@ -100,7 +100,7 @@ async function boot(): Promise<void> {
       audio.suspend();
     },
     onResume: () => audio.resume(),
-  });
+  }, { speed: opts.speed });
   if (portrait.portrait) loop.hold();
   loop.start();
 }

@@ -22,34 +22,36 @@ async function dragToLane(s, lane) {
   await s.page.mouse.up();
 }
 
+const heard = (s, clip) => s.until((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip, { what: `'${clip}' spoken`, seconds: 120 });
+
 test("a child steers the bulldozer into every heap and the road is clear", async (s) => {
-  await s.open("scene=bulldozer&lang=en&seed=11");
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "19-dog-ask"), null, { timeout: 20000 });
-  await s.page.waitForTimeout(1600);
+  await s.open("scene=bulldozer&lang=en&seed=11", undefined, { speed: 4 });
+  await heard(s, "19-dog-ask");
+  await s.play(1.6);
   await s.shot("bulldozer-1-ask");
   const line = (await s.probe(() => window.gameProbe.logs().find((l) => l.startsWith("obstacle lanes:")))) ?? "";
   const lanes = line.replace("obstacle lanes:", "").trim().split(",").map(Number);
   assert(lanes.length === 5, `lanes: ${line}`);
   // The bulldozer can be dragged once it has answered.
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "no_problem"), null, { timeout: 20000 });
+  await heard(s, "no_problem");
   for (let i = 0; i < lanes.length; i++) {
     await dragToLane(s, lanes[i]);
     if (i === 0) {
-      await s.page.waitForTimeout(700);
+      await s.play(0.7);
       await s.shot("bulldozer-2-lane");
     }
-    await s.page.waitForFunction((n) => window.gameProbe.logs().filter((l) => l.startsWith("push ")).length > n, i, { timeout: 40000 });
+    await s.until((n) => window.gameProbe.logs().filter((l) => l.startsWith("push ")).length > n, i, { what: `heap ${i + 1} pushed` });
     if (i === 0) {
-      await s.page.waitForTimeout(700);
+      await s.play(0.7);
       await s.shot("bulldozer-3-push");
     }
     // Pushed: the smoke has gone and the bulldozer drives on.
-    await s.page.waitForFunction((p) => (window.gameProbe.node(p)?.opacity ?? 255) === 0, `${VEHICLE}/spineSmoke`, { timeout: 10000 });
+    await s.until((p) => (window.gameProbe.node(p)?.opacity ?? 255) === 0, `${VEHICLE}/spineSmoke`, { what: "the push over", seconds: 10 });
   }
   assert((await logCount(s, "push ")) === 5, "not every heap was pushed");
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "21-dog-thanks"), null, { timeout: 40000 });
+  await heard(s, "21-dog-thanks");
   await s.shot("bulldozer-4-thanks");
-  await s.waitForScene("main", 20000);
+  await s.waitForScene("main");
   const all = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
   const spoken = all.slice(0, all.indexOf("21-dog-thanks") + 1);
   assert(spoken.join(",") === "19-dog-ask,no_problem,21-dog-thanks", `spoken: ${spoken}`);

@@ -8,8 +8,8 @@ const PIECES = ["track", "body", "cab", "blade"];
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /** Waits until the node has stood still for a few frames (the tray has slid in). */
-async function settled(s, path, timeout = 10000) {
-  await s.page.waitForFunction(
+async function settled(s, path) {
+  await s.until(
     (p) => {
       const w = window;
       const r = w.gameProbe.node(p).rect;
@@ -20,19 +20,19 @@ async function settled(s, path, timeout = 10000) {
       return w.gameProbe.frame() - seen[p].frame > 6;
     },
     path,
-    { timeout, polling: 50 },
+    { what: `'${path}' at rest` },
   );
 }
 
 test("the bulldozer's course leads through its jigsaw and the loader to its own scene", async (s) => {
-  await s.open("scene=main2&lang=en&seed=3");
-  await s.page.waitForFunction(() => window.gameProbe.time() > 0.5);
+  await s.open("scene=main2&lang=en&seed=3", undefined, { speed: 4 });
+  await s.play(0.5);
   await s.tap("Canvas/scroll/view/content/item1");
-  await s.waitForScene("puzzle", 15000);
+  await s.waitForScene("puzzle");
   // The tray slides in, then offers its groups one after another.
-  await s.page.waitForFunction(() => window.gameProbe.time() > 1.2, null, { timeout: 10000 });
+  await s.play(1.2);
   for (const name of PIECES) {
-    const path = await s.page.waitForFunction(
+    const piece = await s.until(
       ([board, piece]) => {
         for (let g = 0; g < 4; g++) {
           const p = `${board}/list/group${g}/${piece}`;
@@ -42,9 +42,8 @@ test("the bulldozer's course leads through its jigsaw and the loader to its own 
         return null;
       },
       [BOARD, name],
-      { timeout: 15000 },
+      { what: `the piece '${name}' offered` },
     );
-    const piece = await path.jsonValue();
     await settled(s, piece);
     const from = centre(await s.rect(piece));
     const to = centre(await s.rect(`${BOARD}/outline/${name}`));
@@ -52,10 +51,10 @@ test("the bulldozer's course leads through its jigsaw and the loader to its own 
     await s.page.mouse.down();
     await s.page.mouse.move(to.x, to.y, { steps: 12 });
     await s.page.mouse.up();
-    await s.page.waitForFunction((p) => window.gameProbe.node(p)?.active, `${BOARD}/images/${name}`, { timeout: 5000 });
+    await s.until((p) => window.gameProbe.node(p)?.active, `${BOARD}/images/${name}`, { what: `'${name}' in place`, seconds: 5 });
   }
-  await s.waitForScene("bulldozer", 30000);
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "19-dog-ask"), null, { timeout: 20000 });
+  await s.waitForScene("bulldozer");
+  await s.until(() => window.gameProbe.spoken().some((v) => v.clip === "19-dog-ask"), null, { what: "the dog's question" });
   await s.shot("course-bulldozer");
   const logs = await s.probe(() => window.gameProbe.logs());
   assert(logs.includes("bundleName bulldozer"), "the scene did not come through the loader with its bundle");

@@ -12,18 +12,16 @@ const PIECES = [
   ["window4", "Canvas/bg/house/window4"],
 ];
 
-/** Waits until the game has logged the line (the hook has come down and waits for the child). */
-async function logged(s, line, timeout = 30000) {
-  await s.page.waitForFunction((l) => window.gameProbe.logs().includes(l), line, { timeout });
-}
+const heard = (s, clip) => s.until((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip, { what: `'${clip}' spoken` });
 
 test("a child carries the cat's doors and windows on the crane hook", async (s) => {
-  await s.open("scene=crane&lang=en&seed=4");
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "36_help"), null, { timeout: 20000 });
+  await s.open("scene=crane&lang=en&seed=4", undefined, { speed: 4 });
+  await heard(s, "36_help");
   await s.shot("crane-1-help");
   for (let i = 0; i < PIECES.length; i++) {
     const [piece, place] = PIECES[i];
-    await logged(s, `crane hook ready ${i}`);
+    // The hook has come down and waits for the child.
+    await s.until((l) => window.gameProbe.logs().includes(l), `crane hook ready ${i}`, { what: `the hook with ${piece}` });
     const grab = centre(await s.rect("Canvas/hook/touch"));
     const from = centre(await s.rect(`Canvas/hook/${piece}`));
     const to = centre(await s.rect(`${place}/white`));
@@ -34,15 +32,15 @@ test("a child carries the cat's doors and windows on the crane hook", async (s) 
     await s.page.mouse.move(grab.x + to.x - from.x, grab.y + to.y - from.y, { steps: 8 });
     await s.page.mouse.up();
     // Set down, the piece belongs to its place.
-    await s.page.waitForFunction((p) => window.gameProbe.node(p) !== null, `${place}/${piece}`, { timeout: 5000 });
+    await s.until((p) => window.gameProbe.node(p) !== null, `${place}/${piece}`, { what: `${piece} in its place`, seconds: 5 });
     if (i === 2) {
-      await s.page.waitForTimeout(400);
+      await s.play(0.5);
       await s.shot("crane-3-ground-floor");
     }
   }
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "40_thank_you"), null, { timeout: 30000 });
+  await heard(s, "40_thank_you");
   await s.shot("crane-5-thanks");
-  await s.waitForScene("main", 30000);
+  await s.waitForScene("main");
   const all = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
   // The map speaks once it has loaded.
   const spoken = all.slice(0, all.indexOf("40_thank_you") + 1);

@@ -7,17 +7,17 @@ const HOST = "Canvas/mixerTruck";
 const TASK = `${HOST}/mixedMaterial`;
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-async function heard(s, clip, times = 1, timeout = 30000) {
-  await s.page.waitForFunction(([c, n]) => window.gameProbe.spoken().filter((v) => v.clip === c).length >= n, [clip, times], { timeout });
+async function heard(s, clip, times = 1) {
+  await s.until(([c, n]) => window.gameProbe.spoken().filter((v) => v.clip === c).length >= n, [clip, times], { what: `'${clip}' spoken ${times} times` });
 }
 
-async function shown(s, path, timeout = 30000) {
-  await s.page.waitForFunction((p) => (window.gameProbe.node(p)?.opacity ?? 0) > 200, path, { timeout });
+async function shown(s, path) {
+  await s.until((p) => (window.gameProbe.node(p)?.opacity ?? 0) > 200, path, { what: `'${path}' shown` });
 }
 
 /** Waits until the node has stood still for a few frames. */
-async function settled(s, path, timeout = 10000) {
-  await s.page.waitForFunction(
+async function settled(s, path) {
+  await s.until(
     (p) => {
       const w = window;
       const r = w.gameProbe.node(p).rect;
@@ -28,17 +28,17 @@ async function settled(s, path, timeout = 10000) {
       return w.gameProbe.frame() - seen[p].frame > 6;
     },
     path,
-    { timeout, polling: 50 },
+    { what: `'${path}' at rest` },
   );
 }
 
 test("a child mixes the panda's concrete in the mixer truck's scene", async (s) => {
-  await s.open("scene=mixer_truck&lang=en&seed=6");
+  await s.open("scene=mixer_truck&lang=en&seed=6", undefined, { speed: 4 });
   await heard(s, "help");
-  await s.page.waitForTimeout(500);
+  await s.play(0.5);
   await s.shot("mixer-1-help");
 
-  await heard(s, "add_sand", 1, 40000);
+  await heard(s, "add_sand");
   await settled(s, `${TASK}/claw`);
   await s.shot("mixer-2-task");
   await s.tap(`${TASK}/claw/sand/sandPack`);
@@ -59,7 +59,7 @@ test("a child mixes the panda's concrete in the mixer truck's scene", async (s) 
   await heard(s, "open_switch");
   await shown(s, `${TASK}/mixer`);
   await s.tap(`${TASK}/mixer/motor/switch`);
-  await s.page.waitForTimeout(1200);
+  await s.play(1.2);
   await s.shot("mixer-3-drum");
 
   await shown(s, `${TASK}/mixer/pointer`);
@@ -67,11 +67,11 @@ test("a child mixes the panda's concrete in the mixer truck's scene", async (s) 
   await heard(s, "open_switch", 2);
   await s.tap(`${TASK}/mixer/deliveryPipe/pipeSwitch`);
 
-  await heard(s, "thank_you", 1, 30000);
-  await s.page.waitForTimeout(400);
+  await heard(s, "thank_you");
+  await s.play(0.4);
   const img = await s.shot("mixer-4-concrete");
   assert(countNear(img, await s.rect(`${HOST}/concrete`), rgb("#9aa0aa")) > 500, "no grey concrete by the truck");
-  await s.waitForScene("main", 20000);
+  await s.waitForScene("main");
   const all = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
   const spoken = all.slice(0, all.indexOf("thank_you") + 1);
   assert(spoken.join(",") === "help,ok,add_sand,add_cement,add_water,open_switch,open_switch,thank_you", `spoken: ${spoken}`);

@@ -8,21 +8,23 @@ const BUTTON = "UI/runBtn";
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /** Waits until the run button is offered (or has gone, with `offered` false). */
-async function button(s, offered, timeout = 60000) {
-  await s.page.waitForFunction(
+async function button(s, offered) {
+  await s.until(
     ([p, want]) => {
       const n = window.gameProbe.node(p);
       return !!n && (n.active && n.opacity > 200) === want;
     },
     [BUTTON, offered],
-    { timeout },
+    { what: offered ? "the run button" : "the end of the pass" },
   );
 }
 
+const heard = (s, clip) => s.until((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip, { what: `'${clip}' spoken` });
+
 test("a child holds the run button and the roller flattens both lanes of the road", async (s) => {
-  await s.open("scene=roller&lang=en&seed=8");
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "help"), null, { timeout: 20000 });
-  await s.page.waitForTimeout(700);
+  await s.open("scene=roller&lang=en&seed=8", undefined, { speed: 4 });
+  await heard(s, "help");
+  await s.play(0.7);
   await s.shot("roller-1-help");
   for (let pass = 0; pass < 2; pass++) {
     await button(s, true);
@@ -30,21 +32,21 @@ test("a child holds the run button and the roller flattens both lanes of the roa
     const at = centre(await s.rect(BUTTON));
     await s.page.mouse.move(at.x, at.y);
     await s.page.mouse.down();
-    await s.page.waitForTimeout(4000);
+    await s.play(4);
     const img = await s.shot(`roller-${3 + pass}-rolling`);
     // Behind the roller the road is smooth and dark.
     const road = await s.rect(pass === 0 ? "Canvas/road/downMask" : "Canvas/road/upMask");
     assert(road.width > 100, `the smooth road of pass ${pass} is ${road.width} px wide`);
     assert(countNear(img, road, rgb("#4a4e69")) > 500, `no smooth road behind the roller in pass ${pass}`);
-    await button(s, false, 60000);
+    await button(s, false);
     await s.page.mouse.up();
   }
-  await s.page.waitForFunction(() => window.gameProbe.node("UI/stars")?.opacity > 200, null, { timeout: 20000 });
-  await s.page.waitForTimeout(3000);
+  await s.until(() => window.gameProbe.node("UI/stars")?.opacity > 200, null, { what: "the stars" });
+  await s.play(3);
   await s.shot("roller-5-finished");
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "thank_you"), null, { timeout: 40000 });
+  await heard(s, "thank_you");
   await s.shot("roller-6-thanks");
-  await s.waitForScene("main", 20000);
+  await s.waitForScene("main");
   const all = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
   const spoken = all.slice(0, all.indexOf("thank_you") + 1);
   assert(spoken.join(",") === "help,ok,thank_you", `spoken: ${spoken}`);

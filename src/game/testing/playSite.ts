@@ -4,6 +4,7 @@
 import type { TestGame } from "../../engine/testing/TestGame";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
+import { playEarthquake } from "./playEarthquake";
 import { playMixerTruck } from "./playMixerTruck";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
@@ -12,6 +13,7 @@ const CHILDREN: Record<string, (t: TestGame) => unknown> = {
   build_road: playRoad,
   bulldozer: playBulldozer,
   crane: playCrane,
+  earthquake: playEarthquake,
   mixer_truck: playMixerTruck,
   roller: playRoller,
 };

@@ -31,6 +31,7 @@ const BAND = 110;
 export const FOOT_Y = -100;
 const TILE = { width: 1200, height: 1240, y: 110 } as const;
 const TILE_COUNT = 4;
+const SEAMLESS = 1.002;
 const DOG_Y = LANE_Y[0] + BAND / 2 + 5;
 
 /** The heaps by kind, in tag order (0 earth, 1 stone, 2 rubbish). */
@@ -158,7 +159,8 @@ export const bulldozerScene = defineGameScene({
   assets: { ...frames, ...rigs, "bulldozer/audio/run": clips.run, "bulldozer/audio/chan_tu_stone": clips.push, ...voiceAssets("bulldozer/voice", BULLDOZER_VOICES) },
   build: (canvas, shell) => {
     const bg = node(canvas, { name: "bg" });
-    for (let i = 0; i < TILE_COUNT; i++) picture(bg, { name: `tile${i}`, frame: frames["bulldozer/tile"], x: (i - 1) * TILE.width, y: TILE.y });
+    // Drawn a hair wider than they are laid, so no seam of sky shows between them.
+    for (let i = 0; i < TILE_COUNT; i++) picture(bg, { name: `tile${i}`, frame: frames["bulldozer/tile"], x: (i - 1) * TILE.width, y: TILE.y, scaleX: SEAMLESS });
     const dog = rig(canvas, { name: "dog", data: rigs["bulldozer/dog"], animation: "C-zou", x: 1200, y: DOG_Y, width: 200, height: 300, anchorY: 0, scale: 0.7 });
     const want = picture(canvas, { name: "dogwant", frame: frames["bulldozer/bubble"], x: 20, y: 140, scale: 0 });
     OBSTACLE_TEMPLATES.forEach((o, i) => picture(want, { name: o.name, frame: frames[`bulldozer/load/${o.name}`], x: (i - 1) * 88, y: 10, scale: 0.8 }));

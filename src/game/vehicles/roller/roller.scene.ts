@@ -34,6 +34,8 @@ export const UPPER_ROUGH_TO = ROUGH_FROM + UPPER_FULL_WIDTH;
 /** The world drawn, wider than any view can reach. */
 const WORLD = { from: -1700, to: 6700 } as const;
 const GRAVEL_TILE = 740;
+/** Tiles are drawn a hair wider than they are laid, so no seam shows between them. */
+const SEAMLESS = 1.002;
 const SKY_TILE = { width: 1000, height: 1200, y: 100 } as const;
 const GRASS_TOP = -60;
 export const ROLLER_START = { x: -1300, y: LOWER_LANE_Y } as const;
@@ -77,7 +79,7 @@ function strip(parent: Node, name: string, frame: (typeof frames)["roller/smooth
 }
 
 function gravel(parent: Node, lane: string, frame: (typeof frames)["roller/gravel_low"], band: { y: number }, from: number, to: number): void {
-  for (let x = from, i = 0; x < to; x += GRAVEL_TILE, i++) picture(parent, { name: `${lane}${i}`, frame, anchorX: 0, x, y: band.y });
+  for (let x = from, i = 0; x < to; x += GRAVEL_TILE, i++) picture(parent, { name: `${lane}${i}`, frame, anchorX: 0, x, y: band.y, scaleX: SEAMLESS });
 }
 
 function bumps(parent: Node, lane: string, y: number, from: number, to: number): void {
@@ -116,7 +118,7 @@ export const rollerScene = defineGameScene({
   build: (canvas, shell) => {
     const sky = node(canvas, { name: "sky" });
     for (let x = WORLD.from + SKY_TILE.width / 2, i = 0; x - SKY_TILE.width / 2 < WORLD.to; x += SKY_TILE.width, i++) {
-      picture(sky, { name: `sky${i}`, frame: frames["roller/sky"], x, y: SKY_TILE.y });
+      picture(sky, { name: `sky${i}`, frame: frames["roller/sky"], x, y: SKY_TILE.y, scaleX: SEAMLESS });
     }
     const { down, up } = road(canvas);
     const talker = rig(canvas, { name: "elephant_z", data: rigs["roller/elephant_z"], animation: "Z-hu-xi", x: ELEPHANT.x, y: ELEPHANT.y, scale: ELEPHANT.scale, opacity: 0 });
