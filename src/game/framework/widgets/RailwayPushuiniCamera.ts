@@ -1,6 +1,8 @@
 // The follow camera of a lane scene: the main camera keeps the followed vehicle at the screen's
-// centre, but never shows past either end of the background (whose left edge is at −W/2).
-import { Component, log, view, type Node } from "../../../engine/index";
+// centre, but never shows past either end of the background (whose left edge is at −W/2, W the
+// width of the world the camera shows).
+import { Camera, Component, log, type Node } from "../../../engine/index";
+import { CameraFit } from "./CameraFit";
 
 export class RailwayPushuiniCamera extends Component {
   static override typeName = "RailwayPushuiniCamera";
@@ -20,7 +22,7 @@ export class RailwayPushuiniCamera extends Component {
   _maxX = 0;
 
   onLoad(): void {
-    this._maxX = (this.bg?.width ?? 0) - view.getVisibleSize().width;
+    this._maxX = (this.bg?.width ?? 0) - CameraFit.visibleSize(this.node.getComponent(Camera)).width;
     log("max x", this._maxX);
   }
 
