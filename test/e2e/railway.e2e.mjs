@@ -24,12 +24,20 @@ const waitGameTime = async (s, seconds) => {
 };
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-/** The hint hand's fingertip (its node's origin) lies inside the node's rectangle on the page. */
-async function handPointsAt(s, path) {
-  const hand = await s.rect("finger");
-  const target = await s.rect(path);
-  const tip = { x: hand.x + hand.width / 2, y: hand.y + hand.height / 2 };
-  return tip.x >= target.x && tip.x <= target.x + target.width && tip.y >= target.y && tip.y <= target.y + target.height;
+/** Waits until the hint hand shows with its fingertip (its node's origin) inside the node's rectangle on the page. */
+async function waitHandOn(s, path, timeout = 60000) {
+  await s.page.waitForFunction(
+    (p) => {
+      const hand = window.gameProbe.node("finger");
+      const target = window.gameProbe.node(p);
+      if (!hand || !target || !hand.active || hand.opacity < 250) return false;
+      const tip = { x: hand.rect.x + hand.rect.width / 2, y: hand.rect.y + hand.rect.height / 2 };
+      const r = target.rect;
+      return tip.x >= r.x && tip.x <= r.x + r.width && tip.y >= r.y && tip.y <= r.y + r.height;
+    },
+    path,
+    { timeout },
+  );
 }
 
 async function digFoundation(s) {
@@ -41,8 +49,9 @@ async function digFoundation(s) {
   await waitGameTime(s, 1);
   await s.shot("railway-2-progress-bar");
   for (let dig = 1; dig <= 5; dig++) {
-    await waitShown(s, "finger");
-    assert(await handPointsAt(s, digger), `dig ${dig}: the hint hand does not point at the excavator`);
+    await waitHandOn(s, digger).catch(() => {
+      throw new Error(`dig ${dig}: the hint hand did not come to point at the excavator`);
+    });
     await s.shot(`railway-3-dig${dig}-hint`);
     await s.tap(digger);
     await waitHidden(s, "finger");

@@ -2,7 +2,8 @@
 // way along the lane; at the lane's ready point the arrow goes and the vehicle drives on alone to
 // the lane's end, turns onto the return lane and waits for the child again; past the return lane's
 // end the celebration plays and the next scene loads.
-import { Component, director, log } from "../../../engine/index";
+import { Camera, Component, director, log } from "../../../engine/index";
+import { CameraFit } from "../../framework/widgets/CameraFit";
 import { EngProgress } from "../../framework/widgets/EngProgress";
 import { ParticleStar } from "../../framework/widgets/ParticleStar";
 import { RailwayMoveButton } from "../../framework/widgets/RailwayMoveButton";
@@ -32,6 +33,8 @@ export abstract class RailwayLaneCtrl extends Component {
   /** Sign of the driving speed: 1 on the first pass, −1 after the turn. */
   _dir = 0;
   private _check = Check.None;
+  /** The vehicle, found once when the lanes begin: the check runs every frame. */
+  private _vehicle: RailwayLaneVehicle | null = null;
 
   /** Px a second while the child holds the arrow, and while the vehicle drives on alone. */
   static readonly WORK_SPEED = 200;
@@ -60,8 +63,17 @@ export abstract class RailwayLaneCtrl extends Component {
     return this.node.getComponentInChildren(EngProgress);
   }
 
+  /** Raises or lowers the main camera so the view's bottom edge lies at `bottom` on every screen. */
+  protected setViewBottom(bottom: number): void {
+    const cam = Camera.main;
+    if (!cam) return;
+    cam.node.y = CameraFit.visibleSize(cam).height / 2 + bottom;
+    log("Camera.y", cam.node.y);
+  }
+
   /** The first lane begins: the right arrow shows, and presses and releases drive the vehicle from now on. */
   protected startLanes(): void {
+    this._vehicle = this.laneVehicle;
     this._dir = 1;
     this.movebtn?.showRight();
     // Heard for the rest of the scene and let through, so whoever listens above hears them too.
@@ -70,7 +82,7 @@ export abstract class RailwayLaneCtrl extends Component {
   }
 
   update(): void {
-    const v = this.laneVehicle;
+    const v = this._vehicle;
     if (this._check === Check.None || !v) return;
     const x = v.node.x;
     const right = this._dir > 0;
@@ -101,7 +113,7 @@ export abstract class RailwayLaneCtrl extends Component {
   }
 
   private _turn(): void {
-    const v = this.laneVehicle;
+    const v = this._vehicle;
     if (!v) return;
     this.node.once(this.huitouEvent, () => this.movebtn?.showLeft(), this);
     v.huitou(this.x_ready.right, this.x_end.right);
@@ -109,7 +121,7 @@ export abstract class RailwayLaneCtrl extends Component {
   }
 
   private _finish(): void {
-    const v = this.laneVehicle;
+    const v = this._vehicle;
     if (v) v.node.active = false;
     ParticleStar.show();
     this.scheduleOnce(() => {

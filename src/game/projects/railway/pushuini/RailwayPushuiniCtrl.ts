@@ -1,8 +1,7 @@
 // The scene "railway_pushuini": the mixer drives in and says it can pour; then, lane by lane, the
 // child holds the arrow while the mixer pours the railway bed, and the road roller's scene follows.
-import { Camera, log, type EventCustom } from "../../../../engine/index";
-import { CameraFit } from "../../../framework/widgets/CameraFit";
 import { ap } from "../../../framework/audio/AudioPlayer";
+import { hearOnce } from "../hearOnce";
 import { POUR } from "../lanes";
 import { RailwayLaneCtrl, type LaneXs } from "../RailwayLaneCtrl";
 import { RailwayJiaobanji } from "./RailwayJiaobanji";
@@ -30,28 +29,16 @@ export class RailwayPushuiniCtrl extends RailwayLaneCtrl {
   }
 
   start(): void {
-    const cam = Camera.main?.node;
-    if (cam) {
-      cam.y = CameraFit.visibleSize(Camera.main).height / 2 + RailwayPushuiniCtrl.VIEW_BOTTOM;
-      log("Camera.y", cam.y);
-    }
+    this.setViewBottom(RailwayPushuiniCtrl.VIEW_BOTTOM);
     const mixer = this.jiaobanji;
     if (!mixer) return;
-    this.node.once(RailwayJiaobanji.EventType.Jinru, this._onIn, this);
+    hearOnce(this.node, RailwayJiaobanji.EventType.Jinru, () => this._onIn(mixer), this);
     mixer.jinru(this.x_ready.left, this.x_end.left);
   }
 
-  private _onIn(e: EventCustom): void {
-    e.stopPropagation();
-    this.node.once(
-      RailwayJiaobanji.EventType.Talk,
-      (t: EventCustom) => {
-        t.stopPropagation();
-        this.scheduleOnce(() => this._ready(), 1);
-      },
-      this,
-    );
-    this.jiaobanji?.talk();
+  private _onIn(mixer: RailwayJiaobanji): void {
+    hearOnce(this.node, RailwayJiaobanji.EventType.Talk, () => this.scheduleOnce(() => this._ready(), 1), this);
+    mixer.talk();
   }
 
   private _ready(): void {

@@ -1,11 +1,12 @@
 // The scene "railway": the opening cut-scene, the progress bar with the small excavator that says
 // what comes, five digs along the railway's foundation (drive, hint, one tap, dig), a look along
 // the finished pit, the star celebration, and on to the cement pour.
-import { Component, director, tween, view, type EventCustom, type Node, type Skeleton } from "../../../../engine/index";
+import { Component, director, tween, view, type Node, type Skeleton } from "../../../../engine/index";
 import { ap } from "../../../framework/audio/AudioPlayer";
 import type { EngProgress } from "../../../framework/widgets/EngProgress";
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { wired } from "../../../framework/wire";
+import { hearOnce } from "../hearOnce";
 import { RailwayExcavator } from "./RailwayExcavator";
 import { RailwayTruckEnter } from "./RailwayTruckEnter";
 import { RailwayWatuCamera } from "./RailwayWatuCamera";
@@ -44,13 +45,8 @@ export class RailwayWatuCtrl extends Component {
   }
 
   start(): void {
-    this.node.once(RailwayTruckEnter.TRUCK_ENTER_FINISHED, this._onEnterFinished, this);
+    hearOnce(this.node, RailwayTruckEnter.TRUCK_ENTER_FINISHED, () => this.scheduleOnce(() => this._showProgress(), 1), this);
     wired(this, "enter").startEnter();
-  }
-
-  private _onEnterFinished(e: EventCustom): void {
-    e.stopPropagation();
-    this.scheduleOnce(() => this._showProgress(), 1);
   }
 
   private _showProgress(): void {
@@ -83,10 +79,10 @@ export class RailwayWatuCtrl extends Component {
   private _excavatorIn(): void {
     const excavator = wired(this, "excavator");
     excavator.node.opacity = 255;
-    this.node.once(
+    hearOnce(
+      this.node,
       RailwayExcavator.EventType.Into,
-      (e: EventCustom) => {
-        e.stopPropagation();
+      () => {
         wired(this, "camera").follow(excavator.node);
         this._nextSpot();
       },
@@ -110,14 +106,7 @@ export class RailwayWatuCtrl extends Component {
     const outline = wired(this, "outline");
     if (outline.opacity < 255) tween(outline).to(0.2, { opacity: 255 }).start();
     wired(this, "excavator").addEventOnce(wired(this, "dimian"));
-    this.node.once(
-      RailwayExcavator.EventType.WaFinish,
-      (e: EventCustom) => {
-        e.stopPropagation();
-        this._nextSpot();
-      },
-      this,
-    );
+    hearOnce(this.node, RailwayExcavator.EventType.WaFinish, () => this._nextSpot(), this);
   }
 
   private _lookAlong(): void {

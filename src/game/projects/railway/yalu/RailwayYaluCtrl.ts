@@ -1,9 +1,9 @@
 // The scene "railway_yalu": the road roller rolls in and says it will flatten the road, goes, and
 // comes back from the left to work; then, lane by lane, the child holds the arrow while it rolls the
 // bumpy cement smooth, and the station hoisting follows.
-import { Camera, collision, log, tween, type EventCustom } from "../../../../engine/index";
-import { CameraFit } from "../../../framework/widgets/CameraFit";
+import { collision, tween } from "../../../../engine/index";
 import type { RailwayYaluCamera } from "../../../framework/widgets/RailwayYaluCamera";
+import { hearOnce } from "../hearOnce";
 import { ROLL } from "../lanes";
 import { RailwayLaneCtrl, type LaneXs } from "../RailwayLaneCtrl";
 import { RailwayRoller } from "./RailwayRoller";
@@ -45,34 +45,20 @@ export class RailwayYaluCtrl extends RailwayLaneCtrl {
   }
 
   start(): void {
-    const cam = Camera.main?.node;
-    if (cam) {
-      cam.y = CameraFit.visibleSize(Camera.main).height / 2 + RailwayYaluCtrl.VIEW_BOTTOM;
-      log("Camera.y", cam.y);
-    }
+    this.setViewBottom(RailwayYaluCtrl.VIEW_BOTTOM);
     const roller = this.yaluji;
     if (!roller) return;
-    this.node.once(RailwayRoller.EventType.Into, this._onIntroduced, this);
+    hearOnce(this.node, RailwayRoller.EventType.Into, () => this._onIntroduced(roller), this);
     roller.jinruJieshao(RailwayYaluCtrl.INTRO.to, RailwayYaluCtrl.INTRO.from);
   }
 
-  private _onIntroduced(e: EventCustom): void {
-    e.stopPropagation();
-    this.node.once(
-      RailwayRoller.EventType.TalkFinish,
-      (t: EventCustom) => {
-        t.stopPropagation();
-        this.scheduleOnce(() => this._fadeOut(), 1);
-      },
-      this,
-    );
-    this.yaluji?.talk();
+  private _onIntroduced(roller: RailwayRoller): void {
+    hearOnce(this.node, RailwayRoller.EventType.TalkFinish, () => this.scheduleOnce(() => this._fadeOut(roller), 1), this);
+    roller.talk();
   }
 
   /** The bar and the roller fade; the roller comes back from the left, on the first lane, to work. */
-  private _fadeOut(): void {
-    const roller = this.yaluji;
-    if (!roller) return;
+  private _fadeOut(roller: RailwayRoller): void {
     const bar = this.dialog;
     if (bar) tween(bar.node).to(0.2, { opacity: 0 }).start();
     tween(roller.node)
@@ -83,13 +69,12 @@ export class RailwayYaluCtrl extends RailwayLaneCtrl {
         roller.node.y = RailwayYaluCtrl.WORK_Y;
         // Its whole subtree joins the controller's group: drawn by the following camera, meeting the bumps.
         roller.node.setGroup(this.node.group, true);
-        this.node.once(RailwayRoller.EventType.Into, this._onAtWork, this);
+        hearOnce(this.node, RailwayRoller.EventType.Into, () => this._atWork(), this);
       })
       .start();
   }
 
-  private _onAtWork(e: EventCustom): void {
-    e.stopPropagation();
+  private _atWork(): void {
     this.startLanes();
     if (this.camera) this.camera.canFollow = true;
   }
