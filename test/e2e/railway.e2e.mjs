@@ -24,14 +24,17 @@ const waitGameTime = async (s, seconds) => {
 };
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-/** Waits until the hint hand shows with its fingertip (its node's origin) inside the node's rectangle on the page. */
+/**
+ * Waits until the hint hand shows with its fingertip inside the node's rectangle on the page. The
+ * tip is the hand's origin: 0.4 of its width from the left, at its top edge.
+ */
 async function waitHandOn(s, path, timeout = 60000) {
   await s.page.waitForFunction(
     (p) => {
       const hand = window.gameProbe.node("finger");
       const target = window.gameProbe.node(p);
       if (!hand || !target || !hand.active || hand.opacity < 250) return false;
-      const tip = { x: hand.rect.x + hand.rect.width / 2, y: hand.rect.y + hand.rect.height / 2 };
+      const tip = { x: hand.rect.x + hand.rect.width * 0.4, y: hand.rect.y };
       const r = target.rect;
       return tip.x >= r.x && tip.x <= r.x + r.width && tip.y >= r.y && tip.y <= r.y + r.height;
     },

@@ -80,12 +80,14 @@ export abstract class RailwayLaneVehicle extends Component implements TailVehicl
     }, am ? am.getDuration(line) : -1);
   }
 
-  /** At the first move that reaches `x` (in the facing's direction): `stop()` and the event. */
+  /** At the first move that reaches `x` (in the facing's direction): there it stops (`stop()`), and the event. */
   protected armStop(x: number, event: string): void {
     const check = () => {
       const reached = this.isDirToRight() ? this.node.x >= x : this.node.x <= x;
       if (!reached) return;
       this.node.off(NodeEvent.POSITION_CHANGED, check, this);
+      // A frame's drive may pass the mark by a few px; it stops on it, so no cement shows behind it yet.
+      this.node.x = x;
       this.stop();
       this.send(event);
     };

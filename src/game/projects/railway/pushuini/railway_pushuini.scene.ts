@@ -60,7 +60,8 @@ function buildMixer(parent: Node): RailwayJiaobanji {
   addParticles(chute, {
     duration: -1,
     emit: [45, 50],
-    life: [0.45, 0.1],
+    // Long enough to reach the bed below the chute, and no further.
+    life: [0.26, 0.04],
     angle: [270, 14],
     speed: [150, 40],
     gravity: v2(0, -600),

@@ -42,7 +42,7 @@ function siteBg(): SpriteFrame {
   for (let i = 0; i < 30; i++) flowers.push(shapes.circle([60 + i * 113, ground + 18 + (i % 3) * 14], 7, i % 2 ? P.yellow : P.pink));
   return defineFrame(w, h, [
     shapes.rect([0, 0, w, h], P.sky),
-    shapes.circle([560, y(260)], 64, { fill: P.yellow, stroke: P.deepYellow, lineWidth: 6 }),
+    shapes.circle([2050, y(270)], 64, { fill: P.yellow, stroke: P.deepYellow, lineWidth: 6 }),
     ...clouds,
     ...hills,
     shapes.rect([0, ground, w, 120], P.grass),
@@ -59,9 +59,13 @@ function pitStage(stage: number): SpriteFrame {
   const left = DIG_SPOTS[stage - 1] + BUCKET_REACH - 200;
   const w = PIT_RIGHT - left;
   const d = PIT_DEPTH(stage);
+  // Clods and stones in the dug earth, more of them the deeper it goes.
+  const clods: Shape[] = [];
+  for (let x = 70, i = 0; x < w - 70; x += 90, i++) clods.push(shapes.ellipse([x, 30 + ((i * 29) % Math.max(10, d - 50))], [12 + (i % 3) * 4, 7], i % 2 ? "#7d4f2b" : "#4a2c16"));
   return defineFrame(w, d + 10, [
     shapes.polygon([0, d + 10, w, d + 10, w - 40, 14, 40, 14], { fill: "#6f4424", ...line }),
     shapes.polygon([18, d + 4, w - 18, d + 4, w - 48, 24, 48, 24], "#5a361c"),
+    ...clods,
     shapes.roundRect([60, 14, w - 120, 10], 5, "#3f2614"),
   ]);
 }
