@@ -50,7 +50,7 @@ if (!executablePath) {
 const { build } = await import("vite");
 await build({ logLevel: "warn" });
 
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".mjs": "text/javascript", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".svg": "image/svg+xml", ".wasm": "application/wasm" };
+const TYPES = { ".html": "text/html", ".js": "text/javascript", ".mjs": "text/javascript", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".svg": "image/svg+xml", ".wasm": "application/wasm", ".mp3": "audio/mpeg" };
 const root = resolve("dist");
 const server = createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
@@ -66,12 +66,15 @@ await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
 
 const { chromium } = await import("playwright-core");
+const { BOOT_MS, registered, Session } = await import("../test/e2e/harness.mjs");
 const args = ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic", "--autoplay-policy=no-user-gesture-required"];
 if (process.getuid?.() === 0) args.push("--no-sandbox");
 const profile = mkdtempSync(join(tmpdir(), "e2e-chromium-"));
 const context = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args, viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+// A busy machine may take its time over a screenshot or a page load; a game-clock wait in the
+// harness is what decides whether a test has hung.
+context.setDefaultTimeout(BOOT_MS);
 
-const { registered, Session } = await import("../test/e2e/harness.mjs");
 const picked = [];
 for (const f of files) {
   const before = registered.length;
@@ -88,6 +91,7 @@ for (const t of registered) {
   try {
     await t.fn(s);
     if (s.errors.length > 0) throw new Error(`page errors:\n${s.errors.join("\n")}`);
+    if (s.missing.length > 0) throw new Error(`the page asked for what the server does not have:\n${s.missing.join("\n")}`);
     console.log(`  ✓ ${t.name} (${Date.now() - started} ms)`);
   } catch (err) {
     failed++;

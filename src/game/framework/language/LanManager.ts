@@ -11,8 +11,11 @@ export enum Lan {
   EN = 1,
 }
 
-/** The stored texts of the two languages; anything else in storage is not a choice. */
-const STORED: Record<string, Lan> = { "0": Lan.ZH, "1": Lan.EN };
+/** The stored texts of the two languages; anything else in storage (even "__proto__") is not a choice. */
+const STORED = new Map([
+  ["0", Lan.ZH],
+  ["1", Lan.EN],
+]);
 
 export class LanManager extends Component {
   static override typeName = "LanManager";
@@ -37,7 +40,7 @@ export class LanManager extends Component {
     if (LanManager.curLan !== null) return LanManager.curLan;
     const stored = storage.getItem(LanManager.LANG_KEY);
     if (stored !== null && stored !== undefined && stored !== "") {
-      const lan = STORED[String(stored).trim()];
+      const lan = STORED.get(String(stored).trim());
       if (lan !== undefined) return (LanManager.curLan = lan);
       log("lan_key holds", JSON.stringify(stored), "- using the system language");
     }

@@ -5,6 +5,7 @@ import {
   Component,
   OS,
   Platform,
+  View,
   assetManager,
   director,
   find,
@@ -16,13 +17,21 @@ import {
   type FileProgress,
   type Label,
   type Node,
+  type SceneRoot,
 } from "../../../engine/index";
 import { GameType, GlobalConfig, type VechType } from "../GlobalConfig";
 import { HostBridge } from "../host/HostBridge";
 import { Utils } from "../host/Utils";
+import { loadScene, preloadScene, type SceneName } from "../sceneNames";
 import { settings } from "../settings";
 
 type Done = () => void;
+
+/** A scene change the loader has taken on, and the scene it started from. */
+interface HandOver {
+  scene: string;
+  from: SceneRoot | null;
+}
 
 /** A bundle step that took no longer than this is followed by a wait, so the layer never just flickers. */
 const FAST_LOAD_MS = 800;
@@ -34,7 +43,7 @@ export class Loading extends Component {
   static override typeName = "Loading";
 
   /** A scene loaded straight by name, with no bundle step. No scene bears this name ("launch1" is the start). */
-  static readonly LAUNCH_NAME = "launch";
+  static readonly LAUNCH_NAME: string = "launch";
   /** Fixed once at start-up from the edition; a later change of `GAME_TYPE` does not move it. */
   static readonly BASE_BUNDLE_URL = settings.bundleBaseUrl + (GlobalConfig.GAME_TYPE === GameType.ALL_GAME ? "/pelvo/rigmo/google/" : "/pelvo/rigmogame/v1/");
 
@@ -57,8 +66,13 @@ export class Loading extends Component {
   successCallback: Done | null = null;
   failCallback: Done | null = null;
 
-  /** Counts bundle lists; answers of an older list (one replaced by a later loadScene) are dropped. */
+  /** Counts hand-overs and bundle lists; answers of an older one (replaced or cancelled) are dropped. */
   private _run = 0;
+  /**
+   * The hand-over under way. Leaving the scene it started from (a back, most often) cancels it:
+   * the back has loaded its own scene, and the loader must not load a second one over it.
+   */
+  private _handOver: HandOver | null = null;
 
   /** The loader of the persistent node "loading", or a stand-alone one without a layer. */
   static getLoading(): Loading {
@@ -83,6 +97,17 @@ export class Loading extends Component {
   onLoad(): void {
     director.addPersistRootNode(this.node);
     this._fit();
+    // The layer lives outside every scene's "Canvas", which the engine re-fits itself.
+    view.on(View.RESIZE, this._fit, this);
+  }
+
+  onDestroy(): void {
+    view.off(View.RESIZE, this._fit, this);
+  }
+
+  update(): void {
+    // At once, so the layer does not stay up over the scene the back went to.
+    this._current(this._run);
   }
 
   // ---------------------------------------------------------------- the layer
@@ -101,19 +126,25 @@ export class Loading extends Component {
   // ---------------------------------------------------------------- scene loads
 
   /** Loads the named bundles (by default the one holding the scene), then the scene; `callback` once it has launched. */
-  loadScene(sceneName: string, bundles?: string | string[] | null, callback?: Done): void {
+  loadScene(sceneName: SceneName, bundles?: string | string[] | null, callback?: Done): void {
+    this._begin(sceneName);
     // On native Android and iOS the layer shows only what `showLoading` put up.
     if (!Loading.isNative()) this._showLayer();
     if (sceneName === Loading.LAUNCH_NAME) {
-      director.loadScene(sceneName, (err) => this._launched(err, sceneName, callback));
+      loadScene(sceneName, (err) => this._launched(err, sceneName, callback));
       return;
     }
     // The engine supports bundles on every platform; only the native apps carry theirs inside.
-    if (Loading.isSupportBundle()) {
+    // A scene no bundle holds has no bundle to fetch: it fails at once, with no retry panel.
+    if (Loading.isSupportBundle() && (bundles || assetManager.bundleOfScene(sceneName))) {
       const started = game.now();
       this.loadBundles(bundles ?? sceneName, () => {
-        if (game.now() - started > FAST_LOAD_MS) this.realLoadScene(sceneName, callback);
-        else this.scheduleOnce(() => this.realLoadScene(sceneName, callback), MIN_SHOW_SECONDS);
+        const run = this._run;
+        const go = () => {
+          if (this._current(run)) this.realLoadScene(sceneName, callback);
+        };
+        if (game.now() - started > FAST_LOAD_MS) go();
+        else this.scheduleOnce(go, MIN_SHOW_SECONDS);
       });
       return;
     }
@@ -121,7 +152,8 @@ export class Loading extends Component {
   }
 
   /** Skips the bundle step (the scene's bundle is already loaded). */
-  loadSceneNoBundle(sceneName: string, callback?: Done): void {
+  loadSceneNoBundle(sceneName: SceneName, callback?: Done): void {
+    this._begin(sceneName);
     if (sys.isBrowser || Loading.isMiniGame()) {
       this._showLayer();
       this._setFill(0);
@@ -129,18 +161,51 @@ export class Loading extends Component {
     this.realLoadScene(sceneName, callback);
   }
 
-  realLoadScene(sceneName: string, callback?: Done): void {
-    director.preloadScene(sceneName, undefined, (err) => {
+  realLoadScene(sceneName: SceneName, callback?: Done): void {
+    const run = this._run;
+    preloadScene(sceneName, undefined, (err) => {
+      if (!this._current(run)) return;
       if (err) {
         this._launched(err, sceneName);
         return;
       }
-      if (!director.loadScene(sceneName, (e) => this._launched(e, sceneName, callback))) this._launched(new Error("another scene load is pending"), sceneName);
+      // Refused while another scene is on its way (a back in this very frame): that one wins.
+      if (!loadScene(sceneName, (e) => this._launched(e, sceneName, callback))) this._launched(new Error("another scene load is pending"), sceneName);
     });
+  }
+
+  /** Whether a hand-over is under way: from its start until its scene has launched, failed or been cancelled. */
+  get isHandingOver(): boolean {
+    return this._handOver !== null;
+  }
+
+  private _begin(sceneName: string): void {
+    this._run++;
+    this._handOver = { scene: sceneName, from: director.getScene() };
+  }
+
+  /**
+   * Whether an answer of that run still counts: no later hand-over or list replaced it, and the
+   * scene the hand-over started from still runs. Once that scene has gone, the hand-over is cancelled.
+   */
+  private _current(run: number): boolean {
+    if (run !== this._run) return false;
+    const h = this._handOver;
+    if (!h || director.getScene() === h.from) return true;
+    log("loadScene cancelled " + h.scene);
+    this._handOver = null;
+    this._run++;
+    this._clearHostCallbacks();
+    this.successCallback = null;
+    this.failCallback = null;
+    if (this.errorNode) this.errorNode.active = false;
+    this.hideLoading();
+    return false;
   }
 
   /** The callback, then the layer goes. A load that failed leaves the child on the scene they were on. */
   private _launched(err: Error | null, sceneName: string, callback?: Done): void {
+    this._handOver = null;
     if (err) {
       log("loadScene failed " + sceneName + " " + err.message);
       this.hideLoading();
@@ -183,13 +248,13 @@ export class Loading extends Component {
     }
     const run = this._run;
     const onFileProgress = (p: FileProgress) => {
-      if (run !== this._run) return;
+      if (!this._current(run)) return;
       this._showBar();
       log("data " + JSON.stringify(p));
       if (p.totalBytesExpectedToWrite > COUNTED_FILE_BYTES) this._setPercent(p.progress);
     };
     assetManager.loadBundle(name, { onFileProgress }, (err) => {
-      if (run !== this._run) return;
+      if (!this._current(run)) return;
       if (err) fail();
       else this._next(success, fail);
     });
@@ -223,15 +288,12 @@ export class Loading extends Component {
       return;
     }
     this._hideBar();
-    const mine = (n: unknown) => n === bundle && run === this._run;
-    const clear = () => {
-      for (const cb of Object.values(BundleCallback)) page.removeGlobal(cb);
-    };
+    const mine = (n: unknown) => n === bundle && this._current(run);
     page.setGlobal(
       BundleCallback.SUCCESS,
       HostBridge.onGameThread((n: unknown) => {
         if (!mine(n)) return;
-        clear();
+        this._clearHostCallbacks();
         this._loadDownloaded(bundle, run, success, fail);
       }, "loadBundleSuccessCallback"),
     );
@@ -271,9 +333,9 @@ export class Loading extends Component {
   /** Loads a bundle the host holds; one that will not load is dropped by the Android host, so a retry downloads it again. */
   private _loadDownloaded(bundle: string, run: number, success: Done, fail: Done): void {
     assetManager.loadBundle(bundle, null, (err) => {
-      if (run !== this._run) return;
-      log("err " + (err ? err.message : ""));
+      if (!this._current(run)) return;
       if (err) {
+        log("err " + err.message);
         const android = sys.os === OS.ANDROID ? HostBridge.android() : null;
         if (typeof android?.removeBundle === "function") android.removeBundle(bundle);
         log("failCallback 1");
@@ -282,6 +344,10 @@ export class Loading extends Component {
       }
       this._next(success, fail);
     });
+  }
+
+  private _clearHostCallbacks(): void {
+    for (const cb of Object.values(BundleCallback)) if (page.getGlobal(cb) !== undefined) page.removeGlobal(cb);
   }
 
   /** The next bundle of the list, through `loadBundle`, so a retry always names the one that failed. */

@@ -2,19 +2,19 @@
 // drawing), the groups the tray offers them in, its finished pictures and its voice lines.
 import type { VehicleKind } from "../../art/index";
 
-export interface PieceSpec {
+export interface PieceDef {
   name: string;
   /** Parts of the vehicle drawing the piece is made of. */
   slots: string[];
 }
 
-export interface BoardSpec {
+export interface BoardDef {
   key: VehicleKind;
   /** `PuzzleCrane` (one piece may reveal several pictures) rather than `PuzzleBulldozer`. */
   crane: boolean;
-  pieces: PieceSpec[];
+  pieces: PieceDef[];
   /** The finished pictures; by default one per piece, named like it. */
-  images?: PieceSpec[];
+  images?: PieceDef[];
   /** Piece names per group, in the order the tray offers them. */
   groups: string[][];
   puzzleAudio: string;
@@ -27,7 +27,7 @@ const WHEELS = ["wheel1", "wheel2", "wheel3"];
 const CELEBRATE = ["kai-xin", "la-ba"];
 
 /** In board order: bulldozer, dump truck, mixer truck, crane, excavator, road roller. */
-export const BOARDS: readonly BoardSpec[] = [
+export const BOARDS: readonly BoardDef[] = [
   {
     key: "bulldozer",
     crane: false,
