@@ -19,13 +19,15 @@ interface Held extends Census {
   logs: number;
 }
 
-/** One trip from the map to the site, which goes back to the map by itself. */
+/** One trip from the map to the site, and back to the map with the back button (a site still to be built would go back by itself). */
 function playTrip(t: TestGame): void {
   t.runUntilScene("puzzle", 60);
   t.step();
   assemble(t);
   t.runUntilScene("drive", 30);
   playDrive(t);
+  t.step();
+  t.tap(t.node("UI/back"));
   t.runUntilScene("main", 10);
 }
 

@@ -2,12 +2,12 @@
 // way along the lane; at the lane's ready point the arrow goes and the vehicle drives on alone to
 // the lane's end, turns onto the return lane and waits for the child again; past the return lane's
 // end the celebration plays and the next scene loads.
-import { Camera, Component, director, log } from "../../../engine/index";
+import { Camera, Component, log } from "../../../engine/index";
 import { CameraFit } from "../../framework/widgets/CameraFit";
 import { EngProgress } from "../../framework/widgets/EngProgress";
 import { ParticleStar } from "../../framework/widgets/ParticleStar";
 import { RailwayMoveButton } from "../../framework/widgets/RailwayMoveButton";
-import type { SceneName } from "../../framework/sceneNames";
+import { loadScene, type SceneName } from "../../framework/sceneNames";
 import type { RailwayLaneVehicle } from "./RailwayLaneVehicle";
 
 /** An x for each lane: `right` on the first pass, `left` on the return. */
@@ -126,7 +126,7 @@ export abstract class RailwayLaneCtrl extends Component {
     ParticleStar.show();
     this.scheduleOnce(() => {
       ParticleStar.hide();
-      director.loadScene(this.nextScene);
+      loadScene(this.nextScene);
     }, RailwayLaneCtrl.CELEBRATION);
   }
 }

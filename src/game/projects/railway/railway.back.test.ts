@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../testing";
 import type { SceneName } from "../../framework/sceneNames";
-import { playRailwayLanes } from "./playRailwayLanes";
+import { playRailwayLanes } from "../../testing/playRailwayLanes";
 import { NOTHING_LEFT, leftovers } from "./railwayTesting";
-import { playRailway } from "./watu/playRailway";
+import { playRailway } from "../../testing/playRailway";
 
 type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
 

@@ -1,8 +1,8 @@
 import { expect, it } from "vitest";
 import { createGameTest } from "../../testing";
 import { playDrive } from "../../testing/playDrive";
-import { playRailwayLanes } from "./playRailwayLanes";
-import { playRailway } from "./watu/playRailway";
+import { playRailwayLanes } from "../../testing/playRailwayLanes";
+import { playRailway } from "../../testing/playRailway";
 
 it("the excavator's drive ends at the railway through the loading screen, and the child plays on through the cement pour and the rolling", async () => {
   const t = await createGameTest({ seed: 7 });

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { sceneTest } from "../../testing";
 import type { VoiceLine } from "../../framework/voices";
-import { playRailwayLanes } from "./playRailwayLanes";
+import { playRailwayLanes } from "../../testing/playRailwayLanes";
 
 const pushuiniLines = async () => (await import("./pushuini/railway_pushuini.scene")).PUSHUINI_VOICES;
 
 describe("the railway's voice lines", () => {
   it.each([
-    { scene: "railway", lines: async () => (await import("./watu/railway.assets")).RAILWAY_VOICES },
+    { scene: "railway", lines: async () => (await import("./watu/railway.scene")).RAILWAY_VOICES },
     { scene: "railway_pushuini", lines: pushuiniLines },
     { scene: "railway_yalu", lines: async () => (await import("./yalu/railway_yalu.scene")).YALU_VOICES },
   ])("$scene: every line has its words in Chinese and in English, shown as its caption", async ({ lines }) => {
@@ -25,6 +25,6 @@ describe("the railway's voice lines", () => {
     const PUSHUINI_VOICES = await pushuiniLines();
     playRailwayLanes(t);
     const heard = t.spoken().map((s) => ({ clip: s.clip, seconds: +((s.end ?? 0) - s.start).toFixed(2) }));
-    expect(heard).toEqual(PUSHUINI_VOICES.map((l) => ({ clip: l.name, seconds: l.seconds.en })));
+    expect(heard).toEqual(PUSHUINI_VOICES.map((l) => ({ clip: l.name, seconds: +l.seconds.en.toFixed(2) })));
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../../testing";
 import type { ParticleSystem } from "../../../../engine/index";
 import type { RailwayMoveButton } from "../../../framework/widgets/RailwayMoveButton";
-import { playRailwayLanes } from "../playRailwayLanes";
+import { playRailwayLanes } from "../../../testing/playRailwayLanes";
 import type { RailwayJiaobanji } from "./RailwayJiaobanji";
 
 const READY = { left: -592.649, right: 3148.525 };

@@ -4,7 +4,7 @@ import { Mask, Skeleton, color, v2, type Node } from "../../../../engine/index";
 import { audioSource, componentOf, node, picture, rig } from "../../../framework/build";
 import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../../framework/shell";
-import { voiceAssets, voiceLine, voiceList } from "../../../framework/voices";
+import { voiceAssets, voiceLines, voiceList } from "../../../framework/voices";
 import { Dir } from "../../../framework/widgets/Dir";
 import { moveButton } from "../../../framework/widgets/moveButton";
 import { addParticles } from "../../../framework/widgets/particles";
@@ -16,11 +16,9 @@ import { BUMP_XS, CEMENT, LANE_GROUND, LANE_SCALE, POUR, SITE_BOTTOM, STRIP, TAI
 import { SITE_LEFT, UI_GROUP, railwayProgressBar, railwayStage } from "../stage";
 import { RailwayJiaobanji } from "./RailwayJiaobanji";
 import { RailwayPushuiniCtrl } from "./RailwayPushuiniCtrl";
+import LINES from "./voice/lines.json";
 
-export const PUSHUINI_VOICES = [
-  voiceLine({ name: "60-mixer-can-pu", zh: 3.6, en: 3.4, text: { zh: "我是水泥搅拌车，我来铺水泥！", en: "I'm the cement mixer. I'll pour the cement!" } }),
-  voiceLine({ name: "138-pu-shuini", zh: 3, en: 3.2, text: { zh: "按住箭头，一起来铺水泥吧！", en: "Hold the arrow down to pour the cement!" } }),
-];
+export const PUSHUINI_VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
 /** The railway's second step of six. */
 export const PUSHUINI_PROGRESS = 2;

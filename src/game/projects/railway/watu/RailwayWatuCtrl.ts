@@ -1,8 +1,9 @@
 // The scene "railway": the opening cut-scene, the progress bar with the small excavator that says
 // what comes, five digs along the railway's foundation (drive, hint, one tap, dig), a look along
 // the finished pit, the star celebration, and on to the cement pour.
-import { Component, director, tween, view, type Node, type Skeleton } from "../../../../engine/index";
+import { Component, tween, view, type Node, type Skeleton } from "../../../../engine/index";
 import { ap } from "../../../framework/audio/AudioPlayer";
+import { loadScene } from "../../../framework/sceneNames";
 import type { EngProgress } from "../../../framework/widgets/EngProgress";
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { wired } from "../../../framework/wire";
@@ -15,7 +16,7 @@ import type { RainwayDimian } from "./RainwayDimian";
 export class RailwayWatuCtrl extends Component {
   static override typeName = "RailwayWatuCtrl";
 
-  static readonly NEXT_SCENE = "railway_pushuini";
+  static readonly NEXT_SCENE = "railway_pushuini" as const;
   /** The camera follows the excavator no further right than this. */
   static readonly CAMERA_X_MAX = 1050;
   /** The look along the finished pit. */
@@ -122,7 +123,7 @@ export class RailwayWatuCtrl extends Component {
     ParticleStar.show();
     this.scheduleOnce(() => {
       ParticleStar.hide();
-      director.loadScene(RailwayWatuCtrl.NEXT_SCENE);
+      loadScene(RailwayWatuCtrl.NEXT_SCENE);
     }, RailwayWatuCtrl.CELEBRATION);
   }
 }

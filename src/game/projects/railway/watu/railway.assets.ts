@@ -1,8 +1,7 @@
-// The pictures and voice lines of the foundation dig: the building site, the pit in five ever
+// The pictures of the foundation dig: the building site, the pit in five ever
 // longer and deeper stages, the foundation's dashed outline and the tiger's wish in its bubble.
 import { defineFrame, shapes, type Shape, type SpriteFrame } from "../../../../engine/index";
 import { palette as P } from "../../../art/palette";
-import { voiceLine } from "../../../framework/voices";
 
 /** The ground line the vehicles stand on, from the screen centre. */
 export const GROUND_Y = -200;
@@ -16,12 +15,6 @@ export const DIG_SPOTS = [1022.958, 593.764, 278.338, -104.218, -472.428] as con
 const PIT_RIGHT = DIG_SPOTS[0] + BUCKET_REACH + 200;
 const PIT_DEPTH = (stage: number) => 50 + 22 * stage;
 
-export const RAILWAY_VOICES = [
-  voiceLine({ name: "80-tiger-want", zh: 4.6, en: 4.2, text: { zh: "我想要一条铁路和火车站，你们能帮帮我吗？", en: "I want a railway and a train station. Can you help me?" } }),
-  voiceLine({ name: "5-no-problem", zh: 2.4, en: 2.4, text: { zh: "没问题，交给我们吧！", en: "No problem! Leave it to us!" } }),
-  voiceLine({ name: "81-wajuji-can-diji", zh: 4.2, en: 4.4, text: { zh: "我是挖掘机！点点我，我来挖铁路的地基。", en: "I'm the digger! Tap me, and I'll dig the ground for the railway." } }),
-  voiceLine({ name: "82-diji-done", zh: 2.2, en: 2.6, text: { zh: "地基挖好啦，真棒！", en: "The ground is all dug. Well done!" } }),
-];
 
 const line = { stroke: P.outline, lineWidth: 5 };
 

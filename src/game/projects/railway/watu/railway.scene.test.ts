@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../../testing";
-import { playRailway } from "./playRailway";
+import { playRailway } from "../../../testing/playRailway";
 import type { Camera } from "../../../../engine/index";
 import type { RailwayExcavator } from "./RailwayExcavator";
 

@@ -4,16 +4,19 @@ import { Skeleton, type Node } from "../../../../engine/index";
 import { align, audioSource, componentOf, node, picture, rig } from "../../../framework/build";
 import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../../framework/shell";
-import { voiceAssets, voiceList } from "../../../framework/voices";
+import { voiceAssets, voiceLines, voiceList } from "../../../framework/voices";
 import { wire } from "../../../framework/wire";
 import { RAILWAY_COMMON_ASSETS, railwayClips, railwayRigs as rigs } from "../art";
 import { PROGRESS_TOP, UI_GROUP, railwayProgressBar, railwayStage } from "../stage";
-import { OUTLINE_AT, RAILWAY_VOICES, SITE, GROUND_Y, pitStageAt, railwayArt } from "./railway.assets";
+import { OUTLINE_AT, SITE, GROUND_Y, pitStageAt, railwayArt } from "./railway.assets";
 import { RailwayExcavator } from "./RailwayExcavator";
 import { RailwayTruckEnter } from "./RailwayTruckEnter";
 import { RailwayWatuCamera } from "./RailwayWatuCamera";
 import { RailwayWatuCtrl } from "./RailwayWatuCtrl";
 import { RainwayDimian } from "./RainwayDimian";
+import LINES from "./voice/lines.json";
+
+export const RAILWAY_VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
 /** The railway's first step of six. */
 export const RAILWAY_PROGRESS = 1;

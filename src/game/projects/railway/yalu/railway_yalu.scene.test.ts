@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { sceneTest } from "../../../testing";
 import type { Collider } from "../../../../engine/index";
 import type { RailwayMoveButton } from "../../../framework/widgets/RailwayMoveButton";
-import { playRailwayLanes } from "../playRailwayLanes";
+import { playRailwayLanes } from "../../../testing/playRailwayLanes";
 import type { RailwayRoller } from "./RailwayRoller";
 
 async function start() {

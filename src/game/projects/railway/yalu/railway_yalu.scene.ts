@@ -4,7 +4,7 @@ import { BoxCollider, Mask, Skeleton, v2, type Node } from "../../../../engine/i
 import { audioSource, componentOf, node, picture, rig } from "../../../framework/build";
 import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../../framework/shell";
-import { voiceAssets, voiceLine, voiceList } from "../../../framework/voices";
+import { voiceAssets, voiceLines, voiceList } from "../../../framework/voices";
 import { Dir } from "../../../framework/widgets/Dir";
 import { moveButton } from "../../../framework/widgets/moveButton";
 import { RailPingluMask } from "../../../framework/widgets/RailPingluMask";
@@ -16,10 +16,9 @@ import { SITE_LEFT, UI_GROUP, railwayProgressBar, railwayStage } from "../stage"
 import { RailwayRoller } from "./RailwayRoller";
 import { RailwayRollerCollider } from "./RailwayRollerCollider";
 import { RailwayYaluCtrl } from "./RailwayYaluCtrl";
+import LINES from "./voice/lines.json";
 
-export const YALU_VOICES = [
-  voiceLine({ name: "61-taluji-can", zh: 4, en: 4.2, text: { zh: "我是压路机！按住箭头，我来把路压平。", en: "I'm the road roller! Hold the arrow, and I'll roll the road flat." } }),
-];
+export const YALU_VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
 /** The railway's third step of six. */
 export const YALU_PROGRESS = 3;

@@ -1,7 +1,7 @@
 // Test support: an automatic child who plays the scene "railway" to its hand-over, tapping the
 // excavator each time it waits for a tap (where the hint hand points), and a record of the play.
-import type { TestGame } from "../../../testing";
-import type { RailwayExcavator } from "./RailwayExcavator";
+import type { TestGame } from "../../engine/testing/TestGame";
+import type { RailwayExcavator } from "../projects/railway/watu/RailwayExcavator";
 
 export interface RailwayRun {
   /** The engine time of each tap that dug. */
