@@ -4,16 +4,15 @@ import { Mask, Skeleton } from "../../../engine/index";
 import { audioSource, componentOf, node, picture, rig } from "../../framework/build";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../framework/shell";
-import { voiceAssets, voiceLine, voiceList } from "../../framework/voices";
+import { voiceAssets, voiceLines, voiceList } from "../../framework/voices";
 import { wire } from "../../framework/wire";
 import { BED, characterRigs, effectRigs, leverArt, quarryArt, truckArt } from "./art";
 import { CarArrive } from "./CarArrive";
 import { dumpTruck, truckClips } from "./truck";
+import WRITTEN from "./voice/lines.json";
 
-export const ARRIVE_VOICES = [
-  voiceLine({ name: "open_switch_unloading_sand", zh: 2.6, en: 2.8, text: { zh: "拉一下拉杆，把沙子倒下来吧！", en: "Pull the lever to tip the sand out!" } }),
-  voiceLine({ name: "32_thank_you", zh: 2.4, en: 2.6, text: { zh: "谢谢你，自卸车！沙子真多呀！", en: "Thank you, dump truck! What a lot of sand!" } }),
-];
+const LINES = voiceLines(WRITTEN, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
+export const ARRIVE_VOICES = [LINES.open_switch_unloading_sand, LINES["32_thank_you"]];
 
 export const ARRIVE_LAYOUT = {
   truck: { x: -1000, y: -300 },

@@ -4,21 +4,17 @@ import { Skeleton, Sprite } from "../../../engine/index";
 import { audioSource, componentOf, node, picture, rig } from "../../framework/build";
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../framework/shell";
-import { voiceAssets, voiceLine, voiceList } from "../../framework/voices";
+import { voiceAssets, voiceLines, voiceList } from "../../framework/voices";
 import { wire } from "../../framework/wire";
 import { Excavator } from "../excavator/Excavator";
 import { EXCAVATOR_ASSETS, buildExcavator } from "../excavator/excavator.prefab";
 import { PILE, characterRigs, effectRigs, quarryArt, signArt, truckArt } from "./art";
 import { SelfDischargingTruck } from "./SelfDischargingTruck";
 import { dumpTruck, truckClips } from "./truck";
+import WRITTEN from "./voice/lines.json";
 
-export const TRUCK_VOICES = [
-  voiceLine({ name: "25_need_sand", zh: 3.2, en: 3.4, text: { zh: "我要盖房子，可是没有沙子了，谁能帮我运点沙子呀？", en: "I'm building a house, but I've run out of sand. Who can bring me some?" } }),
-  voiceLine({ name: "26_ok", zh: 2.2, en: 2.4, text: { zh: "别担心，自卸车来帮你运沙子！", en: "Don't worry, the dump truck will bring you sand!" } }),
-  voiceLine({ name: "27_put_warnning", zh: 2.8, en: 3.0, text: { zh: "挖掘机要干活啦，先把警示牌放好吧！", en: "The excavator is going to work. Put the warning sign in its place first!" } }),
-  voiceLine({ name: "28_carry_sand", zh: 3.0, en: 3.2, text: { zh: "拖动挖掘机的铲斗到沙堆，把沙子装进自卸车吧！", en: "Drag the excavator's bucket to the sand pile and fill up the dump truck!" } }),
-  voiceLine({ name: "29_carry_sand_ok", zh: 2.4, en: 2.6, text: { zh: "装满啦！自卸车，出发送沙子喽！", en: "It's full! Off you go, dump truck, take the sand to the tiger!" } }),
-];
+const LINES = voiceLines(WRITTEN, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
+export const TRUCK_VOICES = [LINES["25_need_sand"], LINES["26_ok"], LINES["27_put_warnning"], LINES["28_carry_sand"], LINES["29_carry_sand_ok"]];
 
 /** Where things stand, in the canvas's space unless said otherwise. */
 export const TRUCK_LAYOUT = {
