@@ -1,0 +1,22 @@
+// Test support: whatever site the drive handed over to, played by the automatic child of its project
+// until it goes back to the map; a building site (a scene not built yet) goes back by itself.
+import type { TestGame } from "../../engine/testing/TestGame";
+import { playRailway } from "./playRailway";
+import { playRailwayLanes } from "./playRailwayLanes";
+import { playRoad } from "./playRoad";
+
+/** The railway's scenes built so far, one after the other; the first still to be built goes back by itself. */
+function playRailwayChain(t: TestGame): void {
+  playRailway(t);
+  if (t.sceneName === "railway_pushuini") playRailwayLanes(t);
+  if (t.sceneName === "railway_yalu") playRailwayLanes(t);
+}
+
+const CHILDREN: Record<string, (t: TestGame) => unknown> = {
+  build_road: playRoad,
+  railway: playRailwayChain,
+};
+
+export function playSite(t: TestGame): void {
+  CHILDREN[t.sceneName]?.(t);
+}
