@@ -1,6 +1,7 @@
 // Test support: whatever site the drive handed over to, played by the automatic child of its project
 // until it goes back to the map; a building site (a scene not built yet) goes back by itself.
 import type { TestGame } from "../../engine/testing/TestGame";
+import { playEarthquake } from "./playEarthquake";
 import { playRailway } from "./playRailway";
 import { playRailwayLanes } from "./playRailwayLanes";
 import { playRoad } from "./playRoad";
@@ -14,6 +15,7 @@ function playRailwayChain(t: TestGame): void {
 
 const CHILDREN: Record<string, (t: TestGame) => unknown> = {
   build_road: playRoad,
+  earthquake: playEarthquake,
   railway: playRailwayChain,
 };
 
