@@ -6,8 +6,17 @@ import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
 import { playMixerTruck } from "./playMixerTruck";
+import { playRailway } from "./playRailway";
+import { playRailwayLanes } from "./playRailwayLanes";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
+
+/** The railway's scenes built so far, one after the other; the first still to be built goes back by itself. */
+function playRailwayChain(t: TestGame): void {
+  playRailway(t);
+  if (t.sceneName === "railway_pushuini") playRailwayLanes(t);
+  if (t.sceneName === "railway_yalu") playRailwayLanes(t);
+}
 
 const CHILDREN: Record<string, (t: TestGame) => unknown> = {
   build_road: playRoad,
@@ -15,6 +24,7 @@ const CHILDREN: Record<string, (t: TestGame) => unknown> = {
   crane: playCrane,
   earthquake: playEarthquake,
   mixer_truck: playMixerTruck,
+  railway: playRailwayChain,
   roller: playRoller,
 };
 
