@@ -19,13 +19,15 @@ interface Held extends Census {
   logs: number;
 }
 
-/** One trip from the map to the site, which goes back to the map by itself. */
+/** One trip from the map to the project, a second of play there, and back to the map by the back button. */
 function playTrip(t: TestGame): void {
   t.runUntilScene("puzzle", 60);
   t.step();
   assemble(t);
   t.runUntilScene("drive", 30);
   playDrive(t);
+  t.advance(1);
+  t.tap(t.node("UI/back"));
   t.runUntilScene("main", 10);
 }
 

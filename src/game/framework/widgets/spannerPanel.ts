@@ -30,9 +30,22 @@ export const SPANNER_PANEL_ASSETS = {
   "widgets/spanner/ratchet": ratchet,
 };
 
+export interface SpannerBolt {
+  /** Where the bolt is, in its layer's space (the panel's, without `background`). */
+  x: number;
+  y: number;
+  /** Where the spanner snaps onto it, in the panel's space; default where the bolt is now. */
+  target?: { x: number; y: number };
+}
+
 export interface SpannerPanelOptions extends Partial<NodeOptions> {
-  /** Each bolt's place on the plate, in the panel's space, in the order they are turned. */
-  bolts: { x: number; y: number }[];
+  /** The bolts in the order they are turned. */
+  bolts: SpannerBolt[];
+  /**
+   * Builds the host's own picture behind the spanner, first in the panel; the node it returns
+   * carries the bolts (a host that slides its picture between bolts slides them with it).
+   */
+  background?: (panel: Node) => Node | null;
   /** Default 0. */
   screwOffSetY?: number;
   /** Default 0. */
@@ -43,15 +56,18 @@ export interface SpannerPanelOptions extends Partial<NodeOptions> {
 
 /** The panel node (transparent until the host fades it in) with its `APRotateSpanner` wired. */
 export function spannerPanel(parent: Node | null, o: SpannerPanelOptions): APRotateSpanner {
-  const { bolts, screwOffSetY = 0, startAngle = 0, plate = { width: 1000, height: 540 }, ...at } = o;
+  const { bolts, screwOffSetY = 0, startAngle = 0, plate = { width: 1000, height: 540 }, background, ...at } = o;
   const panel = node(parent, { name: "spannerPanel", opacity: 0, ...at });
   if (plate) picture(panel, { name: "plate", frame: defineFrame(plateFrame(plate.width, plate.height)) });
+  const layer = background?.(panel) ?? panel;
   const screws: Node[] = [];
   const luomus: Node[] = [];
-  bolts.forEach((b, i) => {
-    picture(panel, { name: `hole${i + 1}`, frame: HOLE, x: b.x, y: b.y });
-    luomus.push(picture(panel, { name: `ring${i + 1}`, frame: RING, x: b.x, y: b.y, opacity: 0 }));
-    screws.push(picture(panel, { name: `bolt${i + 1}`, frame: BOLT, x: b.x, y: b.y, opacity: 0 }));
+  const targets = bolts.map((b) => {
+    picture(layer, { name: `hole${screws.length + 1}`, frame: HOLE, x: b.x, y: b.y });
+    luomus.push(picture(layer, { name: `ring${screws.length + 1}`, frame: RING, x: b.x, y: b.y, opacity: 0 }));
+    const bolt = picture(layer, { name: `bolt${screws.length + 1}`, frame: BOLT, x: b.x, y: b.y, opacity: 0 });
+    screws.push(bolt);
+    return b.target ? v2(b.target.x, b.target.y) : panel.convertToNodeSpaceAR(bolt.getWorldPosition());
   });
   const spanner = picture(panel, { name: "spanner", frame: SPANNER, ...SPANNER_ANCHOR, x: APRotateSpanner.PARKED.x, y: APRotateSpanner.PARKED.y, angle: startAngle });
   audioSource(spanner, { clip: ratchet, loop: true });
@@ -61,7 +77,7 @@ export function spannerPanel(parent: Node | null, o: SpannerPanelOptions): APRot
     spanner,
     screws,
     luomus,
-    targetPoss: bolts.map((b) => v2(b.x, b.y)),
+    targetPoss: targets,
     screwOffSetY,
     startAngle,
     star,
