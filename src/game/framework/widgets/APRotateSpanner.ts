@@ -6,6 +6,7 @@ import { AudioManager, CommonAudio } from "../audio/AudioManager";
 import { Utils } from "../host/Utils";
 import { Finger } from "./Finger";
 import { onFirstComplete } from "./onFirstComplete";
+import { logReady } from "./logReady";
 import { TouchAdder } from "./TouchAdder";
 
 /** The host of the panel: told after each bolt, it decides what comes next. */
@@ -75,6 +76,7 @@ export class APRotateSpanner extends Component {
         this.originScrewY = screw.y;
         this._registerListenerForSpanner();
         Finger.move(spanner.getWorldPosition(), screw.getWorldPosition());
+        logReady("spanner", spanner, screw);
       })
       .start();
   }
@@ -138,6 +140,7 @@ export class APRotateSpanner extends Component {
         this.step = 1;
         spanner.resumeSystemEvents(true);
         this._startArrowAnimation();
+        logReady("turn", spanner);
       })
       .start();
   }

@@ -3,6 +3,7 @@
 // panel closes and calls its host back.
 import { Component, NodeEvent, Tween, tween, type Node, type Skeleton, type Touch } from "../../../engine/index";
 import { AudioManager, CommonAudio } from "../audio/AudioManager";
+import { logReady } from "./logReady";
 
 export class APSetupScrew extends Component {
   static override typeName = "APSetupScrew";
@@ -43,6 +44,7 @@ export class APSetupScrew extends Component {
     this._showTips();
     qizi.on(NodeEvent.TOUCH_MOVE, this._onTouchQiziMove, this);
     this._waiting = true;
+    logReady("screw", qizi);
   }
 
   /** Down 100 in 0.5 s, vanish and jump back, wait 0.5 s, show again; for ever. */
@@ -103,6 +105,7 @@ export class APSetupScrew extends Component {
         this.step = 1;
         qizi.resumeSystemEvents(true);
         this._waiting = true;
+        logReady("screw", qizi);
       })
       .start();
   }

@@ -8,6 +8,8 @@ import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import { Utils } from "../../framework/host/Utils";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { TouchAdder } from "../../framework/widgets/TouchAdder";
+import { logReady } from "../../framework/widgets/logReady";
+import { onFirstComplete } from "../../framework/widgets/onFirstComplete";
 import { CraneUtils } from "../../vehicles/crane/CraneUtils";
 
 export interface PuzzleHost {
@@ -122,6 +124,7 @@ export abstract class APHookPuzzle extends Component {
     }
     this._touch.addEvent(touch, { start: this._onTouchOptionStart, move: this._onTouchOptionMove, end: this._onTouchOptionEnd }, this);
     this._armed = true;
+    logReady("hook", touch, option, this._white);
   }
 
   protected _removeListenerForOption(): void {
@@ -174,7 +177,7 @@ export abstract class APHookPuzzle extends Component {
       const scale = this._starScale();
       if (scale !== null) star.node.scale = scale;
       star.node.active = true;
-      star.setAnimation(0, "dong", false);
+      onFirstComplete(star, "dong", false, () => (star.node.active = false));
     }
     const sprite = white.getComponent(Sprite);
     if (sprite) white.removeComponent(sprite);

@@ -26,11 +26,34 @@ export class AmusementPark extends Component {
   finish: APFinish | null = null;
   /** What every pan moves: the backgrounds, then the four rides. */
   gameNodes: Node[] = [];
+  /**
+   * The ride the park opens at; 0: the whole park from the bear's wish. A later one skips the opening
+   * and the rides before (the scenes that open at one ride, for trying it out).
+   */
+  firstRide = 0;
 
   onLoad(): void {
     wired(this, "begin").delegate = this;
     wired(this, "gameProgress").delegate = this;
     this.gameNodes = [wired(this, "bgs"), wired(this, "skyWheel").node, wired(this, "rollerCoaster").node, wired(this, "seaRover").node, wired(this, "rotate").node];
+  }
+
+  start(): void {
+    if (this.firstRide > 0) this._openAt(this.firstRide);
+  }
+
+  /** The opening goes quiet and the panel stands at the ride, its earlier icons uncovered. */
+  private _openAt(ride: number): void {
+    const begin = this.begin as AmusementParkBegin;
+    begin.delegate = null;
+    begin.node.active = false;
+    const progress = this.gameProgress as APGameProgress;
+    progress.step = ride;
+    for (let i = 0; i < ride; i++) if (progress.shadows[i]) progress.shadows[i].active = false;
+    const bgs = this.bgs as Node;
+    bgs.active = true;
+    bgs.opacity = 255;
+    progress.show();
   }
 
   beginFinish(): void {
@@ -97,7 +120,12 @@ export class AmusementPark extends Component {
       done?.();
       return;
     }
-    for (const n of this.gameNodes) tween(n).by(AmusementPark.PAN_SECONDS, { x: dx }).start();
+    for (const n of this.gameNodes) {
+      // A hidden node's tween would wait until it shows (the backgrounds before the first ride), and
+      // then slide on its own: it goes at once instead, unseen.
+      if (n.activeInHierarchy) tween(n).by(AmusementPark.PAN_SECONDS, { x: dx }).start();
+      else n.x += dx;
+    }
     this.scheduleOnce(() => done?.(), AmusementPark.PAN_SECONDS);
   }
 }

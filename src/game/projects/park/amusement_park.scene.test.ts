@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { createGameTest, type TestGame } from "../../testing/index";
+import { createGameTest, sceneTest, type TestGame } from "../../testing/index";
+import { SECOND_SCENE } from "../../testing/frameworkTesting";
+import type { AmusementPark } from "./AmusementPark";
 import { playDrive } from "../../testing/playDrive";
 import { playPark } from "../../testing/playPark";
+import { dragSpannerToBolt, turnSpanner } from "../../testing/playPanels";
 
 /** Everything the park says, in order, from the bear's wish to its thanks. */
 const SCRIPT = [
@@ -94,4 +97,66 @@ describe("the amusement park", () => {
     // Three digs, four lanes, 7 + 16 + 10 + 7 pieces, 1 + 2 + 4 bolts, 2 + 2 + 2 screw panels of two screws, the drill bit and four holes.
     expect({ dig: kinds("dig"), drive: kinds("drive"), hook: kinds("hook"), bolt: kinds("bolt"), screw: kinds("screw"), bit: kinds("bit"), drill: kinds("drill") }).toEqual({ dig: 3, drive: 4, hook: 40, bolt: 7, screw: 12, bit: 1, drill: 4 });
   }, 60_000);
+});
+
+/** What is left running once the game has gone on to an empty scene: timers, tweens and sounds. */
+function leftRunning(t: TestGame) {
+  t.startScene(SECOND_SCENE);
+  t.advance(1);
+  const { timers, tweens, playbacks } = t.game.census();
+  return { timers, tweens, playbacks };
+}
+
+/**
+ * Moments of the park to leave it at: the child plays until `at` holds, then `then` begins a
+ * gesture, or a finger is left down (`hold`).
+ */
+const MOMENTS: { moment: string; at: (park: AmusementPark, t: TestGame) => boolean; hold?: boolean; then?: (park: AmusementPark, t: TestGame) => void }[] = [
+  { moment: "while the vehicles drive in", at: (_p, t) => t.time > 2 },
+  { moment: "while the ride panel pulses", at: (p) => p.gameProgress!.node.opacity === 255 },
+  {
+    moment: "while the mixer is held on its lane",
+    at: (p) => !!p.skyWheel?.goForwardButton?.node.activeInHierarchy,
+    then: (p, t) => {
+      t.press(p.skyWheel!.goForwardButton!.spine!.node);
+      t.advance(1);
+      expect(p.skyWheel!.isMoving).toBe(true);
+    },
+  },
+  { moment: "while a sky wheel piece is carried", at: (p) => !!p.skyWheel?.puzzle?.armed, hold: true },
+  {
+    moment: "while the spanner turns the hub's bolt",
+    at: (p) => !!p.skyWheel?.puzzle?.setupYuanPan?.armed,
+    then: (p, t) => {
+      const spanner = p.skyWheel!.puzzle!.setupYuanPan!;
+      dragSpannerToBolt(t, spanner);
+      turnSpanner(t, spanner, { degrees: 120, lift: false });
+      expect(spanner.isPlayingAudio).toBe(true);
+    },
+  },
+  { moment: "during the pan to the roller coaster", at: (p) => p.rollerCoaster!.node.x > 0 && p.rollerCoaster!.node.x < 2000 },
+  { moment: "while the roller coaster is zoomed in to drill", at: (p) => (p.rollerCoaster?.camera?.zoomRatio ?? 1) > 1.2 },
+  { moment: "while the screwdriver drives a sleeper's screw", at: (p) => p.rollerCoaster!.puzzle!.setupScrewBottom!.step === 1 },
+  { moment: "while the teacups' window opens", at: (p) => !!p.rotate?.mask?.activeInHierarchy && p.rotate.mask.width > 100 },
+  { moment: "during the closing", at: (p) => !!p.finish?.node.activeInHierarchy },
+];
+
+describe("leaving the amusement park", () => {
+  it.each(MOMENTS)("by the back key $moment takes the child to the map and leaves nothing running", async ({ at, hold, then }) => {
+    const base = await sceneTest("main");
+    const baseline = leftRunning(base);
+
+    const t = await sceneTest("amusement_park");
+    const { AmusementPark } = await import("./AmusementPark");
+    const park = t.component(AmusementPark);
+    playPark(t, { timeout: 600, onFrame: () => at(park, t) });
+    expect(t.sceneName).toBe("amusement_park");
+    then?.(park, t);
+    // A finger still down on what it was moving.
+    if (hold) t.press(t.screenPointOf(t.node("Canvas")));
+    t.pressKey("back");
+    t.runUntilScene("main", 5);
+    if (hold) t.release();
+    expect(leftRunning(t)).toEqual(baseline);
+  }, 30_000);
 });

@@ -43,9 +43,9 @@ type Convoy = Pick<AmusementParkBegin, "self_discharging_truck" | "mixer" | "bul
 /** The four vehicles off the screen's left, in rows from the front to the back. */
 function convoy(parent: Node): Convoy {
   const car = (name: keyof typeof RIGS, x: number, y: number, scale: number) => componentOf(rig(parent, { name, data: RIGS[name], animation: "xing-shi", x, y, scale }), Skeleton);
-  const bulldozer = car("bulldozer", -1400, -90, 0.6);
-  const mixer = car("mixer", -1450, -190, 0.7);
-  const excavator = car("excavator", -1500, -330, 0.8);
+  const bulldozer = car("bulldozer", -1400, -20, 0.55);
+  const mixer = car("mixer", -1450, -165, 0.62);
+  const excavator = car("excavator", -1500, -340, 0.8);
   const truck = car("self_discharging_truck", -1200, -300, 0.95);
   return { self_discharging_truck: truck, mixer, bulldozer, excavator };
 }

@@ -62,11 +62,21 @@ function drillBit() {
   ];
 }
 
-/** The park's excavator: skin "zuan" swaps the bucket for the drill bit. */
-export function parkExcavatorRig(name: string, offsetX = 0): SkeletonData {
+/** The park's excavator: skin "zuan" swaps the bucket for the drill bit; `reach` lowers the bucket further. */
+export function parkExcavatorRig(name: string, offsetX = 0, reach = 0): SkeletonData {
   const parts = vehicleParts("excavator");
   parts.skins.zuan = { dou: { dou: { drawing: drillBit(), x: 0, y: 0 } } };
-  parts.bones = parts.bones.map((b) => (b.name === "root" ? { ...b, x: (b.x ?? 0) + offsetX } : b));
+  // A longer stick: the bucket's bone and the stick's far end move on along the stick.
+  const along = reach / 0.949;
+  const [ex, ey] = [0.316 * along, -0.949 * along];
+  parts.bones = parts.bones.map((b) => {
+    if (b.name === "root") return { ...b, x: (b.x ?? 0) + offsetX };
+    if (b.name === "dou") return { ...b, x: (b.x ?? 0) + ex, y: (b.y ?? 0) + ey };
+    return b;
+  });
+  if (reach > 0) {
+    parts.skins.default.stick.stick = { x: 0, y: 0, drawing: [shapes.polygon([-16, 10, 14, 16, 62 + ex, -144 + ey, 36 + ex, -156 + ey], { fill: P.yellow, stroke: P.outline, lineWidth: 5 }), shapes.circle([0, 0], 10, { fill: P.steel, stroke: P.outline, lineWidth: 5 })] };
+  }
   return defineRig({ name, ...parts, animations: EXCAVATOR_ANIMATIONS, expectedBytes: 120_000 });
 }
 

@@ -7,6 +7,7 @@ import { Utils } from "../../../framework/host/Utils";
 import type { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { Finger } from "../../../framework/widgets/Finger";
 import { onFirstComplete } from "../../../framework/widgets/onFirstComplete";
+import { logReady } from "../../../framework/widgets/logReady";
 import { TouchAdder } from "../../../framework/widgets/TouchAdder";
 import { CraneUtils } from "../../../vehicles/crane/CraneUtils";
 import type { APPuzzleRollerCoaster, RollerCoasterPuzzleHost } from "./APPuzzleRollerCoaster";
@@ -161,6 +162,7 @@ export class APRollerCoaster extends Component implements RollerCoasterPuzzleHos
     const bit = this.zuanTou as Node;
     this._bit.addEvent(bit, { start: this._onTouchZuantouStart, move: this._onTouchZuantouMove, end: this._onTouchZuantouEnd }, this);
     this._bitReady = true;
+    logReady("bit", bit, this.changeWhite);
     // The drag the child is to make, shown as the overview's hint hand shows every gesture.
     if (this.changeWhite) Finger.move(bit.getWorldPosition(), this.changeWhite.getWorldPosition());
   }
@@ -197,6 +199,7 @@ export class APRollerCoaster extends Component implements RollerCoasterPuzzleHos
         .call(() => {
           bit.resumeSystemEvents(true);
           this._bitReady = true;
+          logReady("bit", bit, outline);
         })
         .start();
       return;
@@ -264,6 +267,7 @@ export class APRollerCoaster extends Component implements RollerCoasterPuzzleHos
         Finger.show(mark.getWorldPosition());
         mark.once(NodeEvent.TOUCH_START, this._onTouchWhiteHole, this);
         this.zuanTouTouch?.once(NodeEvent.TOUCH_START, this._onTouchWhiteHole, this);
+        logReady("drill", mark);
       })
       .start();
   }

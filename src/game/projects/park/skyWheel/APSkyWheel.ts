@@ -8,6 +8,7 @@ import type { LocalizedAudioManager } from "../../../framework/language/Localize
 import type { BuildRoadGoForwardButton } from "../../../framework/widgets/BuildRoadGoForwardButton";
 import { Finger } from "../../../framework/widgets/Finger";
 import { onFirstComplete } from "../../../framework/widgets/onFirstComplete";
+import { logReady } from "../../../framework/widgets/logReady";
 import { CraneUtils } from "../../../vehicles/crane/CraneUtils";
 import type { PuzzleHost } from "../APHookPuzzle";
 import type { APPuzzleSkyWheel } from "./APPuzzleSkyWheel";
@@ -170,6 +171,7 @@ export class APSkyWheel extends Component implements SkyWheelStepHost, PuzzleHos
               tap.on(NodeEvent.TOUCH_START, this._onTouchExcavatorStart, this);
               this._digArmed = true;
               Finger.show(tap.getWorldPosition());
+              logReady("dig", tap);
             })
             .start();
         }, 3);
@@ -212,6 +214,7 @@ export class APSkyWheel extends Component implements SkyWheelStepHost, PuzzleHos
         ex.setAnimation(0, "W-hu-xi", true);
         this._tapArea().resumeSystemEvents(true);
         this._digArmed = true;
+        logReady("dig", this._tapArea());
       })
       .start();
   }
@@ -288,7 +291,10 @@ export class APSkyWheel extends Component implements SkyWheelStepHost, PuzzleHos
   }
 
   private _showGoforwardButton(): void {
-    this.goForwardButton?.show(APSkyWheel.BUTTON_Y);
+    const button = this.goForwardButton;
+    if (!button) return;
+    button.show(APSkyWheel.BUTTON_Y);
+    logReady("drive", button.spine?.node, button.node);
   }
 
   private _dismissGoforwardButton(): void {

@@ -29,8 +29,11 @@ const WHOLE_WHITE = F.frame("whole_white", dropOutline(WHOLE.frame));
 const PIT = pitStages().map((p, i) => ({ ...p, frame: F.frame(`pit${i + 1}`, p.frame) }));
 const DOTLINE = pitDotline();
 const DOTLINE_FRAME = F.frame("pit_dotline", DOTLINE.frame);
-const CEMENT = F.frame("cement", laneStripFrame(1668, 80, false));
-const ROLLED = F.frame("rolled", laneStripFrame(1668, 80, true));
+/** The two lanes of the base, side by side over the pit: their centres and height in the ground layer. */
+const LANE_Y = { bottom: 85, top: 175 } as const;
+const LANE_HEIGHT = 90;
+const CEMENT = F.frame("cement", laneStripFrame(1668, LANE_HEIGHT, false));
+const ROLLED = F.frame("rolled", laneStripFrame(1668, LANE_HEIGHT, true));
 const DRY = F.frame("dry", dryBaseFrame(1668));
 const BAR = F.frame("bar", panelFrame(640, 150, "#fff8e7"));
 const COVER = F.frame("cover", iconCoverFrame());
@@ -50,7 +53,7 @@ const PIECES = [
 const OTHER_CABINS = [1, 3, 4, 5, 7].map((i) => ({ i, frame: F.frame(`cabin${i}`, ART.cabins[i].frame), art: ART.cabins[i] }));
 
 const RIGS = {
-  excavator: F.rig("excavator", parkExcavatorRig("sky_excavator", -60)),
+  excavator: F.rig("excavator", parkExcavatorRig("sky_excavator", -60, 80)),
   mixer: F.rig("mixer", parkVehicleRig("mixer_truck", "sky_mixer", { drive: "pu-lu2" })),
   roller: F.rig("roller", parkVehicleRig("roller", "sky_roller", { drive: "C-jia-su", offsetY: 95 })),
   figureExcavator: F.rig("figure_excavator", parkExcavatorRig("figure_excavator")),
@@ -89,18 +92,19 @@ export function skyWheelLayer(parent: Node, o: SkyWheelLayerOptions): APSkyWheel
   const tus = PIT.map((p, i) => picture(pit, { name: `tu${i + 1}`, frame: p.frame, x: p.x, y: p.y, opacity: 0 }));
   const masks = node(ground, { name: "masks" });
   const mask = (name: string, y: number, fromLeft: boolean, frame: typeof CEMENT) => {
-    const m = node(masks, { name, x: fromLeft ? -834 : 834, y, width: 0, height: 80, anchorX: fromLeft ? 0 : 1 });
+    const m = node(masks, { name, x: fromLeft ? -834 : 834, y, width: 0, height: LANE_HEIGHT, anchorX: fromLeft ? 0 : 1 });
     m.addComponent(Mask);
     picture(m, { name: "strip", frame, anchorX: fromLeft ? 0 : 1, x: 0 });
     return m;
   };
-  const maskBottomMixer = mask("maskBottomMixer", 75, true, CEMENT);
-  const maskTopMixer = mask("maskTopMixer", 185, false, CEMENT);
-  const maskBottomRoller = mask("maskBottomRoller", 75, true, ROLLED);
-  const maskTopRoller = mask("maskTopRoller", 185, false, ROLLED);
-  const dry = picture(ground, { name: "dry", frame: DRY, y: 130, width: 1668, height: 190, opacity: 0 });
+  const maskBottomMixer = mask("maskBottomMixer", LANE_Y.bottom, true, CEMENT);
+  const maskTopMixer = mask("maskTopMixer", LANE_Y.top, false, CEMENT);
+  const maskBottomRoller = mask("maskBottomRoller", LANE_Y.bottom, true, ROLLED);
+  const maskTopRoller = mask("maskTopRoller", LANE_Y.top, false, ROLLED);
+  const dry = picture(ground, { name: "dry", frame: DRY, y: (LANE_Y.bottom + LANE_Y.top) / 2, width: 1668, height: 2 * LANE_HEIGHT + 6, opacity: 0 });
 
-  const excavator = rig(ground, { name: "excavator", data: RIGS.excavator, animation: "W-xing-shi", x: -1100, y: GROUND.top });
+  // It digs from behind the pit, reaching down into it.
+  const excavator = rig(ground, { name: "excavator", data: RIGS.excavator, animation: "W-xing-shi", x: -1100, y: 215 });
   // Its first child is where a tap digs.
   node(excavator, { name: "tap", x: 40, y: 120, width: 420, height: 280 });
   audioSource(excavator, { clip: PARK_SOUNDS.run, loop: true });
