@@ -59,9 +59,10 @@ async function circle(s, about, grip, degrees) {
 
 /**
  * Plays the park from where it is. `onReady(kind, count)` runs before each gesture (a test takes
- * its screenshots there) and may return "stop" to end the play before that gesture.
+ * its screenshots there) and may return "stop" to end the play before that gesture; `until()` is
+ * asked whenever nothing waits, and ends the play when it answers true.
  */
-export async function playParkInBrowser(s, { onReady = async () => {}, timeout = 1_800_000 } = {}) {
+export async function playParkInBrowser(s, { onReady = async () => {}, until = async () => false, timeout = 1_800_000 } = {}) {
   const scene = await s.scene();
   const counts = {};
   let seen = 0;
@@ -73,6 +74,7 @@ export async function playParkInBrowser(s, { onReady = async () => {}, timeout =
     const next = logs.slice(seen).findIndex((l) => l.startsWith("ready: "));
     if (next < 0) {
       seen = logs.length;
+      if (await until()) return counts;
       await s.page.waitForTimeout(150);
       continue;
     }

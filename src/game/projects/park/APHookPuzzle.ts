@@ -8,6 +8,7 @@ import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import { Utils } from "../../framework/host/Utils";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { TouchAdder } from "../../framework/widgets/TouchAdder";
+import type { APRotateSpanner, SpannerHost } from "../../framework/widgets/APRotateSpanner";
 import { logReady } from "../../framework/widgets/logReady";
 import { onFirstComplete } from "../../framework/widgets/onFirstComplete";
 import { CraneUtils } from "../../vehicles/crane/CraneUtils";
@@ -89,6 +90,23 @@ export abstract class APHookPuzzle extends Component {
   /** The star's scale at a placement; none: as the scene has it. */
   protected _starScale(): number | null {
     return null;
+  }
+
+  /**
+   * Opens a spanner panel for this puzzle's bolts: the puzzle becomes its host, the panel fades in
+   * and the first bolt comes; the voice says what to do as the fade begins, or once it is over.
+   */
+  protected _openSpanner(spanner: APRotateSpanner | null, voice: string, o: { voiceAfterFade?: boolean; x?: number } = {}): void {
+    if (!spanner) return;
+    spanner.delegate = this as unknown as SpannerHost;
+    if (!o.voiceAfterFade) this.audioManager?.play(voice);
+    tween(spanner.node)
+      .to(0.3, { opacity: 255 })
+      .call(() => {
+        if (o.voiceAfterFade) this.audioManager?.play(voice);
+        spanner.showSpanner(o.x);
+      })
+      .start();
   }
 
   protected _startPiece(white: Node | undefined, option: Node | undefined): void {

@@ -13,6 +13,7 @@ import { goForwardRig } from "../../framework/widgets/goForwardButton";
 import { wire } from "../../framework/wire";
 import { AmusementPark } from "./AmusementPark";
 import { FRAME_ASSETS, RIDE_SPACING, beginLayer, finishLayer, progressLayer, rideBackgrounds } from "./frame.layer";
+import { CRANE_RIDE_ASSETS } from "./craneRide.layer";
 import { PARTICLE_ASSETS } from "./parkArt";
 import { ROLLER_COASTER_ASSETS, rollerCoasterLayer } from "./rollerCoaster/rollerCoaster.layer";
 import { ROTATE_ASSETS, rotateLayer } from "./rotate/rotate.layer";
@@ -29,6 +30,7 @@ const ASSETS = {
   ...ROLLER_COASTER_ASSETS,
   ...SEA_ROVER_ASSETS,
   ...ROTATE_ASSETS,
+  ...CRANE_RIDE_ASSETS,
   ...PARTICLE_ASSETS,
   ...SPANNER_PANEL_ASSETS,
   ...SCREW_PANEL_ASSETS,

@@ -27,7 +27,7 @@ const FRAMES = {
 /** The vehicles drive in from the left, each drawn right of its origin so it stops wholly on the screen. */
 const RIGS = {
   self_discharging_truck: F.rig("truck", parkVehicleRig("self_discharging_truck", "park_truck")),
-  mixer: F.rig("mixer", parkVehicleRig("mixer_truck", "park_mixer", { offsetX: 250 })),
+  mixer: F.rig("mixer", parkVehicleRig("mixer_truck", "park_mixer", { offsetX: 300 })),
   bulldozer: F.rig("bulldozer", parkVehicleRig("bulldozer", "park_bulldozer", { offsetX: 250 })),
   excavator: F.rig("excavator", parkVehicleRig("excavator", "park_excavator", { offsetX: 250 })),
   bear: F.rig("bear", bearRig("park_bear")),

@@ -47,14 +47,7 @@ export class APPuzzleRotate extends APHookPuzzle implements SpannerHost {
   }
 
   private _showSetupScrew(): void {
-    const spanner = this.setupScrew;
-    if (!spanner) return;
-    spanner.delegate = this;
-    this.audioManager?.play("guding_seat");
-    tween(spanner.node)
-      .to(0.3, { opacity: 255 })
-      .call(() => spanner.showSpanner(300))
-      .start();
+    this._openSpanner(this.setupScrew, "guding_seat", { x: 300 });
   }
 
   rotateSpannerFinish(): void {

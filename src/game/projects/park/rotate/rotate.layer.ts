@@ -1,18 +1,17 @@
 // The rotating ride's tree: the finished teacups (hidden until the end), the crane and its window
 // onto the finished ride, the puzzle's seven pieces and, inside it, the spanner's close-up of the
 // turntable with its four bolts.
-import { Skeleton, type Node } from "../../../../engine/index";
-import { dropOutline, panel as panelFrame } from "../../../art/frames";
+import type { Node } from "../../../../engine/index";
+import { dropOutline } from "../../../art/frames";
 import { teacupArt, tightBoltsFrame, turntablePlateFrame } from "../../../art/parkRides";
 import { placed } from "../../../art/park";
-import { audioSource, componentOf, node, picture, rig } from "../../../framework/build";
+import { node, picture } from "../../../framework/build";
 import { spannerPanel } from "../../../framework/widgets/spannerPanel";
 import { starBurst } from "../../../framework/widgets/starBurst";
 import { wire } from "../../../framework/wire";
-import { ParkFrames, celebration, outline, parkHook, parkVehicleRig, pieceArt } from "../parkArt";
-import { rideWindow, type CraneRideLayerOptions } from "../seaRover/seaRover.layer";
+import { craneRideParts, type CraneRideLayerOptions } from "../craneRide.layer";
+import { ParkFrames, outline, parkHook, pieceArt } from "../parkArt";
 import { APRotate } from "./APRotate";
-import { PARK_SOUNDS } from "../voices";
 import { APPuzzleRotate, CUP_SCALE, ROTATE_HOOK } from "./APPuzzleRotate";
 
 const F = new ParkFrames("amusement_park/rotate");
@@ -34,13 +33,11 @@ const FRAMES = {
   table: F.frame("table", ART.table.frame),
   cups: ART.cupFrames.map((f, i) => F.frame(`cup${i + 1}`, f)),
   preview: F.frame("preview", WHOLE.frame),
-  window: F.frame("window", panelFrame(700, 700, "#f3e8ff", 40)),
   plate: F.frame("plate", turntablePlateFrame()),
   tight: F.frame("tight_bolts", TIGHT.frame),
 };
 const NAMES = ["table", "pole", "canopy", "cup1", "cup2", "cup3", "cup4"];
 const PIECES = ART.pieces.map((p, i) => pieceArt(F, NAMES[i], p));
-const CRANE = F.rig("crane", parkVehicleRig("crane", "rotate_crane"));
 
 export const ROTATE_ASSETS = F.assets;
 
@@ -56,11 +53,8 @@ export function rotateLayer(parent: Node, o: CraneRideLayerOptions): APRotate {
   table.setSiblingIndex(0);
 
   const puzzle = rotatePuzzle(ride, o);
-  const crane = rig(ride, { name: "crane", data: CRANE, animation: "xing-shi", x: -1100, y: -300, active: false });
-  audioSource(crane, { clip: PARK_SOUNDS.run, loop: true });
-  const mask = rideWindow(ride, FRAMES.window, FRAMES.preview, WHOLE);
-  const complete = celebration(ride);
-  return wire(ride, APRotate, { wholeWhite, whole, crane: componentOf(crane, Skeleton), mask, puzzle, complete, audioManager: o.audioManager });
+  const parts = craneRideParts(ride, { frame: FRAMES.preview, at: WHOLE });
+  return wire(ride, APRotate, { wholeWhite, whole, puzzle, ...parts, audioManager: o.audioManager });
 }
 
 function rotatePuzzle(ride: Node, o: CraneRideLayerOptions): APPuzzleRotate {

@@ -54,14 +54,7 @@ export class APPuzzleSeaRover extends APHookPuzzle implements SpannerHost {
   }
 
   private _showSetupScrew(): void {
-    const spanner = this.setupScrew;
-    if (!spanner) return;
-    spanner.delegate = this;
-    this.audioManager?.play("guding_sea_rover");
-    tween(spanner.node)
-      .to(0.3, { opacity: 255 })
-      .call(() => spanner.showSpanner(300))
-      .start();
+    this._openSpanner(this.setupScrew, "guding_sea_rover", { x: 300 });
   }
 
   rotateSpannerFinish(): void {

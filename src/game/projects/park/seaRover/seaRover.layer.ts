@@ -1,18 +1,17 @@
 // The sea rover's tree: the finished ship (hidden until the end), the crane and its window onto the
 // finished ride, the puzzle's ten pieces with the ship so far for the seats, the spanner's axle
 // close-up and the two screwdriver panels.
-import { Mask, Skeleton, type Node } from "../../../../engine/index";
-import { dropOutline, panel as panelFrame } from "../../../art/frames";
+import type { Node } from "../../../../engine/index";
+import { dropOutline } from "../../../art/frames";
 import { SHIP_PIVOT, axlePlateFrame, shipArt } from "../../../art/parkRides";
 import { placed } from "../../../art/park";
-import { audioSource, componentOf, node, picture, rig } from "../../../framework/build";
-import type { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
+import { node, picture } from "../../../framework/build";
 import { screwPanel } from "../../../framework/widgets/screwPanel";
 import { spannerPanel } from "../../../framework/widgets/spannerPanel";
 import { starBurst } from "../../../framework/widgets/starBurst";
 import { wire } from "../../../framework/wire";
-import { ParkFrames, celebration, outline, parkHook, parkVehicleRig, pieceArt } from "../parkArt";
-import { PARK_SOUNDS } from "../voices";
+import { craneRideParts, type CraneRideLayerOptions } from "../craneRide.layer";
+import { ParkFrames, outline, parkHook, pieceArt } from "../parkArt";
 import { APPuzzleSeaRover, SEA_ROVER_HOOK } from "./APPuzzleSeaRover";
 import { APSeaRover } from "./APSeaRover";
 
@@ -25,28 +24,12 @@ const FRAMES = {
   ship: F.frame("ship", ART.ship.frame),
   unseated: F.frame("unseated", ART.unseated.frame),
   preview: F.frame("preview", WHOLE.frame),
-  window: F.frame("window", panelFrame(700, 700, "#d8f0ff", 40)),
   plate: F.frame("axle_plate", axlePlateFrame()),
 };
 const NAMES = ["base", "frameLeft", "frameRight", "axle", "armLeft", "armRight", "hull", "seat1", "seat2", "seat3"];
 const PIECES = ART.pieces.map((p, i) => pieceArt(F, NAMES[i], p));
-const CRANE = F.rig("crane", parkVehicleRig("crane", "sea_rover_crane"));
 
 export const SEA_ROVER_ASSETS = F.assets;
-
-/** The window onto the finished ride, which opens over the crane's introduction. */
-export function rideWindow(ride: Node, frame: typeof FRAMES.window, preview: typeof FRAMES.preview, previewAt: { x: number; y: number }): Node {
-  const mask = node(ride, { name: "mask", y: 20, width: 0, height: 0, active: false });
-  mask.addComponent(Mask);
-  picture(mask, { name: "window", frame });
-  picture(mask, { name: "preview", frame: preview, x: previewAt.x, y: previewAt.y - 20, scale: 0.8 });
-  return mask;
-}
-
-export interface CraneRideLayerOptions {
-  audioManager: LocalizedAudioManager;
-  x?: number;
-}
 
 export function seaRoverLayer(parent: Node, o: CraneRideLayerOptions): APSeaRover {
   const ride = node(parent, { name: "seaRover", x: o.x ?? 0 });
@@ -59,11 +42,8 @@ export function seaRoverLayer(parent: Node, o: CraneRideLayerOptions): APSeaRove
   ship.setSiblingIndex(1);
 
   const puzzle = seaRoverPuzzle(ride, o);
-  const crane = rig(ride, { name: "crane", data: CRANE, animation: "xing-shi", x: -1100, y: -300, active: false });
-  audioSource(crane, { clip: PARK_SOUNDS.run, loop: true });
-  const mask = rideWindow(ride, FRAMES.window, FRAMES.preview, WHOLE);
-  const complete = celebration(ride);
-  return wire(ride, APSeaRover, { whiteWhole, whole, crane: componentOf(crane, Skeleton), mask, puzzle, complete, audioManager: o.audioManager });
+  const parts = craneRideParts(ride, { frame: FRAMES.preview, at: WHOLE });
+  return wire(ride, APSeaRover, { whiteWhole, whole, puzzle, ...parts, audioManager: o.audioManager });
 }
 
 function seaRoverPuzzle(ride: Node, o: CraneRideLayerOptions): APPuzzleSeaRover {

@@ -66,16 +66,7 @@ export class APPuzzleSkyWheel extends APHookPuzzle {
   }
 
   private _showSetupYuanPan(): void {
-    const spanner = this.setupYuanPan;
-    if (!spanner) return;
-    spanner.delegate = this;
-    tween(spanner.node)
-      .to(0.3, { opacity: 255 })
-      .call(() => {
-        this.audioManager?.play("guding_skywheel");
-        spanner.showSpanner();
-      })
-      .start();
+    this._openSpanner(this.setupYuanPan, "guding_skywheel", { voiceAfterFade: true });
   }
 
   /** The one bolt of the wheel's hub is tight: a closer look, and the cabins. */
