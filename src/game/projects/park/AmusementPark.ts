@@ -60,34 +60,28 @@ export class AmusementPark extends Component {
     this.gameProgress?.show();
   }
 
-  /** Starts ride `step` (0 to 3) once the pan has brought it to the middle; any other value does nothing. */
+  /**
+   * Starts ride `step` (0 to 3) once the pan has brought it to the middle; any other value does
+   * nothing. A ride waits inactive until its pan begins, and the one before it goes once the pan is
+   * over, so the rides out of sight cost nothing.
+   */
   nextStep(step: number): void {
-    const sky = this.skyWheel;
-    const coaster = this.rollerCoaster;
-    if (step === 0 && sky) {
-      sky.node.active = true;
-      sky.delegate = this;
-      this._moveGameNodes(-sky.node.x, () => {
-        sky.show();
+    const rides = [this.skyWheel, this.rollerCoaster, this.seaRover, this.rotate];
+    const ride = Number.isInteger(step) ? rides[step] : undefined;
+    if (!ride) return;
+    ride.node.active = true;
+    ride.delegate = this;
+    this._moveGameNodes(-ride.node.x, () => {
+      const before = rides[step - 1];
+      if (step === 1 && this.skyWheel?.puzzle) this.skyWheel.puzzle.node.active = false;
+      if (before) before.node.active = false;
+      ride.show();
+      if (step === 0) {
         const bgs = this.bgs as Node;
         bgs.active = true;
         tween(bgs).to(0.3, { opacity: 255 }).start();
-      });
-    } else if (step === 1 && coaster) {
-      coaster.delegate = this;
-      this._moveGameNodes(-coaster.node.x, () => {
-        if (sky?.puzzle) sky.puzzle.node.active = false;
-        coaster.show();
-      });
-    } else if (step === 2 && this.seaRover) {
-      const ride = this.seaRover;
-      ride.delegate = this;
-      this._moveGameNodes(-ride.node.x, () => ride.show());
-    } else if (step === 3 && this.rotate) {
-      const ride = this.rotate;
-      ride.delegate = this;
-      this._moveGameNodes(-ride.node.x, () => ride.show());
-    }
+      }
+    });
   }
 
   finishSkyWheel(): void {

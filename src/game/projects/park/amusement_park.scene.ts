@@ -55,9 +55,10 @@ function parkScene(name: SceneName, firstRide: number): GameSceneDef {
       const begin = beginLayer(canvas, audioManager);
       const bgs = rideBackgrounds(canvas);
       const skyWheel = skyWheelLayer(canvas, { audioManager, camera: shell.camera });
-      const rollerCoaster = rollerCoasterLayer(canvas, { audioManager, camera: shell.camera, x: RIDE_SPACING });
-      const seaRover = seaRoverLayer(canvas, { audioManager, x: 2 * RIDE_SPACING });
-      const rotate = rotateLayer(canvas, { audioManager, x: 3 * RIDE_SPACING });
+      // The rides after the first wait inactive, off to the right, until their turn.
+      const rollerCoaster = rollerCoasterLayer(canvas, { audioManager, camera: shell.camera, x: RIDE_SPACING, active: false });
+      const seaRover = seaRoverLayer(canvas, { audioManager, x: 2 * RIDE_SPACING, active: false });
+      const rotate = rotateLayer(canvas, { audioManager, x: 3 * RIDE_SPACING, active: false });
       const gameProgress = progressLayer(canvas);
       const finish = finishLayer(canvas, audioManager);
       wire(node(canvas, { name: "park" }), AmusementPark, { begin, bgs, gameProgress, skyWheel, rollerCoaster, seaRover, rotate, finish, firstRide });

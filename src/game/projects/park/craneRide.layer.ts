@@ -17,6 +17,8 @@ export const CRANE_RIDE_ASSETS = F.assets;
 export interface CraneRideLayerOptions {
   audioManager: LocalizedAudioManager;
   x?: number;
+  /** Default true; the park keeps a ride inactive until its turn. */
+  active?: boolean;
 }
 
 export interface CraneRideParts {

@@ -62,10 +62,12 @@ export interface RollerCoasterLayerOptions {
   x?: number;
   /** How many holes the track has; default all seven of the layout (tests try others). */
   holes?: number;
+  /** Default true; the park keeps a ride inactive until its turn. */
+  active?: boolean;
 }
 
 export function rollerCoasterLayer(parent: Node, o: RollerCoasterLayerOptions): APRollerCoaster {
-  const ride = node(parent, { name: "rollerCoaster", x: o.x ?? 0 });
+  const ride = node(parent, { name: "rollerCoaster", x: o.x ?? 0, active: o.active });
   const layer = node(ride, { name: "layer" });
   picture(layer, { name: "ground", frame: FRAMES.ground, y: COASTER_GROUND - FRAMES.ground.height / 2 + 10 });
   const holes = COASTER_HOLES_X.slice(0, o.holes ?? COASTER_HOLES_X.length);

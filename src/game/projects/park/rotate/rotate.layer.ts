@@ -42,7 +42,7 @@ const PIECES = ART.pieces.map((p, i) => pieceArt(F, NAMES[i], p));
 export const ROTATE_ASSETS = F.assets;
 
 export function rotateLayer(parent: Node, o: CraneRideLayerOptions): APRotate {
-  const ride = node(parent, { name: "rotate", x: o.x ?? 0 });
+  const ride = node(parent, { name: "rotate", x: o.x ?? 0, active: o.active });
   const wholeWhite = picture(ride, { name: "wholeWhite", frame: FRAMES.wholeWhite, x: WHOLE.x, y: WHOLE.y, opacity: 0 });
   const whole = node(ride, { name: "whole", active: false });
   picture(whole, { name: "top", frame: FRAMES.top, x: ART.top.x, y: ART.top.y });

@@ -32,7 +32,7 @@ const PIECES = ART.pieces.map((p, i) => pieceArt(F, NAMES[i], p));
 export const SEA_ROVER_ASSETS = F.assets;
 
 export function seaRoverLayer(parent: Node, o: CraneRideLayerOptions): APSeaRover {
-  const ride = node(parent, { name: "seaRover", x: o.x ?? 0 });
+  const ride = node(parent, { name: "seaRover", x: o.x ?? 0, active: o.active });
   const whiteWhole = picture(ride, { name: "whiteWhole", frame: FRAMES.whiteWhole, x: WHOLE.x, y: WHOLE.y, opacity: 0 });
   const whole = node(ride, { name: "whole", active: false });
   picture(whole, { name: "frame", frame: FRAMES.frame, x: ART.frame.x, y: ART.frame.y });
