@@ -1,5 +1,6 @@
 // On-screen captions of voice clips (?captions=1): the newest voice shows its caption while it
 // sounds, small, in the top strip beside the back button, where no scene puts what a child plays with.
+import { FONT_FALLBACK } from "../engine/render/pixi/ShapePainter";
 
 /**
  * The caption box, in window units: it starts right of the back button (whose size follows the
@@ -20,7 +21,7 @@ const CAPTION_STYLE = {
   webkitBoxOrient: "vertical",
   webkitLineClamp: "2",
   overflow: "hidden",
-  font: "bold clamp(11px, 3.2vh, 22px) / 1.25 'Arial Rounded MT Bold', 'Trebuchet MS', Arial, sans-serif",
+  font: `bold clamp(11px, 3.2vh, 22px) / 1.25 ${FONT_FALLBACK.join(", ")}`,
   color: "#3d405b",
   background: "rgba(255, 255, 255, 0.85)",
   border: "2px solid #3d405b",

@@ -1,5 +1,6 @@
 // The start scene: the asked one, the game's first, or the demo while the game has none.
 import { describe, expect, it } from "vitest";
+import { testSceneName } from "../game/testing/frameworkTesting";
 import { defineBundle, type GameEntry } from "../engine/index";
 import { createTestGame } from "../engine/testing/TestGame";
 import { Loading } from "../game/framework/loading/Loading";
@@ -73,11 +74,12 @@ describe("a scene the game does not have, or declares without building it", () =
     const t = await page(null, name).started;
     const loading = Loading.getLoading();
     let called = 0;
-    loading.loadScene(name, null, () => called++);
+    // Names no area lists, on purpose.
+    loading.loadScene(testSceneName(name), null, () => called++);
     t.runUntil(() => t.logs().some((l) => l.startsWith(`loadScene failed ${name}`)), { timeout: 5, what: "the failure" });
     t.step();
     expect([t.sceneName, t.node("loading/layer").active, t.node("loading/layer/error").active, called]).toEqual(["launch1", false, false, 0]);
-    loading.loadScene("vehicle", null, () => called++);
+    loading.loadScene(testSceneName("vehicle"), null, () => called++);
     t.runUntilScene("vehicle", 3);
     expect(called).toBe(1);
   });

@@ -30,12 +30,16 @@ for (const w of WINDOWS) {
   for (const c of SCENES) {
     test(`the caption of '${c.line}' keeps clear of the play in '${c.scene}' (${w.name})`, async (s) => {
       await s.open(`scene=${c.scene}&lang=en&captions=1&seed=3`, { width: w.width, height: w.height });
-      await s.page.waitForFunction((line) => window.gameProbe.spoken().some((v) => v.clip === line && v.end === null), c.line, { timeout: 30000 });
-      await s.page.waitForSelector(".caption", { timeout: 5000 });
-      const box = await s.page.evaluate(() => {
-        const r = document.querySelector(".caption").getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      });
+      await s.until((line) => window.gameProbe.spoken().some((v) => v.clip === line && v.end === null), c.line, { what: `'${c.line}' spoken` });
+      // Read where the caption is while it shows: a short line may be over by the next look.
+      const box = await s.until(
+        () => {
+          const r = document.querySelector(".caption")?.getBoundingClientRect();
+          return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+        },
+        null,
+        { what: "its caption" },
+      );
       await s.shot(`captions-${c.scene}-${w.name}`);
       const share = (box.width * box.height) / (w.width * w.height);
       assert(share <= MOST, `the caption takes ${(share * 100).toFixed(1)} % of the window`);

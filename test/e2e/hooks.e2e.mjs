@@ -7,7 +7,7 @@ const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 test("a child drags each crane hook's window onto its outline", async (s) => {
   await s.open("scene=crane_hooks&seed=2");
   // The hooks come down one after another and bob.
-  await s.page.waitForFunction(() => window.gameProbe.time() > 3.5, null, { timeout: 20000 });
+  await s.until(() => window.gameProbe.time() > 3.5);
   await s.shot("hooks-waiting");
   for (let i = 1; i <= 4; i++) {
     const hook = `Canvas/hook${i}`;
@@ -20,9 +20,9 @@ test("a child drags each crane hook's window onto its outline", async (s) => {
     if (i === 2) await s.shot("hooks-dragging");
     await s.page.mouse.up();
     // The window leaves the hook for the wall once it is set down.
-    await s.page.waitForFunction((n) => window.gameProbe.node(`Canvas/hook${n}/window`) === null, i, { timeout: 5000 });
+    await s.until((n) => window.gameProbe.node(`Canvas/hook${n}/window`) === null, i, { what: `hook ${i}'s window set down` });
   }
-  await s.page.waitForTimeout(1500);
+  await s.play(1.5);
   await s.shot("hooks-done");
   for (let i = 1; i <= 4; i++) {
     const hook = await s.probe((n) => window.gameProbe.node(`Canvas/hook${n}`), i);

@@ -8,18 +8,18 @@ const TASK = "Canvas/host/mixedMaterial";
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /** Waits until the line has been spoken `times` times (the task arms its target as it speaks). */
-async function heard(s, clip, times = 1, timeout = 30000) {
-  await s.page.waitForFunction(([c, n]) => window.gameProbe.spoken().filter((v) => v.clip === c).length >= n, [clip, times], { timeout });
+async function heard(s, clip, times = 1) {
+  await s.until(([c, n]) => window.gameProbe.spoken().filter((v) => v.clip === c).length >= n, [clip, times], { what: `'${clip}' spoken ${times} times` });
 }
 
 /** Waits until a node is drawn at all (a layer fading in, the pointer showing). */
-async function shown(s, path, timeout = 30000) {
-  await s.page.waitForFunction((p) => (window.gameProbe.node(p)?.opacity ?? 0) > 200, path, { timeout });
+async function shown(s, path) {
+  await s.until((p) => (window.gameProbe.node(p)?.opacity ?? 0) > 200, path, { what: `'${path}' shown` });
 }
 
 /** Waits until the node has stood still for a few frames (a slide has ended). */
-async function settled(s, path, timeout = 10000) {
-  await s.page.waitForFunction(
+async function settled(s, path) {
+  await s.until(
     (p) => {
       const w = window;
       const r = w.gameProbe.node(p).rect;
@@ -30,17 +30,17 @@ async function settled(s, path, timeout = 10000) {
       return w.gameProbe.frame() - seen[p].frame > 6;
     },
     path,
-    { timeout, polling: 50 },
+    { what: `'${path}' at rest` },
   );
 }
 
 test("a child mixes concrete from the first tap to the poured mould", async (s) => {
-  await s.open("scene=mixing&lang=en&seed=5");
+  await s.open("scene=mixing&lang=en&seed=5", undefined, { speed: 4 });
   await heard(s, "add_sand");
   await settled(s, `${TASK}/claw`);
   await s.shot("mixing-1-sand");
   await s.tap(`${TASK}/claw/sand/sandPack`);
-  await shown(s, `${TASK}/sandInTub`, 5000);
+  await shown(s, `${TASK}/sandInTub`);
 
   await heard(s, "add_cement");
   await settled(s, `${TASK}/scissors`);
@@ -54,18 +54,18 @@ test("a child mixes concrete from the first tap to the poured mould", async (s) 
   // is still down or not; then the bag falls.
   await s.shot("mixing-3-cutting");
   await s.page.mouse.up();
-  await s.page.waitForFunction((p) => window.gameProbe.node(p) !== null, `${TASK}/claw/cement/holder/scissors`, { timeout: 5000 });
+  await s.until((p) => window.gameProbe.node(p) !== null, `${TASK}/claw/cement/holder/scissors`, { what: "the scissors on the bag" });
 
   await heard(s, "add_water");
   await settled(s, `${TASK}/waterPipe`);
   await s.tap(`${TASK}/waterPipe/tap`);
-  await s.page.waitForTimeout(1500);
+  await s.play(1.5);
   await s.shot("mixing-4-water");
 
   await heard(s, "open_switch");
   await shown(s, `${TASK}/mixer`);
   await s.tap(`${TASK}/mixer/motor/switch`);
-  await s.page.waitForTimeout(1200);
+  await s.play(1.2);
   await s.shot("mixing-5-drum");
 
   await shown(s, `${TASK}/mixer/pointer`);
@@ -74,11 +74,11 @@ test("a child mixes concrete from the first tap to the poured mould", async (s) 
 
   await heard(s, "open_switch", 2);
   await s.tap(`${TASK}/mixer/deliveryPipe/pipeSwitch`);
-  await shown(s, `${TASK}/mixer/deliveryPipe/nozzle/stream`, 5000);
+  await shown(s, `${TASK}/mixer/deliveryPipe/nozzle/stream`);
   await s.shot("mixing-7-pour");
 
-  await s.page.waitForFunction(() => window.gameProbe.node("Canvas/host/done")?.active, null, { timeout: 20000 });
-  await s.page.waitForTimeout(600);
+  await s.until(() => window.gameProbe.node("Canvas/host/done")?.active, null, { what: "the finished slab" });
+  await s.play(0.6);
   const img = await s.shot("mixing-8-done");
   const slab = await s.rect("Canvas/host/done");
   assert(countNear(img, slab, rgb("#9aa0aa")) > 500, "no grey concrete in the finished slab");

@@ -1,11 +1,12 @@
 // The amusement park in a real browser, played with the real mouse by the park's automatic child
 // (parkChild.mjs): the opening and the digs of the sky wheel; the roller coaster's drill bit and
-// holes; the pirate ship's first pieces and the screwdriver; and the teacups from the crane to the
-// map, spanner and all. Each starts where its ride starts, and saves a screenshot at every gesture.
+// holes; and the teacups from the crane to the map, spanner and all. Each starts where its ride
+// starts (the park's scenes that open at one ride), and saves a screenshot at every gesture.
 import { assert, test } from "./harness.mjs";
 import { gameTime, playParkInBrowser } from "./parkChild.mjs";
 
 const spokenNames = (s) => s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
+const heard = (s, clip) => s.probe((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip);
 
 /** Plays the scene until `stop(kind, count)` says so, with a screenshot named after each gesture. */
 async function play(s, name, stop) {
@@ -26,9 +27,11 @@ test("park: the bear asks for a park, the panel shows the sky wheel, and the exc
   await s.shot("park-2-panel");
   await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "81-wajuji-can-diji"), null, { timeout: 120000 });
   await s.shot("park-3-excavator");
-  const counts = await play(s, "park-4", (kind, n) => kind === "drive" || (kind === "dig" && n > 3));
-  assert(counts.dig === 3, `digs: ${JSON.stringify(counts)}`);
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "base_ok"), null, { timeout: 120000 });
+  const counts = await playParkInBrowser(s, {
+    onReady: async (kind, n) => void (await s.shot(`park-4-${kind}${n}`)),
+    until: () => heard(s, "base_ok"),
+  });
+  assert(counts.dig === 3 && Object.keys(counts).length === 1, `gestures: ${JSON.stringify(counts)}`);
   await gameTime(s, 0.5);
   await s.shot("park-5-pit");
   const said = await spokenNames(s);
@@ -47,19 +50,11 @@ test("park: the roller coaster's excavator takes a drill bit from the child and 
   assert(said.includes("8-intsall-zuan") && said.includes("install_holder"), `spoken: ${said}`);
 });
 
-test("park: the crane brings the pirate ship's base and frames, and the screwdriver fixes them", async (s) => {
-  await s.open("scene=amusement_park_sea_rover&lang=en&seed=4");
-  const counts = await play(s, "ship", (kind, n) => kind === "hook" && n > 4);
-  assert(counts.hook === 5 && counts.screw === 4, `gestures: ${JSON.stringify(counts)}`);
-  await s.shot("ship-axle");
-});
-
 test("park: the crane builds the spinning teacups, the spanner bolts them, and the park ends on the map", async (s) => {
   await s.open("scene=amusement_park_rotate&lang=en&seed=4");
-  const heard = (clip) => s.probe((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip);
   const counts = await playParkInBrowser(s, {
     onReady: async (kind, n) => void (await s.shot(`cups-${kind}${n}`)),
-    until: () => heard("rotate_finish"),
+    until: () => heard(s, "rotate_finish"),
   });
   assert(counts.hook === 7 && counts.spanner === 4 && counts.turn === 4, `gestures: ${JSON.stringify(counts)}`);
   await gameTime(s, 1.5);

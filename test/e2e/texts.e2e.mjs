@@ -18,7 +18,7 @@ async function openGrid(s, lang, window, end) {
   await s.open("", window);
   await s.probe(([key, course]) => (course === null ? localStorage.removeItem(key) : localStorage.setItem(key, course)), [LAST_COURSE, end === "right" ? "9" : null]);
   await s.open(`scene=main2&lang=${lang}`, window);
-  await s.page.waitForFunction(() => window.gameProbe.time() > 0.5, null, { timeout: 20000 });
+  await s.until(() => window.gameProbe.time() > 0.5);
 }
 
 for (const lang of ["en", "zh"]) {
@@ -49,29 +49,28 @@ for (const lang of ["en", "zh"]) {
 test("in a plain browser the quit view reads in English, offers no quit button, and the page lives on", async (s) => {
   await s.open("scene=launch1&lang=en", { width: 1280, height: 720 });
   await s.page.keyboard.press("Escape");
-  await s.page.waitForFunction(() => window.gameProbe.node("Canvas/ad/quit")?.active, null, { timeout: 10000 });
+  await s.until(() => window.gameProbe.node("Canvas/ad/quit")?.active, null, { what: "the quit view" });
   const panel = await s.probe(() => ["noad", "noad/continue", "noad/quit"].map((p) => window.gameProbe.node(`Canvas/ad/quit/${p}`)?.active ?? null));
   assert(JSON.stringify(panel) === "[true,true,false]", `panel, continue, quit shown: ${panel}`);
   await s.shot("texts-quit-view-browser-en");
   await s.tap("Canvas/ad/quit/noad/continue");
-  await s.page.waitForFunction(() => !window.gameProbe.node("Canvas/ad/quit").active, null, { timeout: 10000 });
+  await s.until(() => !window.gameProbe.node("Canvas/ad/quit").active, null, { what: "the quit view to close" });
   // Still running: frames go on and play still leads to the map.
   await s.tap("Canvas/play");
-  await s.waitForScene("main", 20000);
+  await s.waitForScene("main");
 });
 
 test("where the language may be changed, the settings panel reads in the language chosen", async (s) => {
   await s.open("scene=launch1&lang=en&platform=iphone", { width: 1280, height: 720 });
   await s.tap("Canvas/setting/button");
-  await s.page.waitForFunction(() => window.gameProbe.node("Canvas/setting/view")?.active, null, { timeout: 10000 });
+  await s.until(() => window.gameProbe.node("Canvas/setting/view")?.active, null, { what: "the settings panel" });
   await s.shot("texts-settings-en");
   await s.tap("Canvas/setting/view/zh");
-  await s.page.waitForFunction(() => window.gameProbe.frame() > 0, null);
   const f = await s.probe(() => window.gameProbe.frame());
-  await s.page.waitForFunction((g) => window.gameProbe.frame() > g + 5, f);
+  await s.until((g) => window.gameProbe.frame() > g + 5, f);
   await s.shot("texts-settings-zh");
   await s.page.keyboard.press("Escape");
-  await s.page.waitForFunction(() => window.gameProbe.node("Canvas/ad/quit")?.active, null, { timeout: 10000 });
+  await s.until(() => window.gameProbe.node("Canvas/ad/quit")?.active, null, { what: "the quit view" });
   await s.shot("texts-quit-view-iphone-zh");
   // Put the stored choice back for the tests after this one.
   await s.probe(() => localStorage.removeItem("lan_key"));

@@ -5,6 +5,7 @@ import { type AssetType } from "./Asset";
 import type { Prefab } from "../core/Prefab";
 import type { SceneDef } from "../core/Scene";
 import type { Game } from "../core/Game";
+import { AudioClip } from "../audio/AudioClip";
 import { G, reportException } from "../core/current";
 
 export interface BundleContent {
@@ -223,6 +224,8 @@ export class AssetManager {
     for (const s of b.scenes) if (!declared.has(s.name)) faults.push(`scene '${s.name}' is not declared by bundle '${name}'`);
     for (const f of faults) this._game.__definitionFault(f);
     this._loaded.set(name, b);
+    const files = b.__files.map((f) => f.asset).filter((a): a is AudioClip => a instanceof AudioClip && a.file !== null);
+    if (files.length) this._game.audio.backend?.preload?.(files);
     return b;
   }
 

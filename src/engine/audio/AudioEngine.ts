@@ -36,6 +36,8 @@ export interface AudioBackend {
   onVolume(id: number, volume: number): void;
   /** The loop flag changed; a backend that loops natively should follow it. */
   onLoop?(id: number, loop: boolean): void;
+  /** A bundle with clips that have sound files was installed: a backend may fetch them ahead of play. */
+  preload?(clips: readonly AudioClip[]): void;
   suspend(): void;
   resume(): void;
 }

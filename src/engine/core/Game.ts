@@ -109,6 +109,8 @@ export class Game {
   private _postSeq = 0;
   private _notices = new ListenerTable();
   private _nodes = new Set<Node>();
+  /** Component classes by their declared `typeName`, as the game meets them. */
+  private _componentTypes = new Map<string, Function>();
   readonly renderers: Renderer[] = [];
 
   constructor(config: GameConfig = {}) {
@@ -327,6 +329,7 @@ export class Game {
 
   /** @internal */
   __onSceneSwitch(epoch: number): void {
+    this.view.__onSceneSwitch();
     this.tweens.onSceneSwitch(epoch);
     this.audio.onSceneSwitch();
     this.input.onSceneSwitch();
@@ -353,6 +356,21 @@ export class Game {
   /** @internal */
   __onViewChanged(): void {
     this.ui.onViewChanged();
+  }
+
+  /**
+   * @internal A component class the game meets: scene files, handlers and lookups by name know a
+   * class by its declared `typeName`, so a second class declaring the same one is a definition fault.
+   */
+  __noteComponentType(Type: Function): void {
+    if (!Object.prototype.hasOwnProperty.call(Type, "typeName")) return;
+    const name = (Type as { typeName?: string }).typeName;
+    if (!name) return;
+    const known = this._componentTypes.get(name);
+    if (known === undefined) this._componentTypes.set(name, Type);
+    else if (known !== Type) {
+      this.log.engine("component definition fault:", `two component classes declare the typeName '${name}' (${known.name} and ${Type.name})`);
+    }
   }
 
   /** @internal An asset-definition fault: logged; the harness fails the test. */

@@ -61,7 +61,7 @@ export interface TestGameOptions {
 }
 
 /** Log lines that fail a test unless allowed: exceptions, definition faults, unknown names. */
-const FAULT = /^\[engine\] (exception in|asset definition fault|unknown|.*\bunknown\b)|host stand-in: unknown method/;
+const FAULT = /^\[engine\] (exception in|(asset|component) definition fault|unknown|.*\bunknown\b)|host stand-in: unknown method/;
 
 export interface DragOptions {
   duration?: number;

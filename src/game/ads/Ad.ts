@@ -10,7 +10,7 @@ import { ImageLoader } from "../framework/host/ImageLoader";
 import { Lan, LanManager } from "../framework/language/LanManager";
 import { settings } from "../framework/settings";
 import { AdItem, type AdEntry } from "./AdItem";
-import { offerQuit } from "./adsNodes";
+import { offerQuit } from "./offerQuit";
 import { AD } from "./CommonGlobal";
 import { PlayClock } from "./PlayClock";
 import { Util } from "./Util";

@@ -4,7 +4,7 @@ import { Component, OS, log, sys, type Node } from "../../engine/index";
 import { HostBridge } from "../framework/host/HostBridge";
 import { settings } from "../framework/settings";
 import { Utils } from "../framework/host/Utils";
-import { offerQuit } from "./adsNodes";
+import { offerQuit } from "./offerQuit";
 
 export class BackAD extends Component {
   static override typeName = "BackAD";

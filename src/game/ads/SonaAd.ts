@@ -3,7 +3,7 @@
 import { Component, OS, log, sys, type Node } from "../../engine/index";
 import { settings } from "../framework/settings";
 import { Utils } from "../framework/host/Utils";
-import { offerQuit } from "./adsNodes";
+import { offerQuit } from "./offerQuit";
 
 export class SonaAd extends Component {
   static override typeName = "SonaAd";

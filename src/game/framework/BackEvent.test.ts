@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createFrameworkTest, SECOND_SCENE, TEST_SCENE, type SceneFiller, type TestGame } from "../testing/frameworkTesting";
 import type { PlatformOptions } from "../../engine/index";
 import type { BackEvent } from "./BackEvent";
+import type { SceneName } from "./sceneNames";
 import type { UI } from "./UI";
 
 type Mods = { BackEvent: typeof BackEvent; UI: typeof UI };
@@ -9,7 +10,7 @@ const prepare = async (): Promise<Mods> => ({ ...(await import("./BackEvent")), 
 
 /** The back handler on a node of the canvas and, when a back scene is given, a "UI" that names it. */
 const scene =
-  (backScene?: string): SceneFiller<Mods> =>
+  (backScene?: SceneName | ""): SceneFiller<Mods> =>
   (canvas, E, m) => {
     const holder = new E.Node("back");
     holder.addComponent(m.BackEvent);
@@ -22,7 +23,7 @@ const scene =
     return [ui];
   };
 
-async function setUp(platform: PlatformOptions = {}, backScene?: string) {
+async function setUp(platform: PlatformOptions = {}, backScene?: SceneName | "") {
   const t = await createFrameworkTest<Mods>({ platform, prepare, build: scene(backScene), buildSecond: scene(backScene), allowLogs: [/asset load failed/] });
   const { Dialog } = await import("./dialogs/Dialog");
   const { SceneLoader } = await import("./loading/SceneLoader");

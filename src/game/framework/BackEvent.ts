@@ -4,6 +4,7 @@ import { Component, Game, History, Keys, OS, director, history, keys, log, sys, 
 import { AudioManager, CommonAudio } from "./audio/AudioManager";
 import { Dialog } from "./dialogs/Dialog";
 import { SceneLoader } from "./loading/SceneLoader";
+import { loadScene } from "./sceneNames";
 import { UI } from "./UI";
 
 export class BackEvent extends Component {
@@ -40,7 +41,7 @@ export class BackEvent extends Component {
     log("back button onClick");
     AudioManager.playCommonAudio(CommonAudio.TOUCH);
     const ui = UI.getUI();
-    if (ui?.backScene) director.loadScene(ui.backScene);
+    if (ui?.backScene) loadScene(ui.backScene);
   }
 
   back(): void {

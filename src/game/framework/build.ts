@@ -32,6 +32,8 @@ import {
   type VerticalAlign,
   type WidgetAlignMode,
 } from "../../engine/index";
+import { LocalizedLabel, type LocalText } from "./language/LocalizedLabel";
+import { LocalizedSprite } from "./language/LocalizedSprite";
 
 /** Where and how a node sits. Unset fields keep the engine's defaults (anchor 0.5, scale 1, ...). */
 export interface NodeOptions {
@@ -106,6 +108,20 @@ export function picture(parent: Node | null, o: PictureOptions): Node {
   return n;
 }
 
+export interface LocalizedPictureOptions extends Omit<PictureOptions, "frame"> {
+  /** One picture per language. */
+  frames: { readonly zh: SpriteFrame; readonly en: SpriteFrame };
+}
+
+/** A picture in the current language that changes with it ("lan_changed"). */
+export function localizedPicture(parent: Node | null, o: LocalizedPictureOptions): Node {
+  const n = picture(parent, { ...o, frame: o.frames.zh });
+  const loc = n.addComponent(LocalizedSprite);
+  loc.zhSpriteFrame = o.frames.zh;
+  loc.enSpriteFrame = o.frames.en;
+  return n;
+}
+
 export interface RigOptions extends NodeOptions {
   data: SkeletonData;
   /** Played on track 0 from the node's first showing; none: the rig stands still until told. */
@@ -131,7 +147,8 @@ export function rig(parent: Node | null, o: RigOptions): Node {
 }
 
 export interface LabelOptions extends NodeOptions {
-  text: string;
+  /** Given in both languages, the label follows the current one ("lan_changed"). */
+  text: string | LocalText;
   /** Default 32. */
   fontSize?: number;
   /** Default the font size plus 6. */
@@ -147,12 +164,13 @@ export interface LabelOptions extends NodeOptions {
 export function label(parent: Node | null, o: LabelOptions): Node {
   const n = node(parent, o);
   const l = n.addComponent(Label);
-  l.string = o.text;
   l.fontSize = o.fontSize ?? 32;
   l.lineHeight = o.lineHeight ?? l.fontSize + 6;
   if (o.horizontalAlign) l.horizontalAlign = o.horizontalAlign;
   if (o.verticalAlign) l.verticalAlign = o.verticalAlign;
   if (o.overflow) l.overflow = o.overflow;
+  if (typeof o.text === "string") l.string = o.text;
+  else n.addComponent(LocalizedLabel).setText(o.text);
   return n;
 }
 
@@ -182,17 +200,21 @@ export interface ButtonOptions<T extends Component> extends Omit<PictureOptions,
   /** Default none: a bare touch area of the node's size. */
   frame?: SpriteFrame | null;
   onClick: ClickOptions<T>;
-  /** A label "caption" over the button; default none. */
-  caption?: string;
-  /** Default 34. */
+  /** A label "caption" over the button, in one or both languages; default none. */
+  caption?: string | LocalText;
+  /** Default 34; a longer text shrinks to fit. */
   captionSize?: number;
 }
+
+/** Room left and right of a button's caption. */
+const CAPTION_MARGIN = 28;
 
 /** A picture that is a button, with an optional caption. */
 export function button<T extends Component>(parent: Node | null, o: ButtonOptions<T>): Node {
   const n = picture(parent, { ...o, frame: o.frame ?? null });
   clickable(n, o.onClick);
-  if (o.caption) label(n, { name: "caption", text: o.caption, width: n.width, height: n.height, fontSize: o.captionSize ?? 34 });
+  // Shrunk to fit, so the longer English words stay on their button.
+  if (o.caption) label(n, { name: "caption", text: o.caption, width: n.width - CAPTION_MARGIN, height: n.height, fontSize: o.captionSize ?? 34, overflow: "shrink" });
   return n;
 }
 

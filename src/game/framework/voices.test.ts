@@ -5,7 +5,7 @@ import type * as VoicesModule from "./voices";
 import type * as ManagerModule from "./language/LocalizedAudioManager";
 import type * as WireModule from "./wire";
 import type { LocalizedAudioManager } from "./language/LocalizedAudioManager";
-import { voiceAssets, voiceLine, voiceList, type VoiceLine } from "./voices";
+import { voiceAssets, voiceLine, voiceLines, voiceList, type VoiceLine } from "./voices";
 
 const LINES: VoiceLine[] = [
   voiceLine({ name: "80-tiger-want", zh: 2.5, en: 3.1, text: { zh: "我想要一条铁路！", en: "I want a railway!" } }),
@@ -69,5 +69,32 @@ describe("a scene's voice list and sources", () => {
     const lists = voiceList(LINES);
     expect(lists.zhAudioList).toEqual([LINES[0].zh, LINES[1].zh]);
     expect(lists.enAudioList).toEqual([LINES[0].en, LINES[1].en]);
+  });
+});
+
+describe("voiceLines: the written lines of a folder with their rendered files", () => {
+  const written = {
+    ok: { zh: { text: "好的！", say: "hao3 de5!", seconds: 1.25, hash: "x" }, en: { text: "OK!", seconds: 0.9, hash: "y" } },
+    "6-go": { zh: { text: "六辆工程车，出发！", say: "liu4 liang4 gong1 cheng2 che1, chu1 fa1!" }, en: { text: "Six trucks together: let's go!" } },
+  };
+  const files = { "./voice/zh/ok.mp3": "/game/voice/zh/ok.mp3", "./voice/en/ok.mp3": "data:audio/mpeg;base64,AAAA", "./voice/en/other.mp3": "/other.mp3" };
+  const lines = voiceLines(written, files);
+
+  it("gives each line its words as captions, its rendered lengths and each language's own file", () => {
+    expect([lines.ok.zh, lines.ok.en].map((c) => [c.name, c.kind, c.getDuration(), c.caption, c.file])).toEqual([
+      ["ok", "voice", 1.25, "好的！", "/game/voice/zh/ok.mp3"],
+      ["ok", "voice", 0.9, "OK!", "data:audio/mpeg;base64,AAAA"],
+    ]);
+    expect(Object.keys(lines)).toEqual(["ok", "6-go"]);
+  });
+
+  it("lets a line not rendered yet wait about as long as its words, without a file (it plays a chime)", () => {
+    const go = lines["6-go"];
+    expect([go.zh.file, go.en.file]).toEqual([null, null]);
+    // Eight characters and five words: a few seconds each, not the chime's fraction of one.
+    expect(go.seconds.zh).toBeGreaterThan(2.5);
+    expect(go.seconds.zh).toBeLessThan(5);
+    expect(go.seconds.en).toBeGreaterThan(2);
+    expect(go.seconds.en).toBeLessThan(4);
   });
 });

@@ -6,6 +6,16 @@
 //   export const MAP_VOICES = [voiceLine({ name: "ok", zh: 1.4, en: 1.2, text: { zh: "好的！", en: "OK!" } })];
 //   assets: voiceAssets("main/voice", MAP_VOICES)
 //   wire(n, LocalizedAudioManager, voiceList(MAP_VOICES))
+//
+// Spoken lines are written in the scene folder's `voice/lines.json` (words in both languages, the
+// Chinese also in tone-numbered pinyin for the speech tool); `npm run voices` renders each into
+// `voice/zh|en/<name>.mp3` and writes its length back. The scene reads them with `voiceLines`:
+//
+//   import LINES from "./voice/lines.json";
+//   const FILES = import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" });
+//   export const VOICES = voiceLines(LINES, FILES);      // VOICES.ok is a VoiceLine
+//
+// The glob stays in the scene's own module, so each bundle carries the files of its own scenes.
 import { defineClip, type AudioClip, type Node } from "../../engine/index";
 import { LocalizedAudioSource } from "./language/LocalizedAudioSource";
 
@@ -20,6 +30,8 @@ export interface VoiceLineDef {
   en: number;
   /** What the line says in each language: its caption, and the words a speech voice reads. Default the name. */
   text?: Partial<Record<VoiceLanguage, string>>;
+  /** Each language's rendered sound file, which the browser plays; without one it plays a chime. */
+  file?: Partial<Record<VoiceLanguage, string>>;
 }
 
 export interface VoiceLine {
@@ -36,7 +48,7 @@ export interface VoiceLine {
 const PITCH: Record<VoiceLanguage, number> = { zh: 330, en: 300 };
 
 function clipOf(d: VoiceLineDef, lan: VoiceLanguage): AudioClip {
-  return defineClip({ name: d.name, kind: "voice", duration: d[lan], caption: d.text?.[lan], hint: { pitch: PITCH[lan], pattern: "speech" } });
+  return defineClip({ name: d.name, kind: "voice", duration: d[lan], caption: d.text?.[lan], file: d.file?.[lan], hint: { pitch: PITCH[lan], pattern: "speech" } });
 }
 
 /** One line in both languages. */
@@ -74,4 +86,45 @@ export function voiceSource(n: Node, line: VoiceLine, o: VoiceSourceOptions = {}
   s.playOnLoad = o.playOnLoad ?? false;
   s.loop = o.loop ?? false;
   return s;
+}
+
+/** One language of a written line, as `voice/lines.json` holds it. */
+export interface WrittenText {
+  /** The words: the caption, and what a child hears. */
+  text: string;
+  /** What the speech tool reads instead (the Chinese in tone-numbered pinyin). */
+  say?: string;
+  /** The rendered file's length, written by `npm run voices`. */
+  seconds?: number;
+  /** The stamp of the words and settings the file was rendered from. */
+  hash?: string;
+}
+
+export type WrittenLine = Record<VoiceLanguage, WrittenText>;
+
+const HANZI = /\p{Script=Han}/gu;
+
+/** A line not rendered yet still waits about as long as its words would take. */
+function estimate(lan: VoiceLanguage, text: string): number {
+  const units = lan === "zh" ? (text.match(HANZI)?.length ?? 0) : text.split(/\s+/).filter(Boolean).length;
+  return 0.8 + units * (lan === "zh" ? 0.32 : 0.38);
+}
+
+/**
+ * A folder's written lines, by name, each with its rendered files (from the folder's
+ * `import.meta.glob` of `voice/<lan>/<name>.mp3`) and its rendered length.
+ */
+export function voiceLines<T extends Record<string, WrittenLine>>(lines: T, files: Record<string, unknown>): { readonly [K in keyof T]: VoiceLine } {
+  const byLanAndName = new Map<string, string>();
+  for (const [path, url] of Object.entries(files)) {
+    const m = /([^/]+)\/([^/]+)\.mp3$/.exec(path);
+    if (m && typeof url === "string") byLanAndName.set(`${m[1]}/${m[2]}`, url);
+  }
+  const out: Record<string, VoiceLine> = {};
+  for (const [name, line] of Object.entries(lines)) {
+    const seconds = (lan: VoiceLanguage) => line[lan].seconds ?? estimate(lan, line[lan].text);
+    const file = (lan: VoiceLanguage) => byLanAndName.get(`${lan}/${name}`);
+    out[name] = voiceLine({ name, zh: seconds("zh"), en: seconds("en"), text: { zh: line.zh.text, en: line.en.text }, file: { zh: file("zh"), en: file("en") } });
+  }
+  return out as { readonly [K in keyof T]: VoiceLine };
 }

@@ -2,8 +2,9 @@
 // title, the play button, the settings panel's buttons, the music and the title's voice.
 import { defineClip, defineFrame, shapes, type Asset } from "../../engine/index";
 import { button, palette, panel } from "../art/index";
-import { VEHICLE_KINDS, vehicleRig } from "./rigs";
-import { voiceAssets, voiceLine } from "../framework/voices";
+import { VEHICLE_KINDS, vehicleRig } from "../art/rigs";
+import { voiceAssets } from "../framework/voices";
+import { JOURNEY_VOICES } from "./lines";
 
 const line = { stroke: palette.outline, lineWidth: 6 };
 
@@ -58,10 +59,10 @@ export const launchArt = {
 };
 
 /** The two vehicles that wait on the launch screen's road. */
-export const launchRigs = [VEHICLE_KINDS[0], VEHICLE_KINDS[2]].map((k) => vehicleRig(k, { "hu-xi": 2, "xing-shi": 1 }));
+export const launchRigs = [VEHICLE_KINDS[0], VEHICLE_KINDS[2]].map((kind) => vehicleRig({ kind, animations: { "hu-xi": 2, "xing-shi": 1 } }));
 
 /** The game says its name as the title drops in. */
-export const TITLE_VOICE = voiceLine({ name: "title", zh: 2.4, en: 2.8, text: { zh: "工程车！", en: "Construction Trucks!" } });
+export const TITLE_VOICE = JOURNEY_VOICES.title;
 export const bgmClip = defineClip({ name: "bgm", kind: "music", duration: 96, hint: { pitch: 440, pattern: "tune" }, expectedBytes: 400_000 });
 
 export const LAUNCH1_ASSETS: Record<string, Asset> = {

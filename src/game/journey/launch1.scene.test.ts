@@ -162,6 +162,19 @@ describe("launch screen", () => {
     expect(view.active).toBe(false);
   });
 
+  it("the open settings panel takes the taps made on it: the play button under it stays untouched", async () => {
+    const t = await createGameTest({ preset: "iphone", lang: "zh-cn" });
+    t.step(2);
+    t.tap(t.node("Canvas/setting/button"));
+    const play = t.screenPointOf(t.node("Canvas/play"));
+    expect(t.tap(play)?.name).toBe("view");
+    t.advance(2);
+    expect([loads(t), touches(t), t.node("Canvas/setting/view").active]).toEqual([["launch1"], 0, true]);
+    // Closed, the panel lets the play button have its tap again.
+    t.tap(t.node("Canvas/setting/view/close"));
+    expect(t.tap(play)?.name).toBe("play");
+  });
+
   it("every text follows the language: in English none is Chinese, and a change of language changes each one", async () => {
     const t = await createGameTest({ preset: "iphone", lang: "en-us" });
     const { launchArt } = await import("./launch1.assets");

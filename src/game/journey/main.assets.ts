@@ -1,9 +1,11 @@
 // What the map "main" shows and says: the map with its six project points, the magnifier, the call
 // screen with its shutter and speech bubble, the mascot, the light, the vehicle row, the six callers,
 // and the voice lines in both languages.
-import { defineClip, defineFrame, shapes, type Asset, type Shape, type SkeletonData, type SpriteFrame } from "../../engine/index";
-import { VEHICLE_KINDS, animalRig, lightRig as lampRig, vehicleRig, type AnimalKind } from "./rigs";
-import { voiceAssets, voiceLine, type VoiceLine } from "../framework/voices";
+import { defineClip, defineFrame, defineRig, shapes, type Asset, type Shape, type SkeletonData, type SpriteFrame } from "../../engine/index";
+import { RigPartsBuilder, palette } from "../art/index";
+import { VEHICLE_KINDS, animalRig, animationsOf, vehicleRig, type AnimalKind } from "../art/rigs";
+import { voiceAssets, type VoiceLine } from "../framework/voices";
+import { JOURNEY_VOICES as V } from "./lines";
 
 const LINE = { stroke: "#3e2723", lineWidth: 5 };
 
@@ -85,36 +87,33 @@ export const CALLERS: readonly { kind: AnimalKind; request: string; tint?: strin
 export const CALLER_ANIMS = { talk: "43-shuo-hua-B", breathe: "43-hu-xi-B" } as const;
 
 const callerRigs: Record<string, SkeletonData> = {};
-for (const c of CALLERS) callerRigs[c.kind] ??= animalRig(c.kind, { [CALLER_ANIMS.talk]: 1.2, [CALLER_ANIMS.breathe]: 2 });
+for (const c of CALLERS) callerRigs[c.kind] ??= animalRig({ kind: c.kind, animations: { [CALLER_ANIMS.talk]: 1.2, [CALLER_ANIMS.breathe]: 2 } });
 
-export const taviRig = animalRig("mascot", { "Zshuo-hua": 1.2, "43-shuo-hua": 1, "43-hu-xi": 2 });
+export const taviRig = animalRig({ kind: "mascot", animations: { "Zshuo-hua": 1.2, "43-shuo-hua": 1, "43-hu-xi": 2 } });
 /** "dong" is one flash of the light; the map waits for two. */
 export const LIGHT_DONG_SECONDS = 0.8;
-export const lightRig = lampRig({ dong: LIGHT_DONG_SECONDS, jing: 0.5 });
+/** The map's search light: a round lamp on a foot, flashing while it plays "dong". */
+export const lightRig = defineRig({
+  name: "light",
+  ...new RigPartsBuilder()
+    .slot("foot", "root", [shapes.roundRect([-34, 0, 68, 18], 8, { fill: palette.darkSteel, stroke: palette.outline, lineWidth: 4 })])
+    .slot("lamp", "root", [shapes.circle([0, 44], 30, { fill: palette.red, stroke: palette.outline, lineWidth: 4 }), shapes.ellipse([-10, 56], [9, 6], "#ffffffcc")])
+    .build(),
+  animations: animationsOf({ dong: LIGHT_DONG_SECONDS, jing: 0.5 }),
+});
 /**
  * The row's vehicles, drawn wholly right of their origin: mirrored to face the way they drive in,
  * each stops with its tail at its stop, so even the farthest stop (641.753) stays on a 4:3 screen.
  */
 export const VEHICLE_TAIL = 200;
-export const vehicleRigs: SkeletonData[] = VEHICLE_KINDS.map((k) => vehicleRig(k, { "xing-shi": 1, "hu-xi": 2 }, VEHICLE_TAIL));
+export const vehicleRigs: SkeletonData[] = VEHICLE_KINDS.map((kind) => vehicleRig({ kind, animations: { "xing-shi": 1, "hu-xi": 2 }, offsetX: VEHICLE_TAIL }));
 
 // ---------------------------------------------------------------- voice and sounds
 
 /** The mascot: its opening line, its wonder as the light flashes, and its answer to the call. */
-export const MAIN_VOICES: VoiceLine[] = [
-  voiceLine({ name: "tavi_start", zh: 4.6, en: 4.2, text: { zh: "你好！今天谁需要工程车帮忙呢？我们来找一找！", en: "Hello! Who needs our trucks today? Let's find out!" } }),
-  voiceLine({ name: "something", zh: 2.6, en: 2.4, text: { zh: "咦？有人在呼叫我们！", en: "Look! Someone is calling us!" } }),
-  voiceLine({ name: "ok", zh: 1.4, en: 1.2, text: { zh: "好的，我们马上就来！", en: "OK, we're on our way!" } }),
-];
+export const MAIN_VOICES: VoiceLine[] = [V.tavi_start, V.something, V.ok];
 /** Each caller's request, by `Engineering`: the railway, the earthquake, the road, the bridge, the park, the garden. */
-export const REQUEST_VOICES: VoiceLine[] = [
-  voiceLine({ name: "tiger_help", zh: 4.2, en: 3.9, text: { zh: "我们这里还没有火车站，请帮我们修铁路、建车站吧！", en: "We have no train station yet. Please help us build a railway and a station!" } }),
-  voiceLine({ name: "dog_help", zh: 4, en: 3.6, text: { zh: "不好了，地震了！房子倒了，快来救救我们！", en: "Oh no, an earthquake! Our houses fell down. Please come and rescue us!" } }),
-  voiceLine({ name: "panda_help", zh: 3.8, en: 3.5, text: { zh: "这里没有路，车子过不去。请帮我们修一条公路吧！", en: "There is no road here, and cars can't get through. Please help us build a road!" } }),
-  voiceLine({ name: "rabbit_help", zh: 4.1, en: 3.7, text: { zh: "河太宽了，我们过不去。请帮我们建一座大桥吧！", en: "The river is too wide to cross. Please help us build a bridge!" } }),
-  voiceLine({ name: "bear_help", zh: 3.9, en: 3.6, text: { zh: "我们想要一个游乐园！请帮我们建摩天轮和过山车吧！", en: "We want an amusement park! Please help us build a big wheel and a roller coaster!" } }),
-  voiceLine({ name: "cat_help", zh: 4.3, en: 4, text: { zh: "我想要一座有游泳池和秋千的花园别墅，请帮我建吧！", en: "I would love a garden house with a pool and a swing. Please help me build it!" } }),
-];
+export const REQUEST_VOICES: VoiceLine[] = [V.tiger_help, V.dog_help, V.panda_help, V.rabbit_help, V.bear_help, V.cat_help];
 export const searchSound = defineClip({ name: "search", kind: "effect", duration: 0.6, hint: { pitch: 600, pattern: "whoosh" } });
 export const foundSound = defineClip({ name: "found", kind: "effect", duration: 1, hint: { pitch: 1200, pattern: "chime" } });
 

@@ -6,6 +6,7 @@ import { stillAlive } from "../../engine/testing/reachable";
 import { createGameTest, type TestGame } from "../testing";
 import { playDrive } from "../testing/playDrive";
 import { assemble } from "../testing/puzzleTesting";
+import { playSite } from "../testing/playSite";
 
 const TRIPS = 18;
 /** The window the shipped page keeps of each record. */
@@ -19,15 +20,14 @@ interface Held extends Census {
   logs: number;
 }
 
-/** One trip from the map to the project, a second of play there, and back to the map by the back button. */
+/** One trip from the map to the site, which goes back to the map by itself. */
 function playTrip(t: TestGame): void {
   t.runUntilScene("puzzle", 60);
   t.step();
   assemble(t);
   t.runUntilScene("drive", 30);
   playDrive(t);
-  t.advance(1);
-  t.tap(t.node("UI/back"));
+  playSite(t);
   t.runUntilScene("main", 10);
 }
 
@@ -42,6 +42,10 @@ it(`holds no more after ${TRIPS} trips than after two`, async () => {
     if (root && root !== last) scenes.push(new WeakRef(root));
     last = root;
   });
+  // The hint hand is a node kept for good from the first scene that points; some sites point, some
+  // do not, so it is made before the first trip whichever sites the draw brings.
+  const { Finger } = await import("../framework/widgets/Finger");
+  Finger.loadFinger();
   t.advance(0.5);
   t.tap(t.node("Canvas/play"));
   t.runUntilScene("main", 10);

@@ -2,13 +2,19 @@
 // first scene is a bare "Canvas" with its "Main Camera" that a test fills through `build`.
 import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing/TestGame";
 import type * as EngineModule from "../../engine/index";
+import type { SceneName } from "../framework/sceneNames";
 
 export type { TestGame };
 export type Engine = typeof EngineModule;
 
-export const TEST_SCENE = "framework-test";
+/** A test scene's name, which no area lists: the one place a test makes a name the game does not ship. */
+export function testSceneName(name: string): SceneName {
+  return name as SceneName;
+}
+
+export const TEST_SCENE = testSceneName("framework-test");
 /** A second, empty scene to switch to. */
-export const SECOND_SCENE = "framework-test-2";
+export const SECOND_SCENE = testSceneName("framework-test-2");
 
 /**
  * Fills a scene's "Canvas" with the fresh engine the game runs on and the modules `prepare` gave;

@@ -19,7 +19,7 @@ export async function puzzleModules() {
     ...(await import("../journey/puzzle/PuzzleBoard")),
     ...(await import("../journey/puzzle/PuzzleComplete")),
     ...(await import("../journey/puzzle/PuzzleVechSpine")),
-    ...(await import("../journey/puzzle/boardSpecs")),
+    ...(await import("../journey/puzzle/boardDefs")),
     ...(await import("../framework/GlobalConfig")),
     ...(await import("../framework/dialogs/Praise")),
     ...(await import("../framework/language/LocalizedAudioManager")),

@@ -1,7 +1,6 @@
 // Test fixture for the framework's unit tests: a game of small scenes ("Canvas" with its camera),
-// each filled by the test, so a component can be tried without the game's real scenes.
+// each filled by the test. Import it inside a test game's `load`, so its nodes are the game's engine's.
 import { Node, defineScene, type BundleDef, type GameEntry, type SceneDef } from "../../engine/index";
-import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing/TestGame";
 import { testBundle, testCanvas } from "../../engine/testing/scenes";
 
 export type Fill = (canvas: Node, roots: Node[]) => void;
@@ -24,10 +23,6 @@ export function fixtureScene(name: string, fill: Fill = () => {}, groups?: strin
 export function fixtureEntry(fill: Fill = () => {}, extra: BundleDef[] = []): GameEntry {
   const scene = fixtureScene("fixture", fill);
   return { firstScene: "fixture", bundles: [testBundle([scene]), ...extra] };
-}
-
-export function startFixture(fill: Fill = () => {}, options: Omit<TestGameOptions, "entry"> = {}): Promise<TestGame> {
-  return createTestGame({ ...options, entry: fixtureEntry(fill) });
 }
 
 /** A node with a name and fields, added under the parent. */

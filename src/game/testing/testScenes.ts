@@ -1,15 +1,10 @@
-// Small scenes and voice clips for the framework's tests: a "Canvas" with its main camera, the real
-// "resources" bundle, and a reset of the class-wide state that outlives one test's game.
-import { EventTarget, defineBundle, defineClip, defineScene, type AudioClip, type GameEntry, type Node, type SceneDef } from "../../engine/index";
+// Small scenes and voice clips for the framework's tests: a "Canvas" with its main camera and the real
+// "resources" bundle. Import it inside a test game's `load`, so its scenes are built with the game's engine.
+import { defineBundle, defineClip, defineScene, type AudioClip, type GameEntry, type Node, type SceneDef } from "../../engine/index";
 import { testBundle } from "../../engine/testing/scenes";
 import resources from "../resources.bundle";
-import { BGM } from "../framework/audio/BGM";
-import { Finger } from "../framework/widgets/Finger";
-import { LanManager } from "../framework/language/LanManager";
-import { ParticleStar } from "../framework/widgets/ParticleStar";
 import { buildCanvas, buildUI, type CanvasOptions, type UIOptions } from "../framework/shell";
 import { fixtureScene } from "./testFixture";
-import { Utils } from "../framework/host/Utils";
 
 /** A voice clip of one language; both languages' clips carry the same name. */
 export const voice = (name: string, duration: number): AudioClip => defineClip({ name, kind: "voice", duration });
@@ -37,23 +32,4 @@ export function entryOf(scenes: SceneDef[], firstScene = scenes[0].name): GameEn
     firstScene,
     bundles: [defineBundle({ name: "resources", load: () => resources }), testBundle(scenes)],
   };
-}
-
-/** Tests import the classes statically, so the class-wide state of the last test's game is cleared. */
-export function resetFrameworkState(): void {
-  LanManager.curLan = null;
-  LanManager.lanEventTarget = new EventTarget();
-  Finger.fingerNode = null;
-  Finger.fingerSpine = null;
-  Finger.instance = null;
-  Finger._enabled = true;
-  Finger.path = null;
-  Finger._loading = false;
-  Finger._pending = null;
-  Finger._loadCallbacks = [];
-  ParticleStar.instance = null;
-  Utils.bridge = null;
-  Utils.isInit = false;
-  Utils.version = null;
-  BGM.audioId = 0;
 }

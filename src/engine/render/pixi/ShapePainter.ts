@@ -22,8 +22,21 @@ export function pixiColour(c: ColorLike | undefined): PixiColour | null {
 /** A point map for drawing a shape somewhere else than its frame (the nine-slice of a sliced sprite). */
 type PointMap = SliceMap | null;
 
-/** Friendly rounded faces first, plain ones after, for every text the renderer draws. */
-export const FONT_FALLBACK = ['"Arial Rounded MT Bold"', '"Trebuchet MS"', "Arial", "sans-serif"];
+/**
+ * Friendly rounded faces first, plain ones after, for every text the renderer draws; then the
+ * Chinese faces of Apple, Windows, Android and Debian, so Chinese texts draw in a plain sans face.
+ */
+export const FONT_FALLBACK = [
+  '"Arial Rounded MT Bold"',
+  '"Trebuchet MS"',
+  "Arial",
+  '"PingFang SC"',
+  '"Microsoft YaHei"',
+  '"Noto Sans CJK SC"',
+  '"Noto Sans SC"',
+  '"WenQuanYi Micro Hei"',
+  "sans-serif",
+];
 
 export class ShapePainter {
   /** Device pixels per design pixel; texts are rasterised at it. */

@@ -1,16 +1,27 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { createTestGame } from "../../../engine/testing/TestGame";
-import { AudioManager, CommonAudio } from "./AudioManager";
+import { describe, expect, it } from "vitest";
+import type { TestGameOptions } from "../../../engine/testing/TestGame";
+import { gameTest } from "../../testing";
+import { CommonAudio, type AudioManager as AudioManagerClass } from "./AudioManager";
 import { commonClips } from "../assets";
-import { entryOf, resetFrameworkState, sceneOf } from "../../testing/testScenes";
 
-const entry = entryOf([sceneOf("a"), sceneOf("b")]);
+let AudioManager: typeof AudioManagerClass;
 
-beforeEach(resetFrameworkState);
+/** A game of the two bare scenes "a" and "b". */
+async function game(options: Omit<TestGameOptions, "entry"> = {}) {
+  const { t, m } = await gameTest({
+    ...options,
+    load: async () => {
+      const s = await import("../../testing/testScenes");
+      return { modules: await import("./AudioManager"), entry: s.entryOf([s.sceneOf("a"), s.sceneOf("b")]) };
+    },
+  });
+  ({ AudioManager } = m);
+  return t;
+}
 
 describe("AudioManager.playCommonAudio", () => {
   it("every shared effect the game names is in resources and plays once, as an effect", async () => {
-    const t = await createTestGame({ entry });
+    const t = await game();
     for (const path of Object.values(CommonAudio)) AudioManager.playCommonAudio(path);
     t.step();
     const names = Object.values(CommonAudio).map((p) => p.split("/").pop());
@@ -19,7 +30,7 @@ describe("AudioManager.playCommonAudio", () => {
   });
 
   it("a missing path is logged and nothing plays or throws", async () => {
-    const t = await createTestGame({ entry, allowLogs: [/asset load failed/] });
+    const t = await game({ allowLogs: [/asset load failed/] });
     expect(() => AudioManager.playCommonAudio("common/audio/missing")).not.toThrow();
     t.step(2);
     expect(t.playbacks()).toEqual([]);
@@ -27,7 +38,7 @@ describe("AudioManager.playCommonAudio", () => {
   });
 
   it("a tap sound started with a scene change is heard in full in the next scene", async () => {
-    const t = await createTestGame({ entry });
+    const t = await game();
     AudioManager.playCommonAudio(CommonAudio.TOUCH);
     t.game.director.loadScene("b");
     t.advance(0.5);

@@ -1,45 +1,55 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { AudioSource, Node, defineClip, type AudioClip } from "../../../engine/index";
-import { createTestGame, type TestGame } from "../../../engine/testing/TestGame";
-import { AudioManager } from "./AudioManager";
-import { ap } from "./AudioPlayer";
-import { Lan, LanManager } from "../language/LanManager";
-import { LocalizedAudioManager } from "../language/LocalizedAudioManager";
-import { entryOf, resetFrameworkState, sceneOf, voice } from "../../testing/testScenes";
+import { describe, expect, it } from "vitest";
+import type { AudioClip, Node } from "../../../engine/index";
+import { gameTest, type TestGame } from "../../testing";
+import type { ap as apObject } from "./AudioPlayer";
+import { Lan, type LanManager as LanManagerClass } from "../language/LanManager";
 
-const sound = (name: string, duration: number): AudioClip => defineClip({ name, kind: "effect", duration });
-const okPlain = sound("ok", 0.5);
-const beep = sound("beep", 0.4);
-const okZh = voice("ok", 1);
-const helpZh = voice("help", 2);
-const helpEn = voice("help", 2.5);
-const run = sound("run", 1);
-const arm = sound("arm", 0.8);
+let ap: typeof apObject;
+let LanManager: typeof LanManagerClass;
 
-function withSource(node: Node, clip: AudioClip): Node {
-  node.addComponent(AudioSource).clip = clip;
-  return node;
+/** "site": a plain audio manager, two localised ones and a truck with sources under it. */
+async function game(): Promise<TestGame> {
+  const { t, m } = await gameTest({
+    lang: "zh-cn",
+    load: async () => {
+      const { AudioSource, Node, defineClip } = await import("../../../engine/index");
+      const s = await import("../../testing/testScenes");
+      const { AudioManager } = await import("./AudioManager");
+      const { LocalizedAudioManager } = await import("../language/LocalizedAudioManager");
+      const sound = (name: string, duration: number): AudioClip => defineClip({ name, kind: "effect", duration });
+      const okPlain = sound("ok", 0.5);
+      const beep = sound("beep", 0.4);
+      const okZh = s.voice("ok", 1);
+      const helpZh = s.voice("help", 2);
+      const helpEn = s.voice("help", 2.5);
+      const run = sound("run", 1);
+      const arm = sound("arm", 0.8);
+
+      function withSource(node: Node, clip: AudioClip): Node {
+        node.addComponent(AudioSource).clip = clip;
+        return node;
+      }
+
+      const site = s.sceneOf("site", (canvas) => {
+        // The plain manager comes first in the tree: the localised ones still win.
+        const plain = new Node("plain");
+        plain.addComponent(AudioManager).audioList = [null, okPlain, beep];
+        const first = new Node("lam1");
+        Object.assign(first.addComponent(LocalizedAudioManager), { zhAudioList: [okZh], enAudioList: [] });
+        const second = new Node("lam2");
+        Object.assign(second.addComponent(LocalizedAudioManager), { zhAudioList: [helpZh], enAudioList: [helpEn] });
+        const truck = withSource(new Node("truck"), run);
+        const boom = withSource(new Node("boom"), arm);
+        truck.addChild(withSource(new Node("engine"), run));
+        truck.addChild(boom);
+        for (const n of [plain, first, second, truck]) canvas.addChild(n);
+      });
+      return { modules: { ...(await import("./AudioPlayer")), ...(await import("../language/LanManager")) }, entry: s.entryOf([site]) };
+    },
+  });
+  ({ ap, LanManager } = m);
+  return t;
 }
-
-const site = sceneOf("site", (canvas) => {
-  // The plain manager comes first in the tree: the localised ones still win.
-  const plain = new Node("plain");
-  plain.addComponent(AudioManager).audioList = [null, okPlain, beep];
-  const first = new Node("lam1");
-  Object.assign(first.addComponent(LocalizedAudioManager), { zhAudioList: [okZh], enAudioList: [] });
-  const second = new Node("lam2");
-  Object.assign(second.addComponent(LocalizedAudioManager), { zhAudioList: [helpZh], enAudioList: [helpEn] });
-  const truck = withSource(new Node("truck"), run);
-  const boom = withSource(new Node("boom"), arm);
-  truck.addChild(withSource(new Node("engine"), run));
-  truck.addChild(boom);
-  for (const n of [plain, first, second, truck]) canvas.addChild(n);
-});
-const entry = entryOf([site]);
-
-const game = (): Promise<TestGame> => createTestGame({ entry, lang: "zh-cn" });
-
-beforeEach(resetFrameworkState);
 
 describe("AudioPlayer voices", () => {
   it.each([

@@ -1,23 +1,32 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { Node, defineClip } from "../../../engine/index";
-import { createTestGame } from "../../../engine/testing/TestGame";
-import { BGM } from "./BGM";
-import { entryOf, resetFrameworkState, shellScene } from "../../testing/testScenes";
+import { describe, expect, it } from "vitest";
+import { gameTest } from "../../testing";
+import type { BGM as BGMClass } from "./BGM";
 
-const tune = defineClip({ name: "bgm", kind: "music", duration: 40 });
+let BGM: typeof BGMClass;
 
-const launch = shellScene("launch1", { isBack: false }, () => {
-  const music = new Node("bgm");
-  music.addComponent(BGM).bgmAudio = tune;
-  return [music];
-});
-const entry = entryOf([launch, shellScene("main", { backScene: "launch1" })]);
-
-beforeEach(resetFrameworkState);
+/** The launch screen with its music, and the map. */
+async function game() {
+  const { t, m } = await gameTest({
+    load: async () => {
+      const E = await import("../../../engine/index");
+      const s = await import("../../testing/testScenes");
+      const { BGM } = await import("./BGM");
+      const tune = E.defineClip({ name: "bgm", kind: "music", duration: 40 });
+      const launch = s.shellScene("launch1", { isBack: false }, () => {
+        const music = new E.Node("bgm");
+        music.addComponent(BGM).bgmAudio = tune;
+        return [music];
+      });
+      return { modules: { BGM }, entry: s.entryOf([launch, s.shellScene("main", { backScene: "launch1" })]) };
+    },
+  });
+  ({ BGM } = m);
+  return t;
+}
 
 describe("BGM", () => {
   it("plays the music looped at 0.8 once for the whole run, through later visits to the launch screen", async () => {
-    const t = await createTestGame({ entry });
+    const t = await game();
     t.step();
     const music = () => t.playbacks().filter((p) => p.channel === "music");
     expect(music()).toMatchObject([{ clip: "bgm", loop: true, volume: 0.8, end: null }]);
@@ -32,7 +41,7 @@ describe("BGM", () => {
   });
 
   it("stopBGM pauses the music and startBGM resumes it", async () => {
-    const t = await createTestGame({ entry });
+    const t = await game();
     t.step();
     BGM.stopBGM();
     expect(t.game.audio.isMusicPlaying()).toBe(false);

@@ -1,9 +1,18 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { OS, Platform, type PresetName } from "../../../engine/index";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../../engine/testing/TestGame";
-import { Utils, type AdEntry } from "./Utils";
+import { fixtureTest } from "../../testing";
+import type { Utils as UtilsClass, AdEntry } from "./Utils";
 import { settings } from "../settings";
-import { startFixture } from "../../testing/testFixture";
+
+let Utils: typeof UtilsClass;
+
+/** A fresh game on a bare scene; `Utils` is the game's copy. */
+async function bareGame(options: Omit<TestGameOptions, "entry"> = {}): Promise<TestGame> {
+  const { t, m } = await fixtureTest({ ...options, modules: () => import("./Utils"), fill: () => {} });
+  ({ Utils } = m);
+  return t;
+}
 
 const P = settings.hostClassPath;
 const fn = expect.any(Function);
@@ -14,15 +23,9 @@ const ad = (pkg = "com.maker.song", apple = STORE, schema = "songapp://"): AdEnt
 type Call = [string, string, string, unknown[]];
 type Row = [label: string, run: () => unknown, calls: Call[], result?: unknown];
 
-beforeEach(() => {
-  Utils.bridge = null;
-  Utils.isInit = false;
-  Utils.version = null;
-});
-
 /** A game on the road; in the iOS web view the named-handler bridge is set up first, as every scene does. */
 async function onRoad(preset: PresetName, options: Omit<TestGameOptions, "entry" | "preset"> = {}): Promise<{ t: TestGame; calls: () => Call[] }> {
-  const t = await startFixture(undefined, { preset, ...options });
+  const t = await bareGame({ preset, ...options });
   if (preset === "ios-webview") {
     Utils.initHandlerBridge();
     t.step(2);
@@ -126,7 +129,7 @@ describe("host operations where the road has no host", () => {
   });
 
   it("the iOS web view does nothing over the named handlers before the bridge has answered", async () => {
-    const t = await startFixture(undefined, { preset: "ios-webview" });
+    const t = await bareGame({ preset: "ios-webview" });
     Utils.initHandlerBridge();
     Utils.playVideo();
     Utils.umengEvent("enter");
@@ -180,7 +183,7 @@ describe("endGame", () => {
     // A stopped page there is a dead black page until a reload.
     ["a plain browser", "browser", {}, "endGame: a plain browser has no host to return to; the game keeps running"],
   ] as [string, PresetName, Omit<TestGameOptions, "entry">, string][])("%s: the game keeps running and says why", async (_label, preset, options, line) => {
-    const t = await startFixture(undefined, { preset, ...options });
+    const t = await bareGame({ preset, ...options });
     Utils.endGame();
     t.step();
     expect(t.ended()).toBe(false);
@@ -277,7 +280,7 @@ describe("pushHistory", () => {
     ["ios-webview", {}, 0],
     ["browser", {}, 0],
   ] as [PresetName, Omit<TestGameOptions, "entry">, number][])("pushHistory(2) on %s %o adds %i entries", async (preset, options, pushes) => {
-    const t = await startFixture(undefined, { preset, ...options });
+    const t = await bareGame({ preset, ...options });
     Utils.pushHistory(2);
     const pushed = t.history().filter((h) => h.call === "pushState");
     expect(pushed.map((h) => [h.state, h.title, h.url])).toEqual(Array(pushes).fill([null, "", "#"]));
@@ -288,7 +291,7 @@ describe("pushHistory", () => {
 
 describe("the iOS web view's bridge set-up", () => {
   it("runs until the first answer, keeps the bridge and asks for the version once", async () => {
-    const t = await startFixture(undefined, { preset: "ios-webview", platform: { hostVersion: "3.1.4" } });
+    const t = await bareGame({ preset: "ios-webview", platform: { hostVersion: "3.1.4" } });
     // Two scenes load before the bridge answers: both start the set-up.
     Utils.initHandlerBridge();
     Utils.initHandlerBridge();
@@ -302,7 +305,7 @@ describe("the iOS web view's bridge set-up", () => {
   });
 
   it.each(["android-webview", "iphone", "browser"] as PresetName[])("does nothing on %s", async (preset) => {
-    const t = await startFixture(undefined, { preset });
+    const t = await bareGame({ preset });
     Utils.initHandlerBridge();
     t.step(3);
     expect([Utils.isInit, t.hostCalls()]).toEqual([false, []]);
@@ -324,7 +327,7 @@ describe("platform tests", () => {
     ["bytedance", undefined, false, false, false, true],
     ["wechat", undefined, false, true, false, true],
   ] as [PresetName, string | undefined, boolean, boolean, boolean, boolean][])("%s (os %s)", async (preset, os, native, mini, video, subpkg) => {
-    await startFixture(undefined, { preset, ...(os ? { os: os as never } : {}) });
+    await bareGame({ preset, ...(os ? { os: os as never } : {}) });
     expect([Utils.isNative(), Utils.isMiniGame(), Utils.isSupportVideo(), Utils.isSupportSubpkg(), Utils.isSupportShortcut()]).toEqual([native, mini, video, subpkg, false]);
   });
 });

@@ -1,11 +1,36 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { AudioSource, Node, Skeleton, defineClip, defineRig, type Component, type Vec2 } from "../../../engine/index";
-import type { TestGame } from "../../../engine/testing/TestGame";
-import { Utils } from "./Utils";
-import { box, startFixture } from "../../testing/testFixture";
+import { describe, expect, it } from "vitest";
+import { defineClip, defineRig, type AudioSource as AudioSourceClass, type Component, type Node as NodeClass, type Skeleton as SkeletonClass, type Vec2 } from "../../../engine/index";
+import type { Engine, TestGame, TestGameOptions } from "../../../engine/testing/TestGame";
+import { fixtureTest } from "../../testing";
+import type { box as boxBuilder, Fill } from "../../testing/testFixture";
+import type { Utils as UtilsClass } from "./Utils";
+
+type Node = NodeClass;
+type Skeleton = SkeletonClass;
+type AudioSource = AudioSourceClass;
+let Utils: typeof UtilsClass;
+let Node: Engine["Node"];
+let Skeleton: Engine["Skeleton"];
+let AudioSource: Engine["AudioSource"];
+let box: typeof boxBuilder;
+
+/** A fresh game on a bare scene that `fill` builds; the classes above are the game's copies. */
+async function startFixture(fill: Fill = () => {}, options: Omit<TestGameOptions, "entry"> = {}): Promise<TestGame> {
+  const { t, m } = await fixtureTest({
+    ...options,
+    modules: () => import("./Utils"),
+    fill: (canvas, m, roots) => {
+      ({ Node, Skeleton, AudioSource } = m.E);
+      ({ box } = m);
+      fill(canvas, roots);
+    },
+  });
+  ({ Utils } = m);
+  return t;
+}
 
 // Boxes are root nodes, so their positions are world positions. "a" spans 100..200 on both axes.
-type Layout = (a: Node, root: (name: string, props: Parameters<typeof box>[2]) => Node) => { b?: Node; p?: Vec2 };
+type Layout = (a: Node, root: (name: string, props: Parameters<typeof boxBuilder>[2]) => Node) => { b?: Node; p?: Vec2 };
 
 interface RectCase {
   name: string;
@@ -57,7 +82,7 @@ describe("Utils box tests", () => {
     let a!: Node;
     let out: { b?: Node; p?: Vec2 } = {};
     await startFixture((_canvas, roots) => {
-      const root = (name: string, props: Parameters<typeof box>[2]) => {
+      const root = (name: string, props: Parameters<typeof boxBuilder>[2]) => {
         const n = new Node(name);
         Object.assign(n, props);
         roots.push(n);
@@ -235,11 +260,6 @@ describe("Utils skins and sources", () => {
 });
 
 describe("Utils.filpYImage", () => {
-  const realNow = Utils.now;
-  afterEach(() => {
-    Utils.now = realNow;
-  });
-
   /** Rows of `width` pixels whose bytes all carry the row's number. */
   const image = (width: number, height: number) => Uint8Array.from({ length: width * height * 4 }, (_v, i) => Math.floor(i / (width * 4)));
   const rowsOf = (px: Uint8Array, width: number) => Array.from({ length: px.length / (width * 4) }, (_v, r) => px[r * width * 4]);

@@ -1,28 +1,34 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { Node, type PresetName } from "../../../engine/index";
-import { createTestGame, type TestGame } from "../../../engine/testing/TestGame";
-import { Lan, LanManager } from "./LanManager";
-import { entryOf, resetFrameworkState, sceneOf } from "../../testing/testScenes";
+import { describe, expect, it } from "vitest";
+import type { PresetName } from "../../../engine/index";
+import { gameTest, type TestGame } from "../../testing";
+import { Lan, type LanManager as LanManagerClass } from "./LanManager";
+
+let LanManager: typeof LanManagerClass;
 
 /** A launch-screen-like scene with the settings node and its hidden panel. */
-const settingsScene = sceneOf("launch1", (canvas) => {
-  const settings = new Node("setting");
-  const view = new Node("view");
-  view.active = false;
-  settings.addChild(view);
-  settings.addComponent(LanManager).view = view;
-  canvas.addChild(settings);
-});
-const entry = entryOf([settingsScene]);
-
-function game(opts: { lang?: string; storage?: Record<string, string>; preset?: PresetName; hosts?: Record<string, unknown>; android?: "isAbroad"[] } = {}): Promise<TestGame> {
-  return createTestGame({
-    entry,
+async function game(opts: { lang?: string; storage?: Record<string, string>; preset?: PresetName; hosts?: Record<string, unknown>; android?: "isAbroad"[] } = {}): Promise<TestGame> {
+  const { t, m } = await gameTest({
     lang: opts.lang ?? "zh-cn",
     storage: opts.storage,
     preset: opts.preset,
     platform: { hosts: { answers: opts.hosts ?? {} }, androidOptional: opts.android },
+    load: async () => {
+      const { Node } = await import("../../../engine/index");
+      const s = await import("../../testing/testScenes");
+      const { LanManager } = await import("./LanManager");
+      const settingsScene = s.sceneOf("launch1", (canvas) => {
+        const settings = new Node("setting");
+        const view = new Node("view");
+        view.active = false;
+        settings.addChild(view);
+        settings.addComponent(LanManager).view = view;
+        canvas.addChild(settings);
+      });
+      return { modules: { LanManager }, entry: s.entryOf([settingsScene]) };
+    },
   });
+  ({ LanManager } = m);
+  return t;
 }
 
 /** Every "lan_changed" heard, with its argument. */
@@ -31,8 +37,6 @@ function heard(): Lan[] {
   LanManager.lanEventTarget.on(LanManager.LAN_CHANGED, (lan: Lan) => got.push(lan));
   return got;
 }
-
-beforeEach(resetFrameworkState);
 
 describe("LanManager.getLan", () => {
   const stored = [undefined, "", "0", "1", "2", "en", " 1", "__proto__", "constructor"] as const;

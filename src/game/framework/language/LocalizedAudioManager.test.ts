@@ -1,29 +1,44 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { AudioSource, Node, type PresetName } from "../../../engine/index";
-import { createTestGame, type TestGame } from "../../../engine/testing/TestGame";
-import { Lan, LanManager } from "./LanManager";
-import { LocalizedAudioManager } from "./LocalizedAudioManager";
-import { entryOf, resetFrameworkState, sceneOf, voice } from "../../testing/testScenes";
+import { describe, expect, it } from "vitest";
+import type { PresetName } from "../../../engine/index";
+import type { Engine } from "../../../engine/testing/TestGame";
+import { gameTest, type TestGame } from "../../testing";
+import { Lan, type LanManager as LanManagerClass } from "./LanManager";
+import type { LocalizedAudioManager as LocalizedAudioManagerClass } from "./LocalizedAudioManager";
 
-const okZh = voice("ok", 1);
-const okEn = voice("ok", 1.5);
-const helpZh = voice("help", 2);
-const helpEn = voice("help", 2.5);
+type LocalizedAudioManager = LocalizedAudioManagerClass;
+let LocalizedAudioManager: typeof LocalizedAudioManagerClass;
+let LanManager: typeof LanManagerClass;
+let AudioSource: Engine["AudioSource"];
 
-const talk = sceneOf("talk", (canvas) => {
-  const am = new Node("am");
-  const lam = am.addComponent(LocalizedAudioManager);
-  // Empty entries, a different order per language: lookups go by name.
-  lam.zhAudioList = [null, helpZh, null, okZh];
-  lam.enAudioList = [okEn, null, helpEn];
-  canvas.addChild(am);
-  canvas.addChild(new Node("talker"));
-});
-const elsewhere = sceneOf("elsewhere");
-const entry = entryOf([talk, elsewhere]);
-
-function game(opts: { lang?: string; preset?: PresetName } = {}): Promise<TestGame> {
-  return createTestGame({ entry, lang: opts.lang ?? "zh-cn", preset: opts.preset, allowLogs: [/asset load failed/] });
+/** "talk": a manager whose lists hold empty entries and the lines in another order per language, and a talker; then "elsewhere". */
+async function game(opts: { lang?: string; preset?: PresetName } = {}): Promise<TestGame> {
+  const { t, m } = await gameTest({
+    lang: opts.lang ?? "zh-cn",
+    preset: opts.preset,
+    allowLogs: [/asset load failed/],
+    load: async () => {
+      const { Node } = await import("../../../engine/index");
+      const s = await import("../../testing/testScenes");
+      const { LocalizedAudioManager } = await import("./LocalizedAudioManager");
+      const okZh = s.voice("ok", 1);
+      const okEn = s.voice("ok", 1.5);
+      const helpZh = s.voice("help", 2);
+      const helpEn = s.voice("help", 2.5);
+      const talk = s.sceneOf("talk", (canvas) => {
+        const am = new Node("am");
+        const lam = am.addComponent(LocalizedAudioManager);
+        // Empty entries, a different order per language: lookups go by name.
+        lam.zhAudioList = [null, helpZh, null, okZh];
+        lam.enAudioList = [okEn, null, helpEn];
+        canvas.addChild(am);
+        canvas.addChild(new Node("talker"));
+      });
+      return { modules: { LocalizedAudioManager, ...(await import("./LanManager")) }, entry: s.entryOf([talk, s.sceneOf("elsewhere")]) };
+    },
+  });
+  ({ LocalizedAudioManager, LanManager } = m);
+  ({ AudioSource } = t.E);
+  return t;
 }
 
 /** Calls of one callback, by game time. */
@@ -31,8 +46,6 @@ function calls(t: TestGame): { times: number[]; cb: () => void } {
   const times: number[] = [];
   return { times, cb: () => times.push(t.time) };
 }
-
-beforeEach(resetFrameworkState);
 
 describe("LocalizedAudioManager lookups", () => {
   it("choose the list of the language in use at each call, skipping empty entries", async () => {

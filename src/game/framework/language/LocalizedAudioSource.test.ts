@@ -1,29 +1,42 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../../../engine/index";
-import { createTestGame, type TestGame } from "../../../engine/testing/TestGame";
-import { Lan, LanManager } from "./LanManager";
-import { LocalizedAudioSource } from "./LocalizedAudioSource";
-import { entryOf, resetFrameworkState, sceneOf, voice } from "../../testing/testScenes";
+import { describe, expect, it } from "vitest";
+import type { AudioClip } from "../../../engine/index";
+import { gameTest, type TestGame } from "../../testing";
+import { Lan, type LanManager as LanManagerClass } from "./LanManager";
+import type { LocalizedAudioSource as SourceClass } from "./LocalizedAudioSource";
 
-const titleZh = voice("title_zh", 2);
-const titleEn = voice("title_en", 3);
+let LanManager: typeof LanManagerClass;
+let LocalizedAudioSource: typeof SourceClass;
+let titleZh: AudioClip;
+let titleEn: AudioClip;
 
-const launch = sceneOf("launch", (canvas) => {
-  const title = new Node("title");
-  const src = title.addComponent(LocalizedAudioSource);
-  src.zhAudioClip = titleZh;
-  src.enAudioClip = titleEn;
-  src.playOnLoad = true;
-  const mute = new Node("mute");
-  mute.addComponent(LocalizedAudioSource).zhAudioClip = titleZh;
-  canvas.addChild(title);
-  canvas.addChild(mute);
-});
-const entry = entryOf([launch, sceneOf("elsewhere")]);
-
-const game = (lang: string): Promise<TestGame> => createTestGame({ entry, lang });
-
-beforeEach(resetFrameworkState);
+/** "launch": a title that speaks when it loads and a source with a Chinese clip only; then "elsewhere". */
+async function game(lang: string): Promise<TestGame> {
+  const { t, m } = await gameTest({
+    lang,
+    load: async () => {
+      const { Node } = await import("../../../engine/index");
+      const s = await import("../../testing/testScenes");
+      const { LanManager } = await import("./LanManager");
+      const { LocalizedAudioSource } = await import("./LocalizedAudioSource");
+      const titleZh = s.voice("title_zh", 2);
+      const titleEn = s.voice("title_en", 3);
+      const launch = s.sceneOf("launch", (canvas) => {
+        const title = new Node("title");
+        const src = title.addComponent(LocalizedAudioSource);
+        src.zhAudioClip = titleZh;
+        src.enAudioClip = titleEn;
+        src.playOnLoad = true;
+        const mute = new Node("mute");
+        mute.addComponent(LocalizedAudioSource).zhAudioClip = titleZh;
+        canvas.addChild(title);
+        canvas.addChild(mute);
+      });
+      return { modules: { LanManager, LocalizedAudioSource, titleZh, titleEn }, entry: s.entryOf([launch, s.sceneOf("elsewhere")]) };
+    },
+  });
+  ({ LanManager, LocalizedAudioSource, titleZh, titleEn } = m);
+  return t;
+}
 
 describe("LocalizedAudioSource", () => {
   it.each([

@@ -1,46 +1,60 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { Node, Sprite, defineFrame, shapes, type SpriteFrame } from "../../../engine/index";
-import { createTestGame, type TestGame } from "../../../engine/testing/TestGame";
-import { Lan, LanManager } from "./LanManager";
-import { LocalizedSprite } from "./LocalizedSprite";
-import { LocalizedSprite3 } from "./LocalizedSprite3";
-import { entryOf, resetFrameworkState, sceneOf } from "../../testing/testScenes";
+import { describe, expect, it } from "vitest";
+import type { Node, SpriteFrame } from "../../../engine/index";
+import type { Engine } from "../../../engine/testing/TestGame";
+import { gameTest, type TestGame } from "../../testing";
+import { Lan, type LanManager as LanManagerClass } from "./LanManager";
+import type { LocalizedSprite as LocalizedSpriteClass } from "./LocalizedSprite";
 
-const pic = (name: string, fill: string): SpriteFrame => Object.assign(defineFrame(40, 20, [shapes.rect([0, 0, 40, 20], fill)]), { name });
-const zh = pic("title_zh", "#f00");
-const en = pic("title_en", "#00f");
-const other = pic("placeholder", "#888");
+let LanManager: typeof LanManagerClass;
+let LocalizedSprite: typeof LocalizedSpriteClass;
+let Sprite: Engine["Sprite"];
+let en: SpriteFrame;
+let other: SpriteFrame;
 
-/** Both kinds, each with and without an English picture. */
-const scene = sceneOf("pics", (canvas) => {
-  const add = (name: string, fill: (n: Node) => void) => {
-    const n = new Node(name);
-    fill(n);
-    canvas.addChild(n);
-  };
-  add("both", (n) => {
-    n.addComponent(Sprite).spriteFrame = other;
-    Object.assign(n.addComponent(LocalizedSprite), { _zhSpriteFrame: zh, _enSpriteFrame: en });
+/** "pics": both kinds, each with and without an English picture; then "elsewhere". */
+async function game(lang: string): Promise<TestGame> {
+  const { t, m } = await gameTest({
+    lang,
+    load: async () => {
+      const { Node, Sprite, defineFrame, shapes } = await import("../../../engine/index");
+      const s = await import("../../testing/testScenes");
+      const { LanManager } = await import("./LanManager");
+      const { LocalizedSprite } = await import("./LocalizedSprite");
+      const { LocalizedSprite3 } = await import("./LocalizedSprite3");
+      const pic = (name: string, fill: string): SpriteFrame => Object.assign(defineFrame(40, 20, [shapes.rect([0, 0, 40, 20], fill)]), { name });
+      const zh = pic("title_zh", "#f00");
+      const en = pic("title_en", "#00f");
+      const other = pic("placeholder", "#888");
+      const scene = s.sceneOf("pics", (canvas) => {
+        const add = (name: string, fill: (n: Node) => void) => {
+          const n = new Node(name);
+          fill(n);
+          canvas.addChild(n);
+        };
+        add("both", (n) => {
+          n.addComponent(Sprite).spriteFrame = other;
+          Object.assign(n.addComponent(LocalizedSprite), { _zhSpriteFrame: zh, _enSpriteFrame: en });
+        });
+        add("zhOnly", (n) => {
+          n.addComponent(Sprite).spriteFrame = other;
+          n.addComponent(LocalizedSprite)._zhSpriteFrame = zh;
+        });
+        add("both3", (n) => Object.assign(n.addComponent(LocalizedSprite3), { zhSpriteFrame: zh, enSpriteFrame: en }));
+        add("zhOnly3", (n) => (n.addComponent(LocalizedSprite3).zhSpriteFrame = zh));
+      });
+      return { modules: { LanManager, LocalizedSprite, Sprite, en, other }, entry: s.entryOf([scene, s.sceneOf("elsewhere")]) };
+    },
   });
-  add("zhOnly", (n) => {
-    n.addComponent(Sprite).spriteFrame = other;
-    n.addComponent(LocalizedSprite)._zhSpriteFrame = zh;
-  });
-  add("both3", (n) => Object.assign(n.addComponent(LocalizedSprite3), { zhSpriteFrame: zh, enSpriteFrame: en }));
-  add("zhOnly3", (n) => (n.addComponent(LocalizedSprite3).zhSpriteFrame = zh));
-});
-const entry = entryOf([scene, sceneOf("elsewhere")]);
+  ({ LanManager, LocalizedSprite, Sprite, en, other } = m);
+  return t;
+}
 
-const game = (lang: string): Promise<TestGame> => createTestGame({ entry, lang });
 const frameOf = (t: TestGame, name: string) => t.node(`Canvas/${name}`).getComponent(Sprite)?.spriteFrame?.name ?? null;
 const frames = (t: TestGame) => ["both", "zhOnly", "both3", "zhOnly3"].map((n) => frameOf(t, n));
-
-beforeEach(resetFrameworkState);
 
 describe("localised pictures", () => {
   it("show the current language's picture when they load; the three-picture sprite adds its own sprite", async () => {
     expect(frames(await game("zh-cn"))).toEqual(["title_zh", "title_zh", "title_zh", "title_zh"]);
-    resetFrameworkState();
     // No English picture: the plain one keeps what it showed, the three-picture one shows nothing.
     expect(frames(await game("en-us"))).toEqual(["title_en", "placeholder", "title_en", null]);
   });

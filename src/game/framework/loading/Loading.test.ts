@@ -1,28 +1,40 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { BundleCallback, Label, OS, defineBundle, defineClip, director, page, type BundleDef, type GameEntry, type PresetName } from "../../../engine/index";
-import { createTestGame, type TestGame, type TestGameOptions } from "../../../engine/testing/TestGame";
-import { BUNDLES } from "../../bundles";
-import { GameType, GlobalConfig, VechType } from "../GlobalConfig";
-import { Loading } from "./Loading";
-import { Splash } from "./Splash";
-import { buildLoadingLayer } from "./loading.layer";
-import { fixtureScene } from "../../testing/testFixture";
+import { describe, expect, it } from "vitest";
+import { BundleCallback, OS, type BundleDef, type GameEntry, type Label as LabelClass, type PresetName } from "../../../engine/index";
+import type { Engine, TestGame, TestGameOptions } from "../../../engine/testing/TestGame";
+import { GameType, VechType, type GlobalConfig as GlobalConfigClass } from "../GlobalConfig";
+import type { Loading as LoadingClass } from "./Loading";
+import { gameTest } from "../../testing";
+import { testSceneName } from "../../testing/frameworkTesting";
+import type { SceneName } from "../sceneNames";
 
-const FIRST_PROJECT_SCENES = ["railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
+type Label = LabelClass;
+type Loading = LoadingClass;
+let Loading: typeof LoadingClass;
+let GlobalConfig: typeof GlobalConfigClass;
+let Label: Engine["Label"];
+let director: Engine["director"];
+let page: Engine["page"];
 
-/** A bundle of one file of that many bytes. */
-const sized = (name: string, bytes: number): BundleDef =>
-  defineBundle({ name, load: () => ({ assets: { [`file/${name}`]: defineClip({ name, kind: "effect", duration: 1, expectedBytes: bytes }) } }) });
+const FIRST_PROJECT_SCENES: SceneName[] = ["railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
 
-const TEST_BUNDLES: BundleDef[] = [
-  sized("big_a", 200_000),
-  sized("big_b", 200_000),
-  sized("small", 100_000),
-  defineBundle({ name: "launch_test", scenes: ["launch", "splash"], load: () => ({ scenes: [fixtureScene("launch"), fixtureScene("splash", (c) => c.addComponent(Splash))] }) }),
-];
-
-/** The game's own bundle table with a stand-in for every scene it declares; "launch1" carries the loading layer. */
-function loaderEntry(withLayer = true): GameEntry {
+/**
+ * The game's own bundle table with a stand-in for every scene it declares ("launch1" carries the
+ * loading layer), and bundles of one file of a given size; made in the game's fresh module registry.
+ */
+async function loaderEntry(withLayer = true): Promise<GameEntry> {
+  const { defineBundle, defineClip } = await import("../../../engine/index");
+  const { BUNDLES } = await import("../../bundles");
+  const { fixtureScene } = await import("../../testing/testFixture");
+  const { Splash } = await import("./Splash");
+  const { buildLoadingLayer } = await import("./loading.layer");
+  const sized = (name: string, bytes: number): BundleDef =>
+    defineBundle({ name, load: () => ({ assets: { [`file/${name}`]: defineClip({ name, kind: "effect", duration: 1, expectedBytes: bytes }) } }) });
+  const testBundles: BundleDef[] = [
+    sized("big_a", 200_000),
+    sized("big_b", 200_000),
+    sized("small", 100_000),
+    defineBundle({ name: "launch_test", scenes: ["launch", "splash"], load: () => ({ scenes: [fixtureScene("launch"), fixtureScene("splash", (c) => c.addComponent(Splash))] }) }),
+  ];
   const bundles = BUNDLES.map((d) =>
     defineBundle({
       name: d.name,
@@ -30,12 +42,18 @@ function loaderEntry(withLayer = true): GameEntry {
       load: () => ({ scenes: (d.scenes ?? []).map((n) => fixtureScene(n, n === "launch1" && withLayer ? (_c, roots) => roots.push(buildLoadingLayer()) : undefined)) }),
     }),
   );
-  return { firstScene: "launch1", bundles: [...bundles, ...TEST_BUNDLES] };
+  return { firstScene: "launch1", bundles: [...bundles, ...testBundles] };
 }
 
 async function start(preset: PresetName, options: Omit<TestGameOptions, "entry" | "preset"> & { withLayer?: boolean } = {}): Promise<{ t: TestGame; loading: Loading }> {
   const { withLayer, ...rest } = options;
-  const t = await createTestGame({ preset, entry: loaderEntry(withLayer ?? true), ...rest });
+  const { t, m } = await gameTest({
+    preset,
+    ...rest,
+    load: async () => ({ entry: await loaderEntry(withLayer ?? true), modules: { ...(await import("./Loading")), ...(await import("../GlobalConfig")) } }),
+  });
+  ({ Loading, GlobalConfig } = m);
+  ({ Label, director, page } = t.E);
   return { t, loading: Loading.getLoading() };
 }
 
@@ -63,10 +81,6 @@ function watch(t: TestGame, scene: string, timeout = 10) {
   );
   return seen;
 }
-
-afterEach(() => {
-  GlobalConfig.GAME_TYPE = GameType.LITE_GAME;
-});
 
 describe("the loading layer", () => {
   it("persists across scenes and shows the chosen vehicle's animation", async () => {
@@ -188,8 +202,8 @@ describe("the progress bar", () => {
 
 describe("the web build's host download", () => {
   it.each(["android-webview", "ios-webview"] as PresetName[])("%s: asks for the archive, hears only its own bundle's callbacks, removes them on success", async (preset) => {
-    GlobalConfig.GAME_TYPE = GameType.ALL_GAME; // too late: the folder was fixed at start-up
     const { t, loading } = await start(preset);
+    GlobalConfig.GAME_TYPE = GameType.ALL_GAME; // too late: the folder was fixed at start-up
     loading.loadScene("excavator2");
     t.step();
     const asked = downloads(t).map((c) => c.args);
@@ -239,10 +253,14 @@ describe("the web build's host download", () => {
     const androidCalls = () => t.hostCalls().filter((c) => c.object === "android").map((c) => c.name);
     expect(androidCalls()).toEqual(["isBundleDownloaded", "removeBundle"]);
     expect(errorOf(t).active).toBe(true);
+    const errLines = () => t.logs().filter((l) => l.startsWith("err "));
+    expect(errLines()).toEqual([expect.stringMatching(/^err \S.*crane/)]);
     fail.clear();
     loading.retry();
     t.runUntilScene("crane", 5);
     expect(androidCalls()).toEqual(["isBundleDownloaded", "removeBundle", "isBundleDownloaded", "downloadBundle"]);
+    // The load that worked logs no error line.
+    expect(errLines()).toHaveLength(1);
   });
 
   it("iOS: a downloaded bundle that will not load is not removed; the retry loads it again", async () => {
@@ -304,7 +322,7 @@ describe("retry", () => {
 });
 
 describe("every scene a caller asks for by name loads on every platform", () => {
-  const SCENES = ["puzzle", ...FIRST_PROJECT_SCENES, "excavator", "excavator2", "excavator3", "bulldozer", "crane", "mixer_truck", "roller", "self_discharging_truck", "sand_arrive", "main"];
+  const SCENES: SceneName[] = ["puzzle", ...FIRST_PROJECT_SCENES, "excavator", "excavator2", "excavator3", "bulldozer", "crane", "mixer_truck", "roller", "self_discharging_truck", "sand_arrive", "main"];
   it.each(["browser", "mobile-browser", "android-webview", "ios-webview", "macos", "oppo", "vivo", "huawei", "xiaomi", "baidu", "wechat", "bytedance", "android", "iphone"] as PresetName[])(
     "%s",
     async (preset) => {
@@ -342,7 +360,7 @@ describe("loading without a bundle step", () => {
 
   it("a scene named like LAUNCH_NAME loads straight away, and the layer goes once it runs", async () => {
     const { t, loading } = await start("browser");
-    loading.loadScene(Loading.LAUNCH_NAME);
+    loading.loadScene(testSceneName(Loading.LAUNCH_NAME));
     const seen = watch(t, "launch", 2);
     t.step();
     expect([seen.layer, layerOf(t).active]).toEqual([true, false]);

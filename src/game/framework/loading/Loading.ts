@@ -22,6 +22,7 @@ import {
 import { GameType, GlobalConfig, type VechType } from "../GlobalConfig";
 import { HostBridge } from "../host/HostBridge";
 import { Utils } from "../host/Utils";
+import { loadScene, preloadScene, type SceneName } from "../sceneNames";
 import { settings } from "../settings";
 
 type Done = () => void;
@@ -42,7 +43,7 @@ export class Loading extends Component {
   static override typeName = "Loading";
 
   /** A scene loaded straight by name, with no bundle step. No scene bears this name ("launch1" is the start). */
-  static readonly LAUNCH_NAME = "launch";
+  static readonly LAUNCH_NAME: string = "launch";
   /** Fixed once at start-up from the edition; a later change of `GAME_TYPE` does not move it. */
   static readonly BASE_BUNDLE_URL = settings.bundleBaseUrl + (GlobalConfig.GAME_TYPE === GameType.ALL_GAME ? "/pelvo/rigmo/google/" : "/pelvo/rigmogame/v1/");
 
@@ -125,12 +126,12 @@ export class Loading extends Component {
   // ---------------------------------------------------------------- scene loads
 
   /** Loads the named bundles (by default the one holding the scene), then the scene; `callback` once it has launched. */
-  loadScene(sceneName: string, bundles?: string | string[] | null, callback?: Done): void {
+  loadScene(sceneName: SceneName, bundles?: string | string[] | null, callback?: Done): void {
     this._begin(sceneName);
     // On native Android and iOS the layer shows only what `showLoading` put up.
     if (!Loading.isNative()) this._showLayer();
     if (sceneName === Loading.LAUNCH_NAME) {
-      director.loadScene(sceneName, (err) => this._launched(err, sceneName, callback));
+      loadScene(sceneName, (err) => this._launched(err, sceneName, callback));
       return;
     }
     // The engine supports bundles on every platform; only the native apps carry theirs inside.
@@ -151,7 +152,7 @@ export class Loading extends Component {
   }
 
   /** Skips the bundle step (the scene's bundle is already loaded). */
-  loadSceneNoBundle(sceneName: string, callback?: Done): void {
+  loadSceneNoBundle(sceneName: SceneName, callback?: Done): void {
     this._begin(sceneName);
     if (sys.isBrowser || Loading.isMiniGame()) {
       this._showLayer();
@@ -160,16 +161,16 @@ export class Loading extends Component {
     this.realLoadScene(sceneName, callback);
   }
 
-  realLoadScene(sceneName: string, callback?: Done): void {
+  realLoadScene(sceneName: SceneName, callback?: Done): void {
     const run = this._run;
-    director.preloadScene(sceneName, undefined, (err) => {
+    preloadScene(sceneName, undefined, (err) => {
       if (!this._current(run)) return;
       if (err) {
         this._launched(err, sceneName);
         return;
       }
       // Refused while another scene is on its way (a back in this very frame): that one wins.
-      if (!director.loadScene(sceneName, (e) => this._launched(e, sceneName, callback))) this._launched(new Error("another scene load is pending"), sceneName);
+      if (!loadScene(sceneName, (e) => this._launched(e, sceneName, callback))) this._launched(new Error("another scene load is pending"), sceneName);
     });
   }
 
@@ -333,8 +334,8 @@ export class Loading extends Component {
   private _loadDownloaded(bundle: string, run: number, success: Done, fail: Done): void {
     assetManager.loadBundle(bundle, null, (err) => {
       if (!this._current(run)) return;
-      log("err " + (err ? err.message : ""));
       if (err) {
+        log("err " + err.message);
         const android = sys.os === OS.ANDROID ? HostBridge.android() : null;
         if (typeof android?.removeBundle === "function") android.removeBundle(bundle);
         log("failCallback 1");

@@ -1,8 +1,10 @@
 // A stack of the scenes visited through the back handler `BackEvent`: the bottom one is the root,
 // where back opens the quit view; elsewhere back returns to the scene below.
 import { director, log } from "../../../engine/index";
+import { loadScene, type SceneName } from "../sceneNames";
 
 export class SceneLoader {
+  /** Names of scenes that ran, as the director gave them. */
   private static _stack: string[] = [];
 
   /** The visited scenes, bottom first. */
@@ -21,8 +23,8 @@ export class SceneLoader {
   }
 
   /** Loads a scene and puts it on the stack. */
-  static loadScene(name: string): boolean {
-    const ok = director.loadScene(name);
+  static loadScene(name: SceneName): boolean {
+    const ok = loadScene(name);
     if (ok) SceneLoader.enter(name);
     return ok;
   }
@@ -38,6 +40,10 @@ export class SceneLoader {
     if (s.length <= 1) return;
     const below = s[s.length - 2];
     log("SceneLoader.popScene", s[s.length - 1], "->", below);
+    // A scene that ran before: its name came from the director, not from a scene list.
+     
+    // A scene that ran before: its name came from the director, not from a scene list.
+    // eslint-disable-next-line no-restricted-syntax
     if (director.loadScene(below)) s.pop();
   }
 }

@@ -9,6 +9,10 @@ export class Splash extends Component {
   launchSceneName = "launch";
 
   start(): void {
+    // An editor text that names no scene of this game by default ("launch"), so it is not a `SceneName`.
+     
+    // An editor text that names no scene of this game by default ("launch"), so it is not a `SceneName`.
+    // eslint-disable-next-line no-restricted-syntax
     this.scheduleOnce(() => director.loadScene(this.launchSceneName), SPLASH_SECONDS);
   }
 }

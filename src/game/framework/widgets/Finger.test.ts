@@ -1,13 +1,25 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { Camera, easing, tween, v2, type Node, type Vec2 } from "../../../engine/index";
-import { createTestGame, type TestGame } from "../../../engine/testing/TestGame";
-import { Finger } from "./Finger";
-import { entryOf, resetFrameworkState, sceneOf } from "../../testing/testScenes";
+import { describe, expect, it } from "vitest";
+import { easing, v2, type Node, type Vec2 } from "../../../engine/index";
+import type { Engine } from "../../../engine/testing/TestGame";
+import { gameTest, type TestGame } from "../../testing";
+import type { Finger as FingerClass } from "./Finger";
 
-const hints = sceneOf("hints");
-const entry = entryOf([hints, sceneOf("next")]);
+let Finger: typeof FingerClass;
+let Camera: Engine["Camera"];
+let tween: Engine["tween"];
 
-const game = (): Promise<TestGame> => createTestGame({ entry });
+/** The bare scenes "hints" and "next". */
+async function game(): Promise<TestGame> {
+  const { t, m } = await gameTest({
+    load: async () => {
+      const s = await import("../../testing/testScenes");
+      return { modules: await import("./Finger"), entry: s.entryOf([s.sceneOf("hints"), s.sceneOf("next")]) };
+    },
+  });
+  ({ Finger } = m);
+  ({ Camera, tween } = t.E);
+  return t;
+}
 
 /** Every hand in the running scene. */
 const hands = (t: TestGame): Node[] => t.game.director.getScene()!.children.filter((n) => n.name === "finger");
@@ -33,8 +45,6 @@ function watch(t: TestGame, seconds: number): number[] {
   }
   return seen;
 }
-
-beforeEach(resetFrameworkState);
 
 describe("the hint hand's first load", () => {
   it("shows a hint asked for before the prefab is in, at the point it points to", async () => {

@@ -1,11 +1,28 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { Camera, Node, ParticleSystem, find } from "../../../engine/index";
-import { createTestGame, type TestGame } from "../../../engine/testing/TestGame";
-import { ParticleStar } from "./ParticleStar";
-import { entryOf, resetFrameworkState, sceneOf } from "../../testing/testScenes";
+import { describe, expect, it } from "vitest";
+import type { Node } from "../../../engine/index";
+import type { Engine } from "../../../engine/testing/TestGame";
+import { gameTest, type TestGame } from "../../testing";
+import type { ParticleStar as ParticleStarClass } from "./ParticleStar";
 
-const task = sceneOf("task", () => [new Node("UI")]);
-const entry = entryOf([task, sceneOf("next", () => [new Node("UI")])]);
+let ParticleStar: typeof ParticleStarClass;
+let Camera: Engine["Camera"];
+let ParticleSystem: Engine["ParticleSystem"];
+let find: Engine["find"];
+
+/** Two scenes with a root "UI", as the game's scenes have. */
+async function game(): Promise<TestGame> {
+  const { t, m } = await gameTest({
+    load: async () => {
+      const { Node } = await import("../../../engine/index");
+      const s = await import("../../testing/testScenes");
+      const task = s.sceneOf("task", () => [new Node("UI")]);
+      return { modules: await import("./ParticleStar"), entry: s.entryOf([task, s.sceneOf("next", () => [new Node("UI")])]) };
+    },
+  });
+  ({ ParticleStar } = m);
+  ({ Camera, ParticleSystem, find } = t.E);
+  return t;
+}
 
 const celebrations = (t: TestGame): Node[] => {
   const out: Node[] = [];
@@ -14,11 +31,9 @@ const celebrations = (t: TestGame): Node[] => {
 };
 const emitting = (n: Node): boolean[] => n.getComponentsInChildren(ParticleSystem).map((p) => p.active);
 
-beforeEach(resetFrameworkState);
-
 describe("ParticleStar", () => {
   it("rains stars over the whole view under UI, with the big star sound, until hidden", async () => {
-    const t = await createTestGame({ entry });
+    const t = await game();
     ParticleStar.show();
     t.step();
     const [c] = celebrations(t);
@@ -34,7 +49,7 @@ describe("ParticleStar", () => {
   });
 
   it("hide without show, and show twice, are harmless: one celebration at a time", async () => {
-    const t = await createTestGame({ entry });
+    const t = await game();
     ParticleStar.hide();
     ParticleStar.show();
     t.advance(1);
@@ -49,7 +64,7 @@ describe("ParticleStar", () => {
   });
 
   it("a celebration whose scene is left before hide leaves nothing behind", async () => {
-    const t = await createTestGame({ entry });
+    const t = await game();
     ParticleStar.show();
     t.advance(1);
     t.startScene("next");

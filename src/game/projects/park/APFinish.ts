@@ -1,6 +1,6 @@
 // The park's closing: the bear walks in past the finished rides, the vehicles drive up, the bear
 // thanks them, stars fall, and the controller takes the child back to the map.
-import { Component, tween, type Node, type ParticleSystem, type Skeleton } from "../../../engine/index";
+import { AudioClip, Component, assetManager, tween, type Node, type ParticleSystem, type Skeleton } from "../../../engine/index";
 import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { driveInConvoy } from "./parkConvoy";
@@ -13,6 +13,8 @@ export class APFinish extends Component {
   static override typeName = "APFinish";
   /** Seconds the stars fall before the map. */
   static readonly STARS_SECONDS = 2;
+  /** A shared effect starts a frame after it is asked for, once it has loaded. */
+  static readonly CHEER_START = 0.05;
 
   bgs: Node | null = null;
   person: Skeleton | null = null;
@@ -72,7 +74,9 @@ export class APFinish extends Component {
     AudioManager.playCommonAudio(CommonAudio.CELEBRATE);
     this.scheduleOnce(() => {
       if (star) star.node.active = false;
-      this.delegate?.backToMain();
     }, APFinish.STARS_SECONDS);
+    // The map comes once the cheer has rung out (it is a shared effect, which a scene change would not stop).
+    const cheer = assetManager.getBundle("resources")?.get(CommonAudio.CELEBRATE, AudioClip)?.getDuration() ?? 0;
+    this.scheduleOnce(() => this.delegate?.backToMain(), Math.max(APFinish.STARS_SECONDS, cheer + APFinish.CHEER_START));
   }
 }

@@ -84,7 +84,7 @@ describe("the amusement park's controller", () => {
     expect(park.rollerCoaster!.node.x).toBe(2000);
   });
 
-  it("after the last ride the closing runs: the bear walks in past the finished park, the vehicles come, it thanks them, stars fall, and the map follows", async () => {
+  it("after the last ride the closing runs: the bear walks in past the finished park, the vehicles come, it thanks them, stars fall, and the map follows the cheer", async () => {
     const { t, park } = await parkTest();
     const finish = park.finish!;
     const t0 = t.time;
@@ -98,9 +98,13 @@ describe("the amusement park's controller", () => {
     t.runUntil(() => t.sceneName === "main", { timeout: 20, what: "the map" });
     const thanks = t.spoken().find((s) => s.clip === "thanks")!;
     expect(thanks.start - t0).toBeCloseTo(5.13 + 4, 1);
-    const stars = t.playbacks().find((p) => p.clip === "celebrate")!;
-    expect(stars.start - (thanks.end ?? 0)).toBeCloseTo(0.5, 1);
-    expect(t.scenesLoaded().slice(-1)[0].time - stars.start).toBeCloseTo(2, 1);
+    const cheer = t.playbacks().find((p) => p.clip === "celebrate")!;
+    expect(cheer.start - (thanks.end ?? 0)).toBeCloseTo(0.5, 1);
+    // The stars fall for 2 s; the map comes once the cheer has rung out, so none of the park sounds on it.
+    const map = t.scenesLoaded().slice(-1)[0].time;
+    expect(map - cheer.start).toBeGreaterThanOrEqual(2);
+    expect(cheer.end).not.toBeNull();
+    expect(map).toBeGreaterThanOrEqual(cheer.end!);
     expect(t.logs()).toContain("ALL FINISH!!!");
   });
 });

@@ -4,7 +4,8 @@
 import { defineClip, defineFrame, defineRig, type Asset, type AudioClip, type SkeletonData, type SpriteFrame } from "../../../engine/index";
 import * as art from "../../art/mixing";
 import { siteFrame } from "../../art/site";
-import { voiceAssets, voiceLine, type VoiceLine } from "../../framework/voices";
+import { voiceAssets, voiceLines, type VoiceLine } from "../../framework/voices";
+import LINES from "./voice/lines.json";
 
 /** The cut across the bag runs at this height of the bag's picture (its holder places the bag so). */
 export const BAG_CUT_Y = 58;
@@ -68,13 +69,8 @@ export const mixingSounds = {
   "mixing/audio/pour": effect(4, 150, "rumble"),
 } satisfies Record<string, AudioClip>;
 
-/** The task's four lines; every scene with the task puts them in its voice lists. */
-export const MIXING_VOICES: readonly VoiceLine[] = [
-  voiceLine({ name: "add_sand", zh: 2.4, en: 2.6, text: { zh: "点一点沙子袋，把沙子倒进去！", en: "Tap the sand sack to pour in the sand!" } }),
-  voiceLine({ name: "add_cement", zh: 2.2, en: 2.4, text: { zh: "用剪刀剪开水泥袋！", en: "Cut the cement bag open with the scissors!" } }),
-  voiceLine({ name: "add_water", zh: 2, en: 2, text: { zh: "点一点水龙头，加点水！", en: "Tap the tap to add some water!" } }),
-  voiceLine({ name: "open_switch", zh: 1.4, en: 1.3, text: { zh: "打开开关！", en: "Switch it on!" } }),
-];
+/** The task's four lines (words in voice/lines.json, rendered files beside them); every scene with the task puts them in its voice lists. */
+export const MIXING_VOICES: readonly VoiceLine[] = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
 /** Everything above, by path, for a bundle's content. */
 export const mixingAssets: Record<string, Asset> = { ...mixingFrames, ...mixingRigs, ...mixingSounds, ...voiceAssets("mixing/voice", MIXING_VOICES) };
