@@ -1,6 +1,7 @@
 // The amusement park's controller: the opening, then before each of the four rides the ride panel,
 // a pan that brings the ride to the middle and the ride itself, then the closing and the map.
-import { Component, director, log, tween, type Node } from "../../../engine/index";
+import { Component, log, tween, type Node } from "../../../engine/index";
+import { loadScene, type SceneName } from "../../framework/sceneNames";
 import { wired } from "../../framework/wire";
 import type { APFinish } from "./APFinish";
 import type { APGameProgress } from "./APGameProgress";
@@ -14,7 +15,7 @@ export class AmusementPark extends Component {
   static override typeName = "AmusementPark";
   /** Seconds of the pan from one ride to the next. */
   static readonly PAN_SECONDS = 3;
-  static readonly NEXT_SCENE = "main";
+  static readonly NEXT_SCENE: SceneName = "main";
 
   begin: AmusementParkBegin | null = null;
   bgs: Node | null = null;
@@ -105,7 +106,7 @@ export class AmusementPark extends Component {
   }
 
   backToMain(): void {
-    director.loadScene(AmusementPark.NEXT_SCENE);
+    loadScene(AmusementPark.NEXT_SCENE);
   }
 
   /** Moves every game node by dx in 3 s; its own 3 s timer, not the tweens, calls `done`. */
