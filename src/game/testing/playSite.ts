@@ -6,6 +6,7 @@ import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
 import { playMixerTruck } from "./playMixerTruck";
+import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
 import { playRailwayLanes } from "./playRailwayLanes";
 import { playRoad } from "./playRoad";
@@ -23,6 +24,7 @@ const CHILDREN: Record<string, (t: TestGame) => unknown> = {
   bulldozer: playBulldozer,
   crane: playCrane,
   earthquake: playEarthquake,
+  amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailwayChain,
   roller: playRoller,
