@@ -1,32 +1,12 @@
 // Browser tests in headless Chromium (the system's, found on PATH or in CHROMIUM_PATH; never
 // downloaded): build the game, serve it on a free loopback port, run test/e2e/*.e2e.mjs and save
 // a screenshot per scene under test/e2e/screenshots/. No Chromium: skipped, or a failure on CI.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import { tmpdir } from "node:os";
-import { delimiter, extname, join, resolve, sep } from "node:path";
+import { existsSync, readdirSync } from "node:fs";
+import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { findChromium, launchChromium, serveBuild } from "./browser.mjs";
 
-const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"];
 const CI = process.env.CI === "true";
-
-function findChromium() {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) {
-    if (existsSync(given)) return given;
-    console.log(`CHROMIUM_PATH is set to ${given}, which does not exist.`);
-    return null;
-  }
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of NAMES) {
-      const p = join(dir, name);
-      try {
-        if (statSync(p).isFile()) return p;
-      } catch {}
-    }
-  }
-  return null;
-}
 
 // Arguments pick tests by a part of their file's or their own name.
 const only = process.argv.slice(2);
@@ -50,26 +30,10 @@ if (!executablePath) {
 const { build } = await import("vite");
 await build({ logLevel: "warn" });
 
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".mjs": "text/javascript", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".svg": "image/svg+xml", ".wasm": "application/wasm" };
-const root = resolve("dist");
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-  const file = resolve(root, "." + (path.endsWith("/") ? path + "index.html" : path));
-  if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404).end("not found");
-    return;
-  }
-  res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-store" });
-  res.end(readFileSync(file));
-});
-await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
-
-const { chromium } = await import("playwright-core");
-const args = ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic", "--autoplay-policy=no-user-gesture-required"];
-if (process.getuid?.() === 0) args.push("--no-sandbox");
-const profile = mkdtempSync(join(tmpdir(), "e2e-chromium-"));
-const context = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args, viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
+const server = await serveBuild();
+const baseUrl = server.baseUrl;
+const browser = await launchChromium(executablePath);
+const context = browser.context;
 
 const { registered, Session } = await import("../test/e2e/harness.mjs");
 const picked = [];
@@ -98,8 +62,7 @@ for (const t of registered) {
   }
 }
 
-await context.close();
+await browser.close();
 server.close();
-rmSync(profile, { recursive: true, force: true });
 console.log(failed === 0 ? `browser tests: all ${registered.length} passed` : `browser tests: ${failed} of ${registered.length} failed`);
 process.exit(failed === 0 ? 0 : 1);
