@@ -26,6 +26,8 @@ export interface DrawContext {
 
 export interface Drawable {
   readonly display: Container;
+  /** It changes on screen with no change of its node (an animation, particles, a picture still coming): synced every frame. */
+  readonly live: boolean;
   /** Brings the drawing up to date with its component; the node is active and its group drawn. */
   sync(node: Node, component: Component, ctx: DrawContext): void;
   dispose(): void;

@@ -8,6 +8,7 @@ import { FONT_FALLBACK } from "./ShapePainter";
 
 export class LabelDrawable implements Drawable {
   readonly display = new Container();
+  readonly live = false;
   private _text: Text | null = null;
   private _clip: Graphics | null = null;
   private _clipKey = "";

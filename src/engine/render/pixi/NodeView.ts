@@ -1,6 +1,7 @@
 // One node as one camera draws it: a container with the node's local transform (y up, angle
 // counter-clockwise) and own opacity (PixiJS multiplies it down the tree, as the engine's drawn
-// opacity does), its drawing, its children's views, and the clip of an enabled mask.
+// opacity does), its drawing, its children's views, and the clip of an enabled mask. Which
+// component draws and which masks are found again only when the node's components change.
 import { Container, Graphics } from "pixi.js";
 import type { Camera } from "../../camera/Camera";
 import type { Component } from "../../core/Component";
@@ -26,12 +27,22 @@ const DRAWINGS: [DrawingType, new () => Drawable][] = [
   [ParticleSystem, ParticleDrawable],
 ];
 
+interface Drawing {
+  component: Component;
+  make: new () => Drawable;
+}
+
 /** The node's drawing component, enabled or not, and which drawable shows it. */
-function drawingOf(node: Node): { component: Component; make: new () => Drawable } | null {
+function drawingOf(node: Node): Drawing | null {
   for (const c of node.__components) {
     if (!c.isValid) continue;
     for (const [Type, make] of DRAWINGS) if (c instanceof Type) return { component: c, make };
   }
+  return null;
+}
+
+function maskOf(node: Node): Mask | null {
+  for (const c of node.__components) if (c instanceof Mask && c.isValid && c.enabled) return c;
   return null;
 }
 
@@ -42,7 +53,11 @@ export class NodeView {
   private _drawable: Drawable | null = null;
   private _make: (new () => Drawable) | null = null;
   private _clip: Graphics | null = null;
-  private _clipKey = "";
+  private _clipRect = { x: NaN, y: NaN, w: NaN, h: NaN };
+  /** The node's components as last looked at, and what was found among them. */
+  private _componentsVersion = -1;
+  private _drawing: Drawing | null = null;
+  private _mask: Mask | null = null;
 
   constructor() {
     this.container.addChild(this.kids);
@@ -59,15 +74,27 @@ export class NodeView {
     c.rotation = node.angle * DEG;
     c.scale.set(node.scaleX, node.scaleY);
     c.alpha = node.opacity / 255;
+    if (node.__componentsVersion !== this._componentsVersion) {
+      this._componentsVersion = node.__componentsVersion;
+      this._drawing = drawingOf(node);
+      this._mask = maskOf(node);
+    }
     this._syncDrawing(node, camera, ctx);
     this._syncMask(node);
     return true;
   }
 
+  /** The drawing changes from frame to frame by itself (see Drawable.live). */
+  get live(): boolean {
+    const d = this._drawable;
+    return d !== null && d.display.visible && d.live;
+  }
+
   setChildren(children: readonly NodeView[]): void {
     const kids = this.kids;
     // Only the views that left go; those that stay are moved into place, so nothing is rebuilt.
-    for (const k of kids.children.slice()) if (!children.some((v) => v.container === k)) kids.removeChild(k);
+    const wanted = new Set(children.map((v) => v.container));
+    for (let i = kids.children.length - 1; i >= 0; i--) if (!wanted.has(kids.children[i] as Container)) kids.removeChildAt(i);
     children.forEach((v, i) => {
       if (kids.children[i] !== v.container) kids.addChildAt(v.container, i);
     });
@@ -84,7 +111,7 @@ export class NodeView {
   }
 
   private _syncDrawing(node: Node, camera: Camera, ctx: DrawContext): void {
-    const found = drawingOf(node);
+    const found = this._drawing;
     const draws = found !== null && found.component.enabled && camera.drawsGroup(node.group);
     if (!draws) {
       if (this._drawable) this._drawable.display.visible = false;
@@ -102,8 +129,7 @@ export class NodeView {
   }
 
   private _syncMask(node: Node): void {
-    const mask = node.__components.find((c) => c instanceof Mask && c.isValid && c.enabled);
-    if (!mask) {
+    if (!this._mask) {
       if (this.kids.mask) this.kids.mask = null;
       if (this._clip) this._clip.visible = false;
       return;
@@ -116,9 +142,12 @@ export class NodeView {
       this._clip = new Graphics();
       this.container.addChild(this._clip);
     }
-    const key = `${x0},${y0},${w},${h}`;
-    if (key !== this._clipKey) {
-      this._clipKey = key;
+    const r = this._clipRect;
+    if (r.x !== x0 || r.y !== y0 || r.w !== w || r.h !== h) {
+      r.x = x0;
+      r.y = y0;
+      r.w = w;
+      r.h = h;
       this._clip.clear();
       // A mask of no size hides everything under it.
       if (w > 0 && h > 0) this._clip.rect(x0, y0, w, h).fill(0xffffff);

@@ -11,6 +11,7 @@ const DEG = Math.PI / 180;
 
 export class ParticleDrawable implements Drawable {
   readonly display = new Container();
+  readonly live = true;
   private _sim: ParticleSim | null = null;
   private _sprites: PixiSprite[] = [];
   private _texture: Texture | null = null;

@@ -5,6 +5,7 @@ import { autoDetectRenderer, Container, Graphics, Matrix, Texture, type Renderer
 import { Camera } from "../../camera/Camera";
 import type { Game } from "../../core/Game";
 import { Random } from "../../core/Random";
+import { treeShapeVersion } from "../../core/renderMarks";
 import type { DrawContext, PictureSource } from "./Drawable";
 import { CameraLayer } from "./CameraLayer";
 import { ShapePainter } from "./ShapePainter";
@@ -35,6 +36,11 @@ export class PixiRenderer {
   private _frameTextures = new WeakMap<object, Texture>();
   private _lastTime: number | null = null;
   private _generation = 0;
+  private _ctx: DrawContext & { time: number; dt: number; generation: number };
+  /** The scene's cameras, found again only when the tree's shape or its components changed. */
+  private _cameras: Camera[] = [];
+  private _camerasFor: { scene: unknown; shape: number } = { scene: null, shape: -1 };
+  private _debugDrawn = false;
   private _height: number;
   private _resolution: number;
   private _draw = (game: Game) => this.draw(game);
@@ -46,6 +52,16 @@ export class PixiRenderer {
     this._height = _options.height;
     this._resolution = _options.resolution ?? 1;
     this.stage.addChild(this._debug);
+    this._ctx = {
+      renderer,
+      painter: this._painter,
+      time: 0,
+      dt: 0,
+      generation: 0,
+      texture: (url) => this._texture(url),
+      frameTexture: (owner, build) => this._frameTexture(owner, build),
+      random: () => this._random.next(),
+    };
   }
 
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
@@ -58,6 +74,9 @@ export class PixiRenderer {
       background: EMPTY_SCREEN,
       canvas: options.canvas,
       preference: options.preference ?? ["webgl", "canvas"],
+      // The game has its own pointer input: PixiJS's event system, accessibility layer and DOM
+      // containers stay out (they hit-test the whole stage on every pointer move).
+      manageImports: false,
     });
     return new PixiRenderer(renderer, options);
   }
@@ -112,9 +131,12 @@ export class PixiRenderer {
       this._painter.textResolution = textResolution;
       this._generation++;
     }
-    const ctx = this._context(game, dt);
+    const ctx = this._ctx;
+    ctx.time = game.time;
+    ctx.dt = dt;
+    ctx.generation = this._generation;
 
-    const cameras = [...Camera.cameras, game.input.overlayCamera];
+    const cameras = [...this._sceneCameras(scene), game.input.overlayCamera];
     const order: Container[] = [];
     for (const cam of cameras) {
       let layer = this._layers.get(cam);
@@ -139,26 +161,34 @@ export class PixiRenderer {
     this.renderer.render({ container: this.stage, clearColor: bg });
   }
 
-  private _context(game: Game, dt: number): DrawContext {
-    return {
-      renderer: this.renderer,
-      painter: this._painter,
-      time: game.time,
-      dt,
-      generation: this._generation,
-      texture: (url) => this._texture(url),
-      frameTexture: (owner, build) => {
-        let t = this._frameTextures.get(owner);
-        if (!t) {
-          const c = build();
-          t = this.renderer.generateTexture({ target: c, resolution: 2, antialias: true });
-          c.destroy({ children: true });
-          this._frameTextures.set(owner, t);
-        }
-        return t;
-      },
-      random: () => this._random.next(),
-    };
+  /** The running scene's cameras in ascending depth; the list is found again only after the tree changed shape. */
+  private _sceneCameras(scene: object): Camera[] {
+    const shape = treeShapeVersion();
+    const at = this._camerasFor;
+    if (at.scene !== scene || at.shape !== shape) {
+      at.scene = scene;
+      at.shape = shape;
+      this._cameras = Camera.cameras;
+    }
+    // Depths are plain fields: keep the order right if one was changed.
+    for (let i = 1; i < this._cameras.length; i++) {
+      if (this._cameras[i - 1].depth > this._cameras[i].depth) {
+        this._cameras.sort((a, b) => a.depth - b.depth);
+        break;
+      }
+    }
+    return this._cameras;
+  }
+
+  private _frameTexture(owner: object, build: () => Container): Texture {
+    let t = this._frameTextures.get(owner);
+    if (!t) {
+      const c = build();
+      t = this.renderer.generateTexture({ target: c, resolution: 2, antialias: true });
+      c.destroy({ children: true });
+      this._frameTextures.set(owner, t);
+    }
+    return t;
   }
 
   private _texture(url: string): Texture | null {
@@ -174,11 +204,14 @@ export class PixiRenderer {
   /** Physics fixtures and joints, collision shapes: drawn through the main camera, over everything. */
   private _drawDebug(game: Game, visible: { width: number; height: number }, s: number): void {
     const g = this._debug;
-    g.clear();
     const physics = game.physics.debugDraw;
     const collision = game.collision.debugDraw;
     const main = Camera.main;
+    // Cleared only when something was drawn: clearing an empty drawing still rebuilds it.
+    if (this._debugDrawn) g.clear();
+    this._debugDrawn = false;
     if ((!physics && !collision) || !main) return;
+    this._debugDrawn = true;
     const m = cameraToCss(main.getCenter(), main.zoomRatio, visible, s);
     g.setFromMatrix(new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty));
     const width = 2 / (s * main.zoomRatio);

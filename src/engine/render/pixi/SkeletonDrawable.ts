@@ -23,6 +23,8 @@ const PLACEHOLDER_COLOURS = [0xffb703, 0x8ecae6, 0xf4a261, 0x90be6d, 0xff8fab, 0
 
 export class SkeletonDrawable implements Drawable {
   readonly display = new Container();
+  /** Its pose follows the skeleton's own time. */
+  readonly live = true;
   /** The whole rig, moved by the pose. */
   private _rig = new Container();
   private _parts: Part[] = [];
@@ -36,11 +38,9 @@ export class SkeletonDrawable implements Drawable {
   }
 
   sync(node: Node, skeleton: Skeleton, ctx: DrawContext): void {
-    const c = node.color;
+    const c = node.__color;
     this.display.tint = (c.r << 16) | (c.g << 8) | c.b;
-    const slots = skeleton.slots;
-    const shown = slots.map((s) => s.getAttachment());
-    if (skeleton.skeletonData !== this._data || ctx.generation !== this._generation || !sameList(shown, this._shown)) this._build(skeleton, shown, ctx);
+    if (skeleton.skeletonData !== this._data || ctx.generation !== this._generation || !this._showsSame(skeleton)) this._build(skeleton, skeleton.slots.map((s) => s.getAttachment()), ctx);
 
     const pose = poseOf(skeleton.tracks, this._has);
     this._rig.position.set(pose.x, pose.y);
@@ -74,6 +74,14 @@ export class SkeletonDrawable implements Drawable {
     this._has = { wheels: this._parts.some((p) => p.role === "wheel"), mouths: this._parts.some((p) => p.role === "mouth") };
   }
 
+  /** Whether the slots still show the attachments that were built (checked every frame, so nothing is allocated). */
+  private _showsSame(skeleton: Skeleton): boolean {
+    const slots = skeleton.slots;
+    if (slots.length !== this._shown.length) return false;
+    for (let i = 0; i < slots.length; i++) if (slots[i].getAttachment() !== this._shown[i]) return false;
+    return true;
+  }
+
   dispose(): void {
     this.display.destroy({ children: true });
   }
@@ -103,10 +111,4 @@ function placeholder(name: string, index: number): Container {
   g.circle(-10, 6, 5).fill(0x3d3d5c).circle(10, 6, 5).fill(0x3d3d5c);
   g.moveTo(-10, -10).quadraticCurveTo(0, -18, 10, -10).stroke({ width: 4, color: 0x3d3d5c, cap: "round" });
   return g;
-}
-
-function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }

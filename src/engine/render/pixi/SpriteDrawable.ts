@@ -15,16 +15,22 @@ export class SpriteDrawable implements Drawable {
   private _frame: SpriteFrame | null = null;
   private _mode: Mode | null = null;
   private _generation = -1;
-  private _slicedSize = "";
+  private _slicedW = NaN;
+  private _slicedH = NaN;
   private _url = "";
   /** A texture made here for a frame's rectangle of a picture. */
   private _region: Texture | null = null;
+
+  /** A picture (or the card in its place) can arrive or go with no change of the node. */
+  get live(): boolean {
+    return this._mode === "texture" || this._mode === "missing";
+  }
 
   sync(node: Node, sprite: Sprite, ctx: DrawContext): void {
     const frame = sprite.spriteFrame;
     this.display.visible = !!frame;
     if (!frame) return;
-    const c = node.color;
+    const c = node.__color;
     this.display.tint = (c.r << 16) | (c.g << 8) | c.b;
     const w = node.width;
     const h = node.height;
@@ -32,8 +38,8 @@ export class SpriteDrawable implements Drawable {
     const y0 = -node.anchorY * h;
     const tex = frame.getTexture();
     const mode: Mode = tex ? (tex.isValid && ctx.texture(tex.url) ? "texture" : "missing") : sprite.type === "sliced" && frame.slice ? "sliced" : "simple";
-    const sizeKey = `${w}x${h}`;
-    const stale = frame !== this._frame || mode !== this._mode || ctx.generation !== this._generation || (mode === "sliced" && sizeKey !== this._slicedSize) || (tex !== null && tex.url !== this._url);
+    const resized = mode === "sliced" && (w !== this._slicedW || h !== this._slicedH);
+    const stale = frame !== this._frame || mode !== this._mode || ctx.generation !== this._generation || resized || (tex !== null && tex.url !== this._url);
     if (stale) this._build(frame, mode, w, h, ctx);
     const art = this._art as Container;
     switch (mode) {
@@ -63,7 +69,8 @@ export class SpriteDrawable implements Drawable {
     this._frame = frame;
     this._mode = mode;
     this._generation = ctx.generation;
-    this._slicedSize = `${w}x${h}`;
+    this._slicedW = w;
+    this._slicedH = h;
     const tex = frame.getTexture();
     this._url = tex?.url ?? "";
     let art: Container;
