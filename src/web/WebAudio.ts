@@ -1,9 +1,11 @@
 // The browser's sound: it watches the engine's playbacks and plays each clip as a synthesised
 // sound (looped clips loop), following pauses, stops and volumes. Timing stays the engine's: this
 // never tells the engine anything. The page's autoplay rule lets sound start at the first touch.
+// Clips can be warmed: synthesised ahead in a worker, so a first play finds its sound made.
 import type { AudioBackend, AudioClip, PlaybackRecord } from "../engine/index";
 import type { Captions } from "./Captions";
 import { synthesise } from "./synth";
+import type { SynthJob } from "./synth.worker";
 
 interface Voice {
   record: PlaybackRecord;
@@ -17,12 +19,17 @@ interface Voice {
 
 /** How loud each kind plays at volume 1: music stays under the voices. */
 const LEVEL = { music: 0.45, effect: 0.6, voice: 0.6 } as const;
+/** Warmed sounds are made at this rate before the page has a sound context (the player resamples). */
+const WARM_RATE = 48000;
 
 export class WebAudio implements AudioBackend {
   private _ctx: AudioContext | null = null;
   private _voices = new Map<number, Voice>();
   private _buffers = new WeakMap<AudioClip, Map<boolean, AudioBuffer>>();
   private _suspended = false;
+  private _worker: Worker | null | undefined = undefined;
+  private _jobs = new Map<number, { clip: AudioClip; loop: boolean; rate: number }>();
+  private _jobId = 0;
 
   constructor(private _captions: Captions | null) {
     const unlock = () => {
@@ -75,6 +82,22 @@ export class WebAudio implements AudioBackend {
     if (v?.source) v.source.loop = loop;
   }
 
+  /** Synthesises these clips ahead of their first play (off the page's thread when it can), both as played once and looped. */
+  warm(clips: readonly AudioClip[]): void {
+    const worker = this._synthWorker();
+    if (!worker) return;
+    const rate = this._ctx?.sampleRate ?? WARM_RATE;
+    for (const clip of clips) {
+      for (const loop of [false, true]) {
+        if (this._buffers.get(clip)?.has(loop)) continue;
+        const id = ++this._jobId;
+        this._jobs.set(id, { clip, loop, rate });
+        const job: SynthJob = { id, req: { kind: clip.kind, name: clip.name, hint: clip.hint, loop }, rate };
+        worker.postMessage(job);
+      }
+    }
+  }
+
   /** "running", "suspended" or "closed"; "none" until the first sound made a context. */
   get state(): string {
     return this._ctx?.state ?? "none";
@@ -108,12 +131,44 @@ export class WebAudio implements AudioBackend {
     if (!byLoop) this._buffers.set(clip, (byLoop = new Map()));
     let buf = byLoop.get(loop);
     if (!buf) {
-      const samples = synthesise({ kind: clip.kind, name: clip.name, hint: clip.hint, loop }, ctx.sampleRate);
-      buf = ctx.createBuffer(1, Math.max(1, samples.length), ctx.sampleRate);
-      buf.copyToChannel(samples as Float32Array<ArrayBuffer>, 0);
+      // Not warmed (or not back from the worker yet): made now.
+      buf = toBuffer(synthesise({ kind: clip.kind, name: clip.name, hint: clip.hint, loop }, ctx.sampleRate), ctx.sampleRate, ctx);
       byLoop.set(loop, buf);
     }
     return buf;
+  }
+
+  /** The synthesiser's worker, made at the first warming; none where the page cannot run one. */
+  private _synthWorker(): Worker | null {
+    if (this._worker !== undefined) return this._worker;
+    try {
+      const worker = new Worker(new URL("./synth.worker.ts", import.meta.url), { type: "module" });
+      worker.onmessage = (e: MessageEvent<{ id: number; samples: Float32Array }>) => this._arrived(e.data.id, e.data.samples);
+      worker.onerror = () => {
+        // Sounds are then made at their first play, as without warming.
+        this._worker?.terminate();
+        this._worker = null;
+        this._jobs.clear();
+      };
+      this._worker = worker;
+    } catch {
+      this._worker = null;
+    }
+    return this._worker;
+  }
+
+  private _arrived(id: number, samples: Float32Array): void {
+    const job = this._jobs.get(id);
+    if (!job) return;
+    this._jobs.delete(id);
+    let byLoop = this._buffers.get(job.clip);
+    if (!byLoop) this._buffers.set(job.clip, (byLoop = new Map()));
+    if (byLoop.has(job.loop)) return;
+    try {
+      byLoop.set(job.loop, toBuffer(samples, job.rate, null));
+    } catch {
+      // A page without free-standing buffers makes the sound at its first play.
+    }
   }
 
   private _play(v: Voice, offset: number): void {
@@ -142,4 +197,12 @@ export class WebAudio implements AudioBackend {
     v.source.disconnect();
     v.source = null;
   }
+}
+
+/** Mono samples as a buffer, made by the context when there is one (a buffer keeps its own rate). */
+function toBuffer(samples: Float32Array, rate: number, ctx: AudioContext | null): AudioBuffer {
+  const length = Math.max(1, samples.length);
+  const buf = ctx ? ctx.createBuffer(1, length, rate) : new AudioBuffer({ length, numberOfChannels: 1, sampleRate: rate });
+  buf.copyToChannel(samples as Float32Array<ArrayBuffer>, 0);
+  return buf;
 }

@@ -12,6 +12,7 @@ import { LocalStorageBackend } from "./LocalStorageBackend";
 import { PageHistory } from "./PageHistory";
 import { PictureSource } from "./PictureSource";
 import { PointerInput } from "./PointerInput";
+import { SoundWarmup } from "./SoundWarmup";
 import { installProbe } from "./Probe";
 import { echoCalls } from "./standInConsole";
 import { startEntry } from "./startEntry";
@@ -55,11 +56,14 @@ async function boot(): Promise<void> {
     resolution: window.devicePixelRatio || 1,
     picture: (url) => pictures.picture(url),
     preference: opts.renderer ? [opts.renderer, "canvas"] : undefined,
+    now: () => performance.now(),
   });
   const canvas = renderer.canvas;
   canvas.style.display = "block";
   (document.getElementById("game") ?? document.body).appendChild(canvas);
   renderer.attach(game);
+  const sounds = new SoundWarmup(game, audio);
+  game.renderers.push(() => sounds.check());
   const pointers = new PointerInput(game, canvas);
   new KeyInput(game);
   window.addEventListener("resize", () => {

@@ -112,6 +112,11 @@ export class Bundle {
     G.game?.post(() => cb(null, found), `bundle '${this.name}' loadDir`);
   }
 
+  /** Every asset of the bundle (of that type when given), in registration order. */
+  assets<T extends Asset>(Type?: AssetType<T>): T[] {
+    return this.__files.filter((f) => f.asset && (!Type || f.asset instanceof Type)).map((f) => f.asset as T);
+  }
+
   getDirWithPath<T extends Asset>(folder: string, Type?: AssetType<T>): T[] {
     const prefix = folder.endsWith("/") ? folder : folder + "/";
     return this.__files.filter((f) => f.asset && f.path.startsWith(prefix) && (!Type || f.asset instanceof Type)).map((f) => f.asset as T);

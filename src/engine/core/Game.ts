@@ -266,6 +266,10 @@ export class Game {
   get liveNodeCount(): number {
     return this._nodes.size;
   }
+  /** @internal Every live node: the running scene's, those kept aside (pooled, not yet added) and the persistent ones. */
+  get __nodes(): ReadonlySet<Node> {
+    return this._nodes;
+  }
 
   /** @internal The old scene's onDestroy calls, then everything it owns is dropped. */
   __dropSceneOwned(oldRoot: SceneRoot, persist: Node[]): void {

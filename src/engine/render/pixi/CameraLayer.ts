@@ -37,8 +37,11 @@ export class CameraLayer {
   sync(scene: Node, visible: Size, cssScale: number, ctx: DrawContext): void {
     this._ctx = ctx;
     const m = cameraToCss(this.camera.getCenter(), this.camera.zoomRatio, visible, cssScale);
-    this._matrix.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    this.root.setFromMatrix(this._matrix);
+    const was = this._matrix;
+    if (m.a !== was.a || m.b !== was.b || m.c !== was.c || m.d !== was.d || m.tx !== was.tx || m.ty !== was.ty) {
+      was.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      this.root.setFromMatrix(was);
+    }
     // A camera given other groups, or texts to rasterise again: every view is brought up to date.
     const groups = this.camera._cullingGroups;
     const full = groups !== this._groups || ctx.generation !== this._generation;

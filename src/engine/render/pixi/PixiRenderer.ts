@@ -1,7 +1,7 @@
 // The browser's renderer: after every frame it draws the scene graph as it now stands, one layer
 // per camera in ascending depth and the screen overlay last, kept in step incrementally. It reads
 // the scene graph and the engine clock only; the game runs the same without it.
-import { autoDetectRenderer, Container, Graphics, Matrix, Texture, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, Graphics, Matrix, Texture, Ticker, type Renderer } from "pixi.js";
 import { Camera } from "../../camera/Camera";
 import type { Game } from "../../core/Game";
 import { Random } from "../../core/Random";
@@ -10,6 +10,7 @@ import type { DrawContext, PictureSource } from "./Drawable";
 import { CameraLayer } from "./CameraLayer";
 import { ShapePainter } from "./ShapePainter";
 import { cameraToCss, cssScale } from "./screenSpace";
+import { Warmup } from "./Warmup";
 
 export interface PixiRendererOptions {
   /** Canvas size in CSS pixels, and device pixels per CSS pixel. */
@@ -21,10 +22,22 @@ export interface PixiRendererOptions {
   picture?: (url: string) => PictureSource | null;
   /** Backends to try, in order (default WebGL, then the 2D canvas). */
   preference?: ("webgl" | "webgpu" | "canvas")[];
+  /** Milliseconds of a steady clock (the page's), to keep warming within a frame's budget; without it one piece is warmed per frame. */
+  now?: () => number;
 }
 
 /** What the screen shows with no scene or after the game ended. */
 const EMPTY_SCREEN = 0x000000;
+/**
+ * How long PixiJS keeps the GPU copy of a drawing nobody drew. Every drawing of the game is one of
+ * its finite art definitions, so keeping them long costs bounded memory, while a short time would
+ * build a pooled prop's geometry again in the middle of a scene.
+ */
+const GPU_KEEP_UNUSED_MS = 10 * 60_000;
+/** A scene's first seconds, in which the loaded bundles' art is warmed a little per frame. */
+const WARM_SECONDS = 1;
+/** What a frame may spend on it. */
+const WARM_BUDGET_MS = 4;
 
 export class PixiRenderer {
   readonly stage = new Container();
@@ -41,6 +54,9 @@ export class PixiRenderer {
   private _cameras: Camera[] = [];
   private _camerasFor: { scene: unknown; shape: number } = { scene: null, shape: -1 };
   private _debugDrawn = false;
+  private _warmup: Warmup;
+  private _warmScene: object | null = null;
+  private _sceneStart = 0;
   private _height: number;
   private _resolution: number;
   private _draw = (game: Game) => this.draw(game);
@@ -62,6 +78,7 @@ export class PixiRenderer {
       frameTexture: (owner, build) => this._frameTexture(owner, build),
       random: () => this._random.next(),
     };
+    this._warmup = new Warmup(this._ctx);
   }
 
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
@@ -77,7 +94,12 @@ export class PixiRenderer {
       // The game has its own pointer input: PixiJS's event system, accessibility layer and DOM
       // containers stay out (they hit-test the whole stage on every pointer move).
       manageImports: false,
+      gcMaxUnusedTime: GPU_KEEP_UNUSED_MS,
     });
+    // PixiJS's housekeeping (its garbage collector's clock) runs from our frames, not from an
+    // animation frame of its own.
+    Ticker.system.autoStart = false;
+    Ticker.system.stop();
     return new PixiRenderer(renderer, options);
   }
 
@@ -136,6 +158,8 @@ export class PixiRenderer {
     ctx.dt = dt;
     ctx.generation = this._generation;
 
+    this._warm(game, scene);
+
     const cameras = [...this._sceneCameras(scene), game.input.overlayCamera];
     const order: Container[] = [];
     for (const cam of cameras) {
@@ -159,6 +183,33 @@ export class PixiRenderer {
     const bg = first ? (first.r << 16) | (first.g << 8) | first.b : EMPTY_SCREEN;
     this._drawDebug(game, visible, s);
     this.renderer.render({ container: this.stage, clearColor: bg });
+    Ticker.system.update();
+  }
+
+  /**
+   * A new scene is warmed whole before its first frame is drawn; then, in its first second, the
+   * art of every loaded bundle not yet warm, within a few milliseconds a frame.
+   */
+  private _warm(game: Game, scene: object): void {
+    if (scene !== this._warmScene) {
+      this._warmScene = scene;
+      this._sceneStart = game.time;
+      this._warmup.scene(game.__nodes);
+      for (const name of game.assets.bundleNames) {
+        const bundle = game.assets.getBundle(name);
+        if (bundle) this._warmup.enqueue(bundle.assets());
+      }
+      return;
+    }
+    if (this._warmup.queued === 0 || game.time - this._sceneStart >= WARM_SECONDS) return;
+    const now = this._options.now;
+    if (now) {
+      const until = now() + WARM_BUDGET_MS;
+      this._warmup.step(() => now() < until);
+    } else {
+      let left = 1;
+      this._warmup.step(() => left-- > 0);
+    }
   }
 
   /** The running scene's cameras in ascending depth; the list is found again only after the tree changed shape. */

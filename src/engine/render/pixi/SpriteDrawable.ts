@@ -5,7 +5,6 @@ import type { Node } from "../../core/Node";
 import type { Sprite } from "../../ui/Sprite";
 import type { SpriteFrame } from "../../ui/SpriteFrame";
 import type { DrawContext, Drawable } from "./Drawable";
-import { sliceMap } from "./outlines";
 
 type Mode = "simple" | "sliced" | "texture" | "missing";
 
@@ -20,6 +19,8 @@ export class SpriteDrawable implements Drawable {
   private _url = "";
   /** A texture made here for a frame's rectangle of a picture. */
   private _region: Texture | null = null;
+  /** The art's drawing contexts are its own (a sliced frame at a size nobody keeps). */
+  private _ownContexts = false;
 
   /** A picture (or the card in its place) can arrive or go with no change of the node. */
   get live(): boolean {
@@ -77,8 +78,9 @@ export class SpriteDrawable implements Drawable {
     if (mode === "simple") {
       art = ctx.painter.display(frame, frame.drawing);
     } else if (mode === "sliced") {
-      art = new Container();
-      ctx.painter.paintMapped(art, frame.drawing, sliceMap(frame.width, frame.height, frame.slice!, w, h));
+      const sliced = ctx.painter.sliced(frame, w, h);
+      art = sliced.display;
+      this._ownContexts = sliced.own;
     } else if (mode === "texture") {
       const picture = ctx.texture(this._url) as Texture;
       const r = frame.getRect();
@@ -98,8 +100,10 @@ export class SpriteDrawable implements Drawable {
 
   /** Frees the current art; contexts shared through the painter stay, those drawn here go. */
   private _free(): void {
-    if (this._art) this._art.destroy(this._mode === "simple" ? { children: true } : { children: true, context: true });
+    const own = this._ownContexts || this._mode === "missing";
+    if (this._art) this._art.destroy(own ? { children: true, context: true } : { children: true });
     this._art = null;
+    this._ownContexts = false;
     this._region?.destroy(false);
     this._region = null;
   }

@@ -1,0 +1,122 @@
+// Warming: what a scene can show is drawn once, out of sight, before it plays — the drawings of all
+// its nodes (also under hidden parents, in pools and not yet added), every attachment of their
+// rigs, their texts and particle textures — so nothing is tessellated, uploaded, rasterised or
+// compiled for the first time while it runs. The art of the loaded bundles, which game code may
+// put on a sprite later, follows a little per frame while the scene starts.
+import { Container, RenderTexture, Text } from "pixi.js";
+import type { Asset } from "../../assets/Asset";
+import type { Node } from "../../core/Node";
+import { Skeleton } from "../../skeleton/Skeleton";
+import { SkeletonData } from "../../skeleton/SkeletonData";
+import { Label } from "../../ui/Label";
+import { ParticleSystem } from "../../ui/ParticleSystem";
+import { Sprite } from "../../ui/Sprite";
+import { SpriteFrame } from "../../ui/SpriteFrame";
+import type { DrawContext } from "./Drawable";
+import { labelText } from "./LabelDrawable";
+import { particleTexture } from "./ParticleDrawable";
+
+type Art = SpriteFrame | SkeletonData;
+
+export class Warmup {
+  /** Where warming draws: a few pixels, since only the work before the pixels matters. */
+  private _target = RenderTexture.create({ width: 16, height: 16 });
+  /** What the last scene's warming drew, kept until the next one so its texts keep their textures for the scene's labels. */
+  private _held: Container | null = null;
+  private _queue: Art[] = [];
+  private _warm = new WeakSet<object>();
+
+  constructor(private _ctx: DrawContext) {}
+
+  /** Art still waiting to be warmed. */
+  get queued(): number {
+    return this._queue.length;
+  }
+
+  /** Warms every drawing of these nodes (a scene's, at its first frame) in one go. */
+  scene(nodes: Iterable<Node>): void {
+    this._held?.destroy({ children: true });
+    const stage = new Container();
+    const added = new Set<object>();
+    for (const n of nodes) if (n.isValid) this._addNode(stage, n, added);
+    this._render(stage);
+    this._held = stage;
+  }
+
+  /** Queues the bundles' art that is not warm yet (vector frames and rigs). */
+  enqueue(assets: readonly Asset[]): void {
+    for (const a of assets) {
+      if (this._warm.has(a)) continue;
+      if ((a instanceof SpriteFrame && !a.getTexture() && a.drawing.length > 0) || a instanceof SkeletonData) {
+        this._warm.add(a);
+        this._queue.push(a);
+      }
+    }
+  }
+
+  /** Warms queued art, one piece at a time, while `more()` says the frame has time left. */
+  step(more: () => boolean): void {
+    while (this._queue.length > 0 && more()) {
+      const stage = new Container();
+      this._addArt(stage, this._queue.shift() as Art, new Set());
+      this._render(stage);
+      stage.destroy({ children: true });
+    }
+  }
+
+  dispose(): void {
+    this._held?.destroy({ children: true });
+    this._held = null;
+    this._target.destroy(true);
+  }
+
+  private _addNode(stage: Container, node: Node, added: Set<object>): void {
+    const painter = this._ctx.painter;
+    for (const c of node.__components) {
+      if (!c.isValid) continue;
+      if (c instanceof Sprite) {
+        const frame = c.spriteFrame;
+        if (!frame || frame.getTexture()) continue;
+        if (c.type === "sliced" && frame.slice) {
+          const sliced = painter.sliced(frame, node.width, node.height);
+          // A size nobody keeps is drawn afresh when shown anyway.
+          if (sliced.own) sliced.display.destroy({ children: true, context: true });
+          else stage.addChild(sliced.display);
+        } else {
+          this._addArt(stage, frame, added);
+        }
+      } else if (c instanceof Skeleton) {
+        if (c.skeletonData) this._addArt(stage, c.skeletonData, added);
+      } else if (c instanceof Label) {
+        if (c.string) stage.addChild(new Text(labelText(c, node, painter.textResolution)));
+      } else if (c instanceof ParticleSystem) {
+        particleTexture(c, this._ctx);
+      }
+    }
+  }
+
+  /** A frame's drawing, or every attachment of every skin of a rig. */
+  private _addArt(stage: Container, art: Art, added: Set<object>): void {
+    if (added.has(art)) return;
+    added.add(art);
+    this._warm.add(art);
+    const painter = this._ctx.painter;
+    if (art instanceof SpriteFrame) {
+      stage.addChild(painter.display(art, art.drawing));
+      return;
+    }
+    for (const skin of art.skins.values()) {
+      for (const slot of art.slots) {
+        for (const a of skin.getAttachments(slot.index)) if (a.drawing.length > 0 && !added.has(a)) {
+          added.add(a);
+          stage.addChild(painter.display(a, a.drawing));
+        }
+      }
+    }
+  }
+
+  private _render(stage: Container): void {
+    if (stage.children.length === 0) return;
+    this._ctx.renderer.render({ container: stage, target: this._target, clear: true });
+  }
+}
