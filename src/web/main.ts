@@ -32,7 +32,8 @@ async function boot(): Promise<void> {
     seed: opts.seed ?? Math.floor(Math.random() * 0x1_0000_0000),
     screen: screenSize(),
     form: opts.form ?? undefined,
-    log: (line) => console.log(line),
+    // The log goes to the console in development and under ?probe=1 only: a shipped page keeps it quiet.
+    log: import.meta.env.DEV || opts.probe ? (line) => console.log(line) : undefined,
     platform: {
       preset: opts.preset,
       userAgent: navigator.userAgent,

@@ -65,6 +65,8 @@ export class ShapePainter {
   }
 
   private _build(parts: readonly Part[]): Container {
+    // Most drawings are one run of shapes: its Graphics alone, with no container around it.
+    if (parts.length === 1 && "context" in parts[0]) return new Graphics(parts[0].context);
     const out = new Container();
     for (const p of parts) {
       if ("context" in p) {
