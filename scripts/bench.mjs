@@ -35,6 +35,11 @@ async function openTraced(query) {
   const page = await browser.context.newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));
+  // The probe puts the game's log on the console, where the driving connection makes every line
+  // dear; a shipped page keeps its console quiet, so the benchmark does too (the probe still reads the log).
+  await page.addInitScript(() => {
+    console.log = () => {};
+  });
   const cdp = await browser.context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   const events = [];

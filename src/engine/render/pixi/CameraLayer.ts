@@ -13,7 +13,7 @@ import { ViewTree } from "./ViewTree";
 export class CameraLayer {
   readonly root = new Container({ isRenderGroup: true });
   private _tree: ViewTree<NodeView>;
-  private _ctx: DrawContext | null = null;
+  private _ctx: (DrawContext & { zoom: number }) | null = null;
   private _matrix = new Matrix();
   /** What every view of the layer was drawn with: the camera's groups and the text generation. */
   private _groups: readonly string[] | null | undefined = undefined;
@@ -34,8 +34,9 @@ export class CameraLayer {
     return this._tree.size;
   }
 
-  sync(scene: Node, visible: Size, cssScale: number, ctx: DrawContext): void {
+  sync(scene: Node, visible: Size, cssScale: number, ctx: DrawContext & { zoom: number }): void {
     this._ctx = ctx;
+    ctx.zoom = this.camera.zoomRatio;
     const m = cameraToCss(this.camera.getCenter(), this.camera.zoomRatio, visible, cssScale);
     const was = this._matrix;
     if (m.a !== was.a || m.b !== was.b || m.c !== was.c || m.d !== was.d || m.tx !== was.tx || m.ty !== was.ty) {

@@ -7,6 +7,7 @@ import type { Game } from "../../core/Game";
 import { Random } from "../../core/Random";
 import { treeShapeVersion } from "../../core/renderMarks";
 import type { DrawContext, PictureSource } from "./Drawable";
+import { ArtTextures } from "./ArtTextures";
 import { CameraLayer } from "./CameraLayer";
 import { ShapePainter } from "./ShapePainter";
 import { cameraToCss, cssScale } from "./screenSpace";
@@ -49,7 +50,7 @@ export class PixiRenderer {
   private _frameTextures = new WeakMap<object, Texture>();
   private _lastTime: number | null = null;
   private _generation = 0;
-  private _ctx: DrawContext & { time: number; dt: number; generation: number };
+  private _ctx: DrawContext & { time: number; dt: number; generation: number; zoom: number };
   /** The scene's cameras, found again only when the tree's shape or its components changed. */
   private _cameras: Camera[] = [];
   private _camerasFor: { scene: unknown; shape: number } = { scene: null, shape: -1 };
@@ -68,11 +69,14 @@ export class PixiRenderer {
     this._height = _options.height;
     this._resolution = _options.resolution ?? 1;
     this.stage.addChild(this._debug);
+    const art = new ArtTextures(renderer, this._painter);
     this._ctx = {
       renderer,
       painter: this._painter,
+      art: (owner, drawing, scale) => art.display(owner, drawing, scale),
       time: 0,
       dt: 0,
+      zoom: 1,
       generation: 0,
       texture: (url) => this._texture(url),
       frameTexture: (owner, build) => this._frameTexture(owner, build),

@@ -5,7 +5,8 @@ import type { Node } from "../../core/Node";
 import type { Skeleton } from "../../skeleton/Skeleton";
 import type { Attachment, SkeletonData } from "../../skeleton/SkeletonData";
 import type { TrackEntry } from "../../skeleton/TrackEntry";
-import type { DrawContext, Drawable } from "./Drawable";
+import { deviceScale, type DrawContext, type Drawable } from "./Drawable";
+import { ArtTextures } from "./ArtTextures";
 import { blendPose, motionPose, REST_POSE, type RigParts, type RigPose } from "./motion";
 
 interface Part {
@@ -31,6 +32,8 @@ export class SkeletonDrawable implements Drawable {
   private _shown: (Attachment | null)[] = [];
   private _data: SkeletonData | null = null;
   private _generation = -1;
+  /** The resolution step its parts were made for (see ArtTextures); parts made finer than needed are kept when it shrinks. */
+  private _step = 0;
   private _has: RigParts = { wheels: false, mouths: false };
 
   constructor() {
@@ -40,7 +43,11 @@ export class SkeletonDrawable implements Drawable {
   sync(node: Node, skeleton: Skeleton, ctx: DrawContext): void {
     const c = node.__color;
     this.display.tint = (c.r << 16) | (c.g << 8) | c.b;
-    if (skeleton.skeletonData !== this._data || ctx.generation !== this._generation || !this._showsSame(skeleton)) this._build(skeleton, skeleton.slots.map((s) => s.getAttachment()), ctx);
+    const step = ArtTextures.step(deviceScale(node, ctx.painter.textResolution * ctx.zoom));
+    if (skeleton.skeletonData !== this._data || ctx.generation !== this._generation || step > this._step || !this._showsSame(skeleton)) {
+      this._step = step;
+      this._build(skeleton, skeleton.slots.map((s) => s.getAttachment()), ctx);
+    }
 
     const pose = poseOf(skeleton.tracks, this._has);
     this._rig.position.set(pose.x, pose.y);
@@ -65,7 +72,7 @@ export class SkeletonDrawable implements Drawable {
       const m = slot.bone.__matrix;
       bone.setFromMatrix(new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty));
       const own = a.drawing.length === 0;
-      const art = own ? placeholder(slot.name, i) : ctx.painter.display(a, a.drawing);
+      const art = own ? placeholder(slot.name, i) : ctx.art(a, a.drawing, this._step);
       art.position.set(a.x, a.y);
       bone.addChild(art);
       this._rig.addChild(bone);

@@ -4,7 +4,8 @@ import { Container, Graphics, Sprite as PixiSprite, Texture, Rectangle } from "p
 import type { Node } from "../../core/Node";
 import type { Sprite } from "../../ui/Sprite";
 import type { SpriteFrame } from "../../ui/SpriteFrame";
-import type { DrawContext, Drawable } from "./Drawable";
+import { deviceScale, type DrawContext, type Drawable } from "./Drawable";
+import { ArtTextures } from "./ArtTextures";
 
 type Mode = "simple" | "sliced" | "texture" | "missing";
 
@@ -14,6 +15,8 @@ export class SpriteDrawable implements Drawable {
   private _frame: SpriteFrame | null = null;
   private _mode: Mode | null = null;
   private _generation = -1;
+  /** The resolution step the art was made for (see ArtTextures); art made finer than needed is kept when the sprite shrinks. */
+  private _step = 0;
   private _slicedW = NaN;
   private _slicedH = NaN;
   private _url = "";
@@ -40,8 +43,12 @@ export class SpriteDrawable implements Drawable {
     const tex = frame.getTexture();
     const mode: Mode = tex ? (tex.isValid && ctx.texture(tex.url) ? "texture" : "missing") : sprite.type === "sliced" && frame.slice ? "sliced" : "simple";
     const resized = mode === "sliced" && (w !== this._slicedW || h !== this._slicedH);
-    const stale = frame !== this._frame || mode !== this._mode || ctx.generation !== this._generation || resized || (tex !== null && tex.url !== this._url);
-    if (stale) this._build(frame, mode, w, h, ctx);
+    const step = mode === "simple" ? ArtTextures.step(deviceScale(node, ctx.painter.textResolution * ctx.zoom) * (frame.width > 0 ? Math.max(Math.abs(w / frame.width), Math.abs(h / Math.max(1e-9, frame.height))) : 1)) : 0;
+    const stale = frame !== this._frame || mode !== this._mode || ctx.generation !== this._generation || resized || step > this._step || (tex !== null && tex.url !== this._url);
+    if (stale) {
+      this._step = step;
+      this._build(frame, mode, w, h, ctx);
+    }
     const art = this._art as Container;
     switch (mode) {
       case "simple":
@@ -76,7 +83,7 @@ export class SpriteDrawable implements Drawable {
     this._url = tex?.url ?? "";
     let art: Container;
     if (mode === "simple") {
-      art = ctx.painter.display(frame, frame.drawing);
+      art = ctx.art(frame, frame.drawing, this._step);
     } else if (mode === "sliced") {
       const sliced = ctx.painter.sliced(frame, w, h);
       art = sliced.display;

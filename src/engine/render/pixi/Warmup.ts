@@ -12,7 +12,7 @@ import { Label } from "../../ui/Label";
 import { ParticleSystem } from "../../ui/ParticleSystem";
 import { Sprite } from "../../ui/Sprite";
 import { SpriteFrame } from "../../ui/SpriteFrame";
-import type { DrawContext } from "./Drawable";
+import { deviceScale, type DrawContext } from "./Drawable";
 import { labelText } from "./LabelDrawable";
 import { particleTexture } from "./ParticleDrawable";
 
@@ -58,7 +58,7 @@ export class Warmup {
   step(more: () => boolean): void {
     while (this._queue.length > 0 && more()) {
       const stage = new Container();
-      this._addArt(stage, this._queue.shift() as Art, new Set());
+      this._addArt(stage, this._queue.shift() as Art, new Set(), this._ctx.painter.textResolution);
       this._render(stage);
       stage.destroy({ children: true });
     }
@@ -83,10 +83,12 @@ export class Warmup {
           if (sliced.own) sliced.display.destroy({ children: true, context: true });
           else stage.addChild(sliced.display);
         } else {
-          this._addArt(stage, frame, added);
+          // Seen at the scale its sprite draws it (the node's size over the frame's).
+          const stretch = frame.width > 0 && frame.height > 0 ? Math.max(Math.abs(node.width / frame.width), Math.abs(node.height / frame.height)) : 1;
+          this._addArt(stage, frame, added, deviceScale(node, painter.textResolution) * stretch);
         }
       } else if (c instanceof Skeleton) {
-        if (c.skeletonData) this._addArt(stage, c.skeletonData, added);
+        if (c.skeletonData) this._addArt(stage, c.skeletonData, added, deviceScale(node, painter.textResolution));
       } else if (c instanceof Label) {
         if (c.string) stage.addChild(new Text(labelText(c, node, painter.textResolution)));
       } else if (c instanceof ParticleSystem) {
@@ -95,21 +97,21 @@ export class Warmup {
     }
   }
 
-  /** A frame's drawing, or every attachment of every skin of a rig. */
-  private _addArt(stage: Container, art: Art, added: Set<object>): void {
+  /** A frame's drawing, or every attachment of every skin of a rig, seen at `scale` device px per px. */
+  private _addArt(stage: Container, art: Art, added: Set<object>, scale: number): void {
     if (added.has(art)) return;
     added.add(art);
     this._warm.add(art);
-    const painter = this._ctx.painter;
+    const ctx = this._ctx;
     if (art instanceof SpriteFrame) {
-      stage.addChild(painter.display(art, art.drawing));
+      stage.addChild(ctx.art(art, art.drawing, scale));
       return;
     }
     for (const skin of art.skins.values()) {
       for (const slot of art.slots) {
         for (const a of skin.getAttachments(slot.index)) if (a.drawing.length > 0 && !added.has(a)) {
           added.add(a);
-          stage.addChild(painter.display(a, a.drawing));
+          stage.addChild(ctx.art(a, a.drawing, scale));
         }
       }
     }
