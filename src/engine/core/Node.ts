@@ -57,6 +57,7 @@ export class Node {
   /** @internal Changes to its child list and its children's z order. */ __orderVersion = 0;
   /** @internal Changes to its list of components and their enabled flags. */ __componentsVersion = 0;
   /** @internal The render pass of the latest change in this subtree. */ __changedIn = 0;
+  /** @internal Kept aside in a node pool: a renderer keeps its views for when it comes back. */ __pooled = false;
 
   private _x = 0;
   private _y = 0;

@@ -1,6 +1,7 @@
 // The incremental view tree: views live as long as their nodes, in draw order, rebuilt never.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../core/Node";
+import { NodePool } from "../../core/Prefab";
 import { drawOrder, ViewTree } from "./ViewTree";
 
 interface FakeView {
@@ -214,6 +215,30 @@ describe("ViewTree updates only what changed", () => {
     at("c").active = true;
     views.sync(root);
     expect(log).toEqual(["update c", "update c1", "update c2"]);
+  });
+
+  it("keeps the view of a node put in a pool for when it comes back, and disposes it once the node is destroyed", () => {
+    const { root, at } = tree();
+    views.sync(root);
+    const c = views.viewOf(at("c"));
+    const pool = new NodePool();
+    pool.put(at("c"));
+    log = [];
+    views.sync(root);
+    expect(only("dispose")).toEqual([]);
+    expect(views.viewOf(at("root"))?.children).toEqual(["a", "b"]);
+    at("a").addChild(pool.get() as Node);
+    views.sync(root);
+    expect(only("create")).toEqual([]);
+    expect(views.viewOf(at("c"))).toBe(c);
+    expect(views.viewOf(at("a"))?.children).toEqual(["a1", "c"]);
+
+    pool.put(at("c"));
+    views.sync(root);
+    at("c").destroy();
+    log = [];
+    views.sync(root);
+    expect(only("dispose").sort()).toEqual(["dispose c", "dispose c1", "dispose c2"]);
   });
 
   it("hands the persistent roots' views over to the next scene's root and disposes the rest", () => {

@@ -2,8 +2,9 @@
 // what changed: a view is made once per node and updated when its node changed (or every frame
 // while it is live, an animation or particles), children are put in draw order again only when a
 // child list or a zIndex changed, and a subtree with no change since it was last seen is passed
-// over whole. Views are disposed when their nodes have left the tree. The display objects
-// themselves are the hooks' business.
+// over whole. Views are disposed when their nodes have left the tree, except those of nodes put
+// in a pool, which wait (out of the tree) to be used again. The display objects themselves are
+// the hooks' business.
 import type { Node } from "../../core/Node";
 import { beginRenderPass } from "../../core/renderMarks";
 
@@ -37,6 +38,9 @@ interface Entry<V> {
   droppedBy: Entry<V> | null;
 }
 
+/** Pooled nodes whose views are kept at most. */
+const MAX_PARKED = 256;
+
 /** Children in draw order: ascending zIndex, ties in sibling order. */
 export function drawOrder(node: Node): Node[] {
   // Array sort is stable, so equal zIndex keeps sibling order.
@@ -47,6 +51,8 @@ export class ViewTree<V> {
   private _entries = new Map<Node, Entry<V>>();
   private _root: Entry<V> | null = null;
   private _dropped: Entry<V>[] = [];
+  /** Views of pooled nodes, out of the tree, in the order they left it. */
+  private _parked = new Set<Entry<V>>();
   /** The pass of the last full update; a view not seen since missed it. */
   private _fullSince = 0;
 
@@ -74,9 +80,10 @@ export class ViewTree<V> {
     if (this._root) this._visit(this._root, pass);
     if (old && old !== this._root) this._dispose(old);
     for (const d of this._dropped.splice(0)) {
-      if (d.parent === d.droppedBy) this._dispose(d);
+      if (d.parent === d.droppedBy) this._park(d);
       d.droppedBy = null;
     }
+    this._sweepParked();
     return this._root ? this._root.view : null;
   }
 
@@ -86,6 +93,7 @@ export class ViewTree<V> {
     this._entries.clear();
     this._root = null;
     this._dropped.length = 0;
+    this._parked.clear();
   }
 
   private _entryFor(node: Node, parent: Entry<V> | null): Entry<V> {
@@ -95,7 +103,29 @@ export class ViewTree<V> {
       this._entries.set(node, e);
     }
     e.parent = parent;
+    this._parked.delete(e);
     return e;
+  }
+
+  /** A view whose node left the tree: kept while the node waits in a pool, else disposed. */
+  private _park(e: Entry<V>): void {
+    if (!e.node.__pooled || !e.node.isValid) {
+      this._dispose(e);
+      return;
+    }
+    e.parent = null;
+    this._parked.add(e);
+  }
+
+  /** Parked views of nodes destroyed or taken out of their pool (and not put back in the tree) go; so do the oldest past a limit. */
+  private _sweepParked(): void {
+    let over = this._parked.size - MAX_PARKED;
+    for (const e of this._parked) {
+      if (over-- > 0 || !e.node.isValid || !e.node.__pooled) {
+        this._parked.delete(e);
+        this._dispose(e);
+      }
+    }
   }
 
   private _visit(e: Entry<V>, pass: number): void {
@@ -143,6 +173,7 @@ export class ViewTree<V> {
   private _dispose(e: Entry<V>): void {
     if (this._entries.get(e.node) !== e) return;
     this._entries.delete(e.node);
+    this._parked.delete(e);
     for (const k of e.kids) if (k.parent === e) this._dispose(k);
     this._hooks.dispose(e.view);
   }
