@@ -28,7 +28,10 @@ function screenSize(): { width: number; height: number } {
 async function boot(): Promise<void> {
   const opts = parseBootOptions(window.location.search);
   const pictures = new PictureSource();
+  // A scene opened by name may need physics from its first frame; the journey fetches it later.
+  const physicsEngine = opts.scene ? await import("planck") : undefined;
   const game = new Game({
+    physicsEngine,
     seed: opts.seed ?? Math.floor(Math.random() * 0x1_0000_0000),
     screen: screenSize(),
     form: opts.form ?? undefined,
@@ -66,6 +69,8 @@ async function boot(): Promise<void> {
   const sounds = new SoundWarmup(game, audio);
   game.renderers.push(() => sounds.check());
   const pointers = new PointerInput(game, canvas);
+  // The first screen loads without physics; it comes while the child plays on.
+  window.addEventListener("pointerdown", () => game.physics.preload(), { once: true, capture: true });
   new KeyInput(game);
   window.addEventListener("resize", () => {
     const screen = screenSize();

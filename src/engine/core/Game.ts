@@ -16,7 +16,7 @@ import { SkeletonSystem } from "../skeleton/SkeletonSystem";
 import { AudioEngine } from "../audio/AudioEngine";
 import { InputManager } from "../input/InputManager";
 import { UISystem } from "../ui/UISystem";
-import { PhysicsSystem } from "../physics/PhysicsSystem";
+import { PhysicsSystem, type PhysicsEngine } from "../physics/PhysicsSystem";
 import { CollisionSystem } from "../collision/CollisionSystem";
 import { PlatformServices, type PlatformOptions } from "../platform/PlatformServices";
 
@@ -30,6 +30,8 @@ export interface GameConfig {
   log?: LogSink;
   bundles?: BundleBehaviour;
   platform?: PlatformOptions;
+  /** planck, given up front (headless runs); without it the physics loads it when a scene first needs it. */
+  physicsEngine?: PhysicsEngine;
 }
 
 /** What the game's entry module hands the engine. */
