@@ -6,13 +6,12 @@
 import { Graphics, Rectangle, Sprite, type Container, type GraphicsContext, type Renderer, type Texture } from "pixi.js";
 import type { Shape } from "../../ui/shapes";
 import type { ShapePainter } from "./ShapePainter";
+import { resolutionStep } from "./screenSpace";
 
 /** Texture sizes beyond this (px on a side) stay vector. */
 const MAX_SIDE = 2048;
-/** Resolutions come in steps of √2, so a drawing seen at a few scales makes a few textures. */
-const STEPS_PER_DOUBLING = 2;
-const MIN_RESOLUTION = 0.25;
-const MAX_RESOLUTION = 4;
+/** Device pixels of art textures at most (about 64 MB); past it, new drawings stay vector. */
+const PIXEL_BUDGET = 16_000_000;
 
 interface Made {
   texture: Texture;
@@ -23,23 +22,16 @@ interface Made {
 export class ArtTextures {
   /** Per drawing: null when it stays vector, else its textures by resolution step. */
   private _made = new WeakMap<object, Map<number, Made> | null>();
+  private _pixels = 0;
 
   constructor(
     private _renderer: Renderer,
     private _painter: ShapePainter,
   ) {}
 
-  /** The resolution step for a drawing seen at `scale` device px per drawing px. */
-  static step(scale: number): number {
-    const s = Math.abs(scale);
-    if (!(s > 0) || !Number.isFinite(s)) return 1;
-    const r = Math.pow(2, Math.ceil(Math.log2(s) * STEPS_PER_DOUBLING - 1e-9) / STEPS_PER_DOUBLING);
-    return Math.min(MAX_RESOLUTION, Math.max(MIN_RESOLUTION, r));
-  }
-
   /** A display of the drawing (origin at the drawing's origin) seen at `scale` device px per drawing px: one textured quad where that is cheaper, else its vector art. */
   display(owner: object, drawing: readonly Shape[], scale: number): Container {
-    const made = this._texture(owner, drawing, ArtTextures.step(scale));
+    const made = this._texture(owner, drawing, resolutionStep(scale));
     if (!made) return this._painter.display(owner, drawing);
     // Anchored at the drawing's own origin, so the quad goes wherever its drawing would.
     const s = new Sprite(made.texture);
@@ -57,14 +49,18 @@ export class ArtTextures {
     }
     const have = byStep.get(resolution);
     if (have) return have;
+    // Out of budget: the finest texture it has, else its vector art.
+    if (this._pixels >= PIXEL_BUDGET) return finest(byStep);
     const art = this._painter.display(owner, drawing);
     const b = art.getLocalBounds();
     const frame = new Rectangle(Math.floor(b.minX) - 1, Math.floor(b.minY) - 1, Math.ceil(b.maxX - b.minX) + 3, Math.ceil(b.maxY - b.minY) + 3);
-    if (frame.width * resolution > MAX_SIDE || frame.height * resolution > MAX_SIDE || frame.width <= 0 || frame.height <= 0) {
+    const pixels = frame.width * frame.height * resolution * resolution;
+    if (frame.width * resolution > MAX_SIDE || frame.height * resolution > MAX_SIDE || frame.width <= 0 || frame.height <= 0 || this._pixels + pixels > PIXEL_BUDGET) {
       art.destroy({ children: true });
-      this._made.set(owner, null);
-      return null;
+      if (byStep.size === 0) this._made.set(owner, null);
+      return finest(byStep);
     }
+    this._pixels += pixels;
     const texture = this._renderer.generateTexture({ target: art, frame, resolution, antialias: true });
     art.destroy({ children: true });
     const made = { texture, x: frame.x, y: frame.y };
@@ -84,4 +80,10 @@ export class ArtTextures {
     art.destroy({ children: true });
     return big;
   }
+}
+
+function finest(byStep: Map<number, Made>): Made | null {
+  let best = -1;
+  for (const r of byStep.keys()) best = Math.max(best, r);
+  return best > 0 ? (byStep.get(best) as Made) : null;
 }

@@ -91,7 +91,9 @@ export class PixiRenderer {
       height: options.height,
       resolution: options.resolution ?? 1,
       autoDensity: true,
-      antialias: true,
+      // Measured: multisampling the screen slows every frame (on a slow GPU the page waits for it)
+      // while the art that would show jagged edges is drawn into textures with antialiasing anyway.
+      antialias: false,
       background: EMPTY_SCREEN,
       canvas: options.canvas,
       preference: options.preference ?? ["webgl", "canvas"],

@@ -6,7 +6,7 @@ import type { Skeleton } from "../../skeleton/Skeleton";
 import type { Attachment, SkeletonData } from "../../skeleton/SkeletonData";
 import type { TrackEntry } from "../../skeleton/TrackEntry";
 import { deviceScale, type DrawContext, type Drawable } from "./Drawable";
-import { ArtTextures } from "./ArtTextures";
+import { resolutionStep } from "./screenSpace";
 import { blendPose, motionPose, REST_POSE, type RigParts, type RigPose } from "./motion";
 
 interface Part {
@@ -43,7 +43,7 @@ export class SkeletonDrawable implements Drawable {
   sync(node: Node, skeleton: Skeleton, ctx: DrawContext): void {
     const c = node.__color;
     this.display.tint = (c.r << 16) | (c.g << 8) | c.b;
-    const step = ArtTextures.step(deviceScale(node, ctx.painter.textResolution * ctx.zoom));
+    const step = resolutionStep(deviceScale(node, ctx.painter.textResolution * ctx.zoom));
     if (skeleton.skeletonData !== this._data || ctx.generation !== this._generation || step > this._step || !this._showsSame(skeleton)) {
       this._step = step;
       this._build(skeleton, skeleton.slots.map((s) => s.getAttachment()), ctx);

@@ -5,7 +5,7 @@ import type { Node } from "../../core/Node";
 import type { Sprite } from "../../ui/Sprite";
 import type { SpriteFrame } from "../../ui/SpriteFrame";
 import { deviceScale, type DrawContext, type Drawable } from "./Drawable";
-import { ArtTextures } from "./ArtTextures";
+import { resolutionStep } from "./screenSpace";
 
 type Mode = "simple" | "sliced" | "texture" | "missing";
 
@@ -43,7 +43,7 @@ export class SpriteDrawable implements Drawable {
     const tex = frame.getTexture();
     const mode: Mode = tex ? (tex.isValid && ctx.texture(tex.url) ? "texture" : "missing") : sprite.type === "sliced" && frame.slice ? "sliced" : "simple";
     const resized = mode === "sliced" && (w !== this._slicedW || h !== this._slicedH);
-    const step = mode === "simple" ? ArtTextures.step(deviceScale(node, ctx.painter.textResolution * ctx.zoom) * (frame.width > 0 ? Math.max(Math.abs(w / frame.width), Math.abs(h / Math.max(1e-9, frame.height))) : 1)) : 0;
+    const step = mode === "simple" ? resolutionStep(deviceScale(node, ctx.painter.textResolution * ctx.zoom) * (frame.width > 0 ? Math.max(Math.abs(w / frame.width), Math.abs(h / Math.max(1e-9, frame.height))) : 1)) : 0;
     const stale = frame !== this._frame || mode !== this._mode || ctx.generation !== this._generation || resized || step > this._step || (tex !== null && tex.url !== this._url);
     if (stale) {
       this._step = step;

@@ -5,7 +5,7 @@ import { Camera } from "../../camera/Camera";
 import { v2 } from "../../core/math";
 import { testScene } from "../../input/testScene";
 import { createTestGame } from "../../testing/TestGame";
-import { applyAffine, cameraToCss, cssScale, cssToScreen, screenToCss } from "./screenSpace";
+import { applyAffine, cameraToCss, cssScale, cssToScreen, resolutionStep, screenToCss } from "./screenSpace";
 
 const visible = { width: 1600, height: 750 };
 const s = cssScale(720, 750);
@@ -48,5 +48,22 @@ describe("screen space", () => {
     expect(p.y).toBeCloseTo(screen[1], 9);
     const back = screenToCss(p, 750, s);
     expect([back.x, back.y]).toEqual([expect.closeTo(offset[0], 9), expect.closeTo(offset[1], 9)]);
+  });
+});
+
+describe("resolution steps of drawn art", () => {
+  it.each([
+    { scale: 1, step: 1 },
+    { scale: 0.96, step: 1 },
+    { scale: 1.2, step: Math.SQRT2 },
+    { scale: 1.5, step: 2 },
+    { scale: -2, step: 2 },
+    { scale: 0.6, step: Math.SQRT1_2 },
+    { scale: 0.01, step: 0.25 },
+    { scale: 50, step: 4 },
+    { scale: 0, step: 1 },
+    { scale: NaN, step: 1 },
+  ])("a drawing seen at $scale device px per px is drawn at $step", ({ scale, step }) => {
+    expect(resolutionStep(scale)).toBeCloseTo(step, 9);
   });
 });
