@@ -223,6 +223,65 @@ async function benchScene(def) {
   return { ...figures(events), heapMB, errors };
 }
 
+// ---------------------------------------------------------------- rounds of the journey
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
+
+/**
+ * Round after round of map → jigsaw (through the loading layer) → back to the map, as a child
+ * would go on: the heap after a collection at each return to the map, which should stay flat, and
+ * the longest task after the first second of every scene on the way.
+ */
+async function benchRounds() {
+  const { page, stop } = await openTraced("scene=main&seed=5&lang=en");
+  const cdp = await browser.context.newCDPSession(page);
+  const heap = [];
+  // Each scene switch is marked in the trace, a moment after its first frame.
+  await page.evaluate(() => {
+    let last = window.gameProbe.scene();
+    setInterval(() => {
+      const now = window.gameProbe.scene();
+      if (now !== last) performance.mark("bench:scene");
+      last = now;
+    }, 20);
+  });
+  const sceneIs = (name, timeout) => page.waitForFunction((n) => window.gameProbe.scene() === n, name, { timeout, polling: POLL_MS });
+  await mark(page, "bench:start");
+  for (let round = 0; round < ROUNDS; round++) {
+    await sceneIs("puzzle", 180000);
+    await playFor(page, 3);
+    await page.keyboard.press("Escape");
+    await sceneIs("main", 60000);
+    await playFor(page, 1);
+    // The collection is the benchmark's own work: its task is left out of the figures.
+    await mark(page, "bench:gc");
+    await cdp.send("HeapProfiler.collectGarbage");
+    heap.push((await cdp.send("Runtime.getHeapUsage")).usedSize / 1e6);
+  }
+  await mark(page, "bench:end");
+  const { events, errors } = await stop();
+  return { heap, longest: longestAfterSwitches(events), errors };
+}
+
+/** The longest main-thread task outside the first second after each scene switch (a frame whose scene differs from the last). */
+function longestAfterSwitches(events) {
+  const byThread = new Map();
+  for (const e of events) if (e.name === "FireAnimationFrame" && e.ph === "X") byThread.set(`${e.pid}:${e.tid}`, (byThread.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
+  const main = [...byThread.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const switches = events.filter((e) => e.name === "bench:scene" && `${e.pid}:${e.tid}` === main).map((e) => e.ts);
+  const collections = events.filter((e) => e.name === "bench:gc" && `${e.pid}:${e.tid}` === main).map((e) => e.ts);
+  const cpu = (e) => (e.tdur ?? e.dur) / 1000;
+  const onMain = (e) => `${e.pid}:${e.tid}` === main;
+  // The mark comes just after the switch's first frame, which is the scene's own.
+  const start = (events.find((e) => e.name === "bench:start" && onMain(e))?.ts ?? 0) + SETTLE_MS * 1000;
+  const tasks = events.filter((e) => e.name === "RunTask" && e.ph === "X" && onMain(e) && e.ts >= start && !switches.some((t) => e.ts >= t - 300_000 && e.ts < t + SETTLE_MS * 1000) && !collections.some((t) => e.ts >= t && e.ts < t + 500_000));
+  if (DETAIL) {
+    detail(events, tasks, onMain, cpu);
+    for (const t of [...tasks].sort((a, b) => cpu(b) - cpu(a)).slice(0, 4)) console.log(`    task ${f1(cpu(t))} ms, ${f1((t.ts - Math.max(...switches.filter((x) => x <= t.ts), 0)) / 1000)} ms after a switch`);
+  }
+  return tasks.reduce((m, e) => Math.max(m, cpu(e)), 0);
+}
+
 // ---------------------------------------------------------------- the first screen
 
 /** The JS the launch screen fetched before it could take its first tap, and when that was. */
@@ -285,6 +344,14 @@ for (const def of SCENES) {
   } catch (err) {
     console.log(`${label.padEnd(12)} not measured (${String(err?.message ?? err).split("\n")[0]})`);
   }
+}
+
+try {
+  const r = await benchRounds();
+  const grew = r.heap.length > 1 ? r.heap.at(-1) - r.heap[0] : NaN;
+  console.log(`\nrounds (map → jigsaw → map) ×${r.heap.length}: heap after each ${r.heap.map(f1).join(", ")} MB (${grew >= 0 ? "+" : ""}${f1(grew)} MB); longest task outside scene starts ${f1(r.longest)} ms (${mark1(r.longest <= GOAL.task)})${r.errors.length ? `  page errors: ${r.errors.join(" | ")}` : ""}`);
+} catch (err) {
+  console.log(`rounds: not measured (${String(err?.message ?? err).split("\n")[0]})`);
 }
 
 await browser.close();

@@ -63,6 +63,8 @@ export class ArtTextures {
     this._pixels += pixels;
     const texture = this._renderer.generateTexture({ target: art, frame, resolution, antialias: true });
     art.destroy({ children: true });
+    // Shown as a texture from now on, the drawing's triangles need not be kept.
+    this._painter.forget(owner);
     const made = { texture, x: frame.x, y: frame.y };
     byStep.set(resolution, made);
     return made;
@@ -77,6 +79,7 @@ export class ArtTextures {
     const art = this._painter.display(owner, drawing);
     const graphics = art instanceof Graphics ? [art] : art.children.filter((c): c is Graphics => c instanceof Graphics);
     const big = graphics.some((g) => !contexts.updateGpuContext!(g.context).isBatchable);
+    // Its triangles, made now, are drawn into the texture next and then let go.
     art.destroy({ children: true });
     return big;
   }

@@ -35,8 +35,8 @@ const EMPTY_SCREEN = 0x000000;
  * build a pooled prop's geometry again in the middle of a scene.
  */
 const GPU_KEEP_UNUSED_MS = 10 * 60_000;
-/** A scene's first seconds, in which the loaded bundles' art is warmed a little per frame. */
-const WARM_SECONDS = 1;
+/** The part of a scene's first second in which the loaded bundles' art is warmed a little per frame (the rest is slack for the last piece). */
+const WARM_SECONDS = 0.8;
 /** What a frame may spend on it. */
 const WARM_BUDGET_MS = 4;
 

@@ -64,6 +64,14 @@ export class ShapePainter {
     return { display: this._build(parts), own };
   }
 
+  /** Lets go of a drawing's shared contexts (and their triangles); a later display builds them again. Nothing shown may still use them. */
+  forget(owner: object): void {
+    const parts = this._parts.get(owner);
+    if (!parts) return;
+    this._parts.delete(owner);
+    for (const p of parts) if ("context" in p) p.context.destroy();
+  }
+
   private _build(parts: readonly Part[]): Container {
     // Most drawings are one run of shapes: its Graphics alone, with no container around it.
     if (parts.length === 1 && "context" in parts[0]) return new Graphics(parts[0].context);

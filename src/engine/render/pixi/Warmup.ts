@@ -6,8 +6,9 @@
 import { Container, RenderTexture, Text } from "pixi.js";
 import type { Asset } from "../../assets/Asset";
 import type { Node } from "../../core/Node";
+import type { Shape } from "../../ui/shapes";
 import { Skeleton } from "../../skeleton/Skeleton";
-import { SkeletonData } from "../../skeleton/SkeletonData";
+import { SkeletonData, type Attachment } from "../../skeleton/SkeletonData";
 import { Label } from "../../ui/Label";
 import { ParticleSystem } from "../../ui/ParticleSystem";
 import { Sprite } from "../../ui/Sprite";
@@ -18,12 +19,18 @@ import { particleTexture } from "./ParticleDrawable";
 
 type Art = SpriteFrame | SkeletonData;
 
+/** One piece of queued work: a frame's drawing, or one attachment of a rig. */
+interface Piece {
+  owner: object;
+  drawing: readonly Shape[];
+}
+
 export class Warmup {
   /** Where warming draws: a few pixels, since only the work before the pixels matters. */
   private _target = RenderTexture.create({ width: 16, height: 16 });
   /** What the last scene's warming drew, kept until the next one so its texts keep their textures for the scene's labels. */
   private _held: Container | null = null;
-  private _queue: Art[] = [];
+  private _queue: Piece[] = [];
   private _warm = new WeakSet<object>();
 
   constructor(private _ctx: DrawContext) {}
@@ -43,13 +50,16 @@ export class Warmup {
     this._held = stage;
   }
 
-  /** Queues the bundles' art that is not warm yet (vector frames and rigs). */
+  /** Queues the bundles' art that is not warm yet (vector frames, and each attachment of a rig). */
   enqueue(assets: readonly Asset[]): void {
     for (const a of assets) {
       if (this._warm.has(a)) continue;
-      if ((a instanceof SpriteFrame && !a.getTexture() && a.drawing.length > 0) || a instanceof SkeletonData) {
+      if (a instanceof SpriteFrame && !a.getTexture() && a.drawing.length > 0) {
         this._warm.add(a);
-        this._queue.push(a);
+        this._queue.push({ owner: a, drawing: a.drawing });
+      } else if (a instanceof SkeletonData) {
+        this._warm.add(a);
+        for (const att of attachmentsOf(a)) this._queue.push({ owner: att, drawing: att.drawing });
       }
     }
   }
@@ -57,10 +67,12 @@ export class Warmup {
   /** Warms queued art, one piece at a time, while `more()` says the frame has time left. */
   step(more: () => boolean): void {
     while (this._queue.length > 0 && more()) {
-      const stage = new Container();
-      this._addArt(stage, this._queue.shift() as Art, new Set(), this._ctx.painter.textResolution);
-      this._render(stage);
-      stage.destroy({ children: true });
+      const piece = this._queue.shift() as Piece;
+      if (this._warm.has(piece.owner) && !(piece.owner instanceof SpriteFrame)) continue;
+      this._warm.add(piece.owner);
+      const display = this._ctx.art(piece.owner, piece.drawing, this._ctx.painter.textResolution);
+      this._render(display);
+      display.destroy({ children: true });
     }
   }
 
@@ -107,18 +119,24 @@ export class Warmup {
       stage.addChild(ctx.art(art, art.drawing, scale));
       return;
     }
-    for (const skin of art.skins.values()) {
-      for (const slot of art.slots) {
-        for (const a of skin.getAttachments(slot.index)) if (a.drawing.length > 0 && !added.has(a)) {
-          added.add(a);
-          stage.addChild(ctx.art(a, a.drawing, scale));
-        }
-      }
+    for (const a of attachmentsOf(art)) {
+      if (added.has(a)) continue;
+      added.add(a);
+      this._warm.add(a);
+      stage.addChild(ctx.art(a, a.drawing, scale));
     }
   }
 
   private _render(stage: Container): void {
-    if (stage.children.length === 0) return;
+    // An empty container draws nothing; a Graphics or a sprite is drawn for what it makes on the way.
+    if (stage.constructor === Container && stage.children.length === 0) return;
     this._ctx.renderer.render({ container: stage, target: this._target, clear: true });
   }
+}
+
+/** Every attachment with a drawing, of every skin of the rig. */
+function attachmentsOf(rig: SkeletonData): Attachment[] {
+  const out: Attachment[] = [];
+  for (const skin of rig.skins.values()) for (const slot of rig.slots) for (const a of skin.getAttachments(slot.index)) if (a.drawing.length > 0) out.push(a);
+  return out;
 }
