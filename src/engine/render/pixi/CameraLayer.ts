@@ -25,6 +25,7 @@ export class CameraLayer {
       update: (v, n) => v.update(n, this.camera, this._ctx as DrawContext),
       setChildren: (v, kids) => v.setChildren(kids),
       live: (v) => v.live,
+      draws: (v) => v.draws,
       dispose: (v) => v.dispose(),
     });
   }
@@ -41,7 +42,9 @@ export class CameraLayer {
     const was = this._matrix;
     if (m.a !== was.a || m.b !== was.b || m.c !== was.c || m.d !== was.d || m.tx !== was.tx || m.ty !== was.ty) {
       was.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      this.root.setFromMatrix(was);
+      // A camera only zooms and pans (and the page turns y down): a scale and a place, nothing to decompose.
+      this.root.position.set(m.tx, m.ty);
+      this.root.scale.set(m.a, m.d);
     }
     // A camera given other groups, or texts to rasterise again: every view is brought up to date.
     const groups = this.camera._cullingGroups;

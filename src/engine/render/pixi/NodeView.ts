@@ -82,6 +82,11 @@ export class NodeView {
     return true;
   }
 
+  /** Its drawing is shown by this camera. */
+  get draws(): boolean {
+    return this._drawable !== null && this._drawable.display.visible;
+  }
+
   /** The drawing changes from frame to frame by itself (see Drawable.live). */
   get live(): boolean {
     const d = this._drawable;

@@ -263,11 +263,12 @@ export class PixiRenderer {
     const g = this._debug;
     const physics = game.physics.debugDraw;
     const collision = game.collision.debugDraw;
-    const main = Camera.main;
     // Cleared only when something was drawn: clearing an empty drawing still rebuilds it.
     if (this._debugDrawn) g.clear();
     this._debugDrawn = false;
-    if ((!physics && !collision) || !main) return;
+    if (!physics && !collision) return;
+    const main = Camera.main;
+    if (!main) return;
     this._debugDrawn = true;
     const m = cameraToCss(main.getCenter(), main.zoomRatio, visible, s);
     g.setFromMatrix(new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty));

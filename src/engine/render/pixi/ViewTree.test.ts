@@ -13,6 +13,8 @@ interface FakeView {
 let log: string[];
 /** Views that change by themselves every frame, like a playing animation. */
 let live: Set<string>;
+/** Nodes whose views draw nothing (a bare container, or a group the camera does not draw). */
+let blank: Set<string>;
 let views: ViewTree<FakeView>;
 
 function tree(): { root: Node; at: (name: string) => Node } {
@@ -38,6 +40,7 @@ function tree(): { root: Node; at: (name: string) => Node } {
 beforeEach(() => {
   log = [];
   live = new Set();
+  blank = new Set();
   views = new ViewTree<FakeView>({
     create: (n) => {
       log.push(`create ${n.name}`);
@@ -49,6 +52,7 @@ beforeEach(() => {
       return n.active;
     },
     live: (v) => live.has(v.name),
+    draws: (v) => !blank.has(v.name),
     setChildren: (v, kids) => {
       v.children = kids.map((k) => k.name);
       log.push(`order ${v.name}: ${v.children.join(" ")}`);
@@ -239,6 +243,22 @@ describe("ViewTree updates only what changed", () => {
     log = [];
     views.sync(root);
     expect(only("dispose").sort()).toEqual(["dispose c", "dispose c1", "dispose c2"]);
+  });
+
+  it("leaves out a subtree that draws nothing and puts it back once something in it draws", () => {
+    const { root, at } = tree();
+    for (const n of ["c", "c1", "c2"]) blank.add(n);
+    views.sync(root);
+    expect(views.viewOf(root)?.children).toEqual(["a", "b"]);
+    // Kept up to date meanwhile, so it shows as it stands.
+    at("c2").x = 9;
+    views.sync(root);
+    expect(only("update")).toContain("update c2");
+    blank.delete("c2");
+    at("c2").color = { r: 1, g: 1, b: 1, a: 255 };
+    views.sync(root);
+    expect(views.viewOf(root)?.children).toEqual(["a", "b", "c"]);
+    expect(views.viewOf(at("c1"))?.children).toEqual(["c2"]);
   });
 
   it("hands the persistent roots' views over to the next scene's root and disposes the rest", () => {

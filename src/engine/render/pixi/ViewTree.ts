@@ -2,9 +2,10 @@
 // what changed: a view is made once per node and updated when its node changed (or every frame
 // while it is live, an animation or particles), children are put in draw order again only when a
 // child list or a zIndex changed, and a subtree with no change since it was last seen is passed
-// over whole. Views are disposed when their nodes have left the tree, except those of nodes put
-// in a pool, which wait (out of the tree) to be used again. The display objects themselves are
-// the hooks' business.
+// over whole. A subtree with nothing this tree's camera draws is kept out of the shown tree, so
+// PixiJS neither walks it nor rebuilds anything when it changes. Views are disposed when their
+// nodes have left the tree, except those of nodes put in a pool, which wait (out of the tree) to
+// be used again. The display objects themselves are the hooks' business.
 import type { Node } from "../../core/Node";
 import { beginRenderPass } from "../../core/renderMarks";
 
@@ -14,6 +15,8 @@ export interface ViewHooks<V> {
   update(view: V, node: Node): boolean;
   /** The view changes on its own from frame to frame (asked after an update that showed it): it is updated every frame. */
   live?(view: V): boolean;
+  /** The view itself draws something (asked after an update that showed it); a subtree where none does is left out. */
+  draws?(view: V): boolean;
   /** The view's children changed (added, removed or reordered): show exactly these, in this order. */
   setChildren(view: V, children: readonly V[]): void;
   dispose(view: V): void;
@@ -34,6 +37,8 @@ interface Entry<V> {
   live: boolean;
   /** Live views in this subtree as far as it is shown, this one included. */
   liveBelow: number;
+  /** Views that draw in this subtree, this one included (a hidden one counts as drawing: nobody has looked). */
+  drawsBelow: number;
   /** The parent that let go of it in this sync (it is disposed unless another takes it). */
   droppedBy: Entry<V> | null;
 }
@@ -99,7 +104,7 @@ export class ViewTree<V> {
   private _entryFor(node: Node, parent: Entry<V> | null): Entry<V> {
     let e = this._entries.get(node);
     if (!e) {
-      e = { view: this._hooks.create(node), node, parent, kids: [], drawVersion: -1, orderVersion: -1, seenIn: -1, shown: false, live: false, liveBelow: 0, droppedBy: null };
+      e = { view: this._hooks.create(node), node, parent, kids: [], drawVersion: -1, orderVersion: -1, seenIn: -1, shown: false, live: false, liveBelow: 0, drawsBelow: 1, droppedBy: null };
       this._entries.set(node, e);
     }
     e.parent = parent;
@@ -142,22 +147,30 @@ export class ViewTree<V> {
     if (!e.shown) {
       // A hidden subtree keeps its views as they were, so showing it again rebuilds nothing.
       e.liveBelow = 0;
+      e.drawsBelow = 1;
       return;
     }
-    if (node.__orderVersion !== e.orderVersion) this._order(e);
+    let reorder = node.__orderVersion !== e.orderVersion && this._order(e);
     let live = e.live ? 1 : 0;
+    let draws = (this._hooks.draws?.(e.view) ?? true) ? 1 : 0;
     for (const k of e.kids) {
+      const had = k.drawsBelow > 0;
       this._visit(k, pass);
       live += k.liveBelow;
+      draws += k.drawsBelow;
+      if (k.drawsBelow > 0 !== had) reorder = true;
     }
     e.liveBelow = live;
+    e.drawsBelow = draws;
+    if (reorder) this._hooks.setChildren(e.view, e.kids.filter((k) => k.drawsBelow > 0).map((k) => k.view));
   }
 
-  private _order(e: Entry<V>): void {
+  /** Takes the node's children again in draw order; true when they changed. */
+  private _order(e: Entry<V>): boolean {
     e.orderVersion = e.node.__orderVersion;
     const nodes = drawOrder(e.node);
     const kids = nodes.map((n) => this._entryFor(n, e));
-    if (sameEntries(kids, e.kids)) return;
+    if (sameEntries(kids, e.kids)) return false;
     const kept = new Set(kids);
     for (const k of e.kids) {
       // One that another parent has taken already is that parent's business.
@@ -166,7 +179,7 @@ export class ViewTree<V> {
       this._dropped.push(k);
     }
     e.kids = kids;
-    this._hooks.setChildren(e.view, kids.map((k) => k.view));
+    return true;
   }
 
   /** Disposes the view and those of its children that are still its own. */
