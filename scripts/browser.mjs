@@ -25,7 +25,7 @@ export function findChromium() {
   return null;
 }
 
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".mjs": "text/javascript", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".svg": "image/svg+xml", ".wasm": "application/wasm" };
+const TYPES = { ".html": "text/html", ".js": "text/javascript", ".mjs": "text/javascript", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".svg": "image/svg+xml", ".wasm": "application/wasm", ".mp3": "audio/mpeg" };
 
 /** Serves `dir` (the build) on a free loopback port; resolves to its address and a close function. */
 export async function serveBuild(dir = "dist") {

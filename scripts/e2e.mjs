@@ -32,10 +32,13 @@ await build({ logLevel: "warn" });
 
 const server = await serveBuild();
 const baseUrl = server.baseUrl;
+const { BOOT_MS, registered, Session } = await import("../test/e2e/harness.mjs");
 const browser = await launchChromium(executablePath);
 const context = browser.context;
+// A busy machine may take its time over a screenshot or a page load; a game-clock wait in the
+// harness is what decides whether a test has hung.
+context.setDefaultTimeout(BOOT_MS);
 
-const { registered, Session } = await import("../test/e2e/harness.mjs");
 const picked = [];
 for (const f of files) {
   const before = registered.length;
@@ -52,6 +55,7 @@ for (const t of registered) {
   try {
     await t.fn(s);
     if (s.errors.length > 0) throw new Error(`page errors:\n${s.errors.join("\n")}`);
+    if (s.missing.length > 0) throw new Error(`the page asked for what the server does not have:\n${s.missing.join("\n")}`);
     console.log(`  ✓ ${t.name} (${Date.now() - started} ms)`);
   } catch (err) {
     failed++;

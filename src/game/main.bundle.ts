@@ -1,38 +1,13 @@
-// The bundle "main": the launch screen, the map, the course grid, the jigsaw, the drive and the project scenes.
-import type { BundleContent } from "../engine/index";
-import { LOADING_FRAMES, LOADING_RIGS } from "./framework/loading.assets";
-import { driveAssets } from "./journey/drive/assets";
-import { driveScene } from "./journey/drive/drive.scene";
-import { LAUNCH1_ASSETS } from "./journey/launch1.assets";
-import { launch1Scene } from "./journey/launch1.scene";
-import { MAIN_ASSETS } from "./journey/main.assets";
-import { mainScene } from "./journey/main.scene";
-import { MAIN2_ASSETS } from "./journey/main2.assets";
-import { main2Scene } from "./journey/main2.scene";
-import { puzzleAssets } from "./journey/puzzle/assets";
-import { BOARD_PREFABS } from "./journey/puzzle/board.prefab";
-import { CONVOY_PREFABS } from "./journey/puzzle/convoy.prefab";
-import { puzzleScene } from "./journey/puzzle/puzzle.scene";
-import { comingSoonAssets, comingSoonScene } from "./placeholders/comingSoon.scene";
-import { ADS_ASSETS } from "./ads/assets";
+// The bundle "main": the journey and the six projects, each from its own content module, and the
+// pictures of the building sites that stand in for scenes not built yet.
+import { mergeContent } from "./areaContent";
+import journey from "./journey/content";
+import { comingSoonAssets } from "./placeholders/comingSoon.scene";
+import bridge from "./projects/bridge/content";
+import earthquake from "./projects/earthquake/content";
+import garden from "./projects/garden/content";
+import park from "./projects/park/content";
+import railway from "./projects/railway/content";
+import road from "./projects/road/content";
 
-/** Scenes of this bundle that are still building sites; a scene leaves this list when it is built. */
-const NOT_BUILT = ["railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden"];
-const SITES = NOT_BUILT.map((n) => comingSoonScene(n));
-
-const content: BundleContent = {
-  scenes: [launch1Scene, mainScene, main2Scene, puzzleScene, driveScene, ...SITES],
-  assets: {
-    ...LOADING_RIGS,
-    ...LOADING_FRAMES,
-    ...LAUNCH1_ASSETS,
-    ...MAIN_ASSETS,
-    ...MAIN2_ASSETS,
-    ...comingSoonAssets("placeholder"),
-    ...ADS_ASSETS,
-    ...puzzleAssets,
-    ...driveAssets,
-  },
-  prefabs: [...BOARD_PREFABS, ...CONVOY_PREFABS],
-};
-export default content;
+export default mergeContent(journey, railway, earthquake, road, bridge, park, garden, { assets: comingSoonAssets("placeholder") });

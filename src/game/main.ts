@@ -2,10 +2,10 @@
 // top-level code once, in import order (GlobalConfig before the loader fixes its bundle address).
 import type { GameEntry } from "../engine/index";
 import "./framework/GlobalConfig";
-import "./framework/Utils";
-import "./framework/Loading";
-import "./framework/PlatformAgent";
-import "./framework/HttpRequest";
+import "./framework/host/Utils";
+import "./framework/loading/Loading";
+import "./framework/platform/PlatformAgent";
+import "./framework/host/HttpRequest";
 import "./framework/BackEvent";
 import { BUNDLES } from "./bundles";
 

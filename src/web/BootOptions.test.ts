@@ -24,7 +24,16 @@ describe("parseBootOptions", () => {
     { search: "?scene=demo2", want: { scene: "demo2" } },
     { search: "?renderer=canvas", want: { renderer: "canvas" } },
     { search: "?renderer=vector", want: { renderer: null } },
+    { search: "?lang=zh_TW", want: { lang: "zh-tw" } },
   ])("$search", ({ search, want }) => {
     expect(parseBootOptions(search)).toMatchObject(want);
+  });
+
+  // Names every plain object answers to are no language, form or road of ours.
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty", "valueOf", "en<script>", "e"])("?lang=, ?form= and ?device= of %j fall back to the defaults", (name) => {
+    const q = encodeURIComponent(name);
+    for (const search of [`?lang=${q}&form=${q}`, `?device=${q}`]) {
+      expect(parseBootOptions(search)).toMatchObject({ lang: null, form: null });
+    }
   });
 });

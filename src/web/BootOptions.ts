@@ -16,8 +16,18 @@ export interface BootOptions {
   renderer: "webgl" | "canvas" | "webgpu" | null;
 }
 
-const LANGS: Record<string, string> = { zh: "zh-cn", en: "en-us" };
-const FORMS: Record<string, FormFactor> = { phone: "phone", tablet: "tablet", pad: "tablet" };
+// Maps, not plain objects: an address may say ?lang=__proto__ or ?form=constructor.
+const LANGS = new Map([
+  ["zh", "zh-cn"],
+  ["en", "en-us"],
+]);
+const FORMS = new Map<string, FormFactor>([
+  ["phone", "phone"],
+  ["tablet", "tablet"],
+  ["pad", "tablet"],
+]);
+/** A full language code as browsers write them ("en", "zh-cn", "pt-br", "zh-hant-tw"). */
+const LANGUAGE_CODE = /^[a-z]{2,3}(-[a-z0-9]{2,8})*$/;
 
 const RENDERERS = ["webgl", "canvas", "webgpu"] as const;
 
@@ -28,12 +38,12 @@ export function parseBootOptions(search: string): BootOptions {
   const seedText = q.get("seed");
   const seed = seedText !== null && /^-?\d+$/.test(seedText.trim()) ? Number(seedText) >>> 0 : null;
   const formText = (q.get("form") ?? q.get("device") ?? "").toLowerCase();
-  const langText = (q.get("lang") ?? "").trim().toLowerCase();
+  const langText = (q.get("lang") ?? "").trim().toLowerCase().replace(/_/g, "-");
   return {
     preset: (q.get("platform") ?? "").trim().toLowerCase() || "browser",
     seed,
-    form: FORMS[formText] ?? null,
-    lang: langText ? (LANGS[langText] ?? langText) : null,
+    form: FORMS.get(formText) ?? null,
+    lang: LANGS.get(langText) ?? (LANGUAGE_CODE.test(langText) ? langText : null),
     captions: on(q.get("captions")),
     probe: on(q.get("probe")),
     scene: q.get("scene")?.trim() || null,

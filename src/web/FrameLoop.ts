@@ -1,12 +1,15 @@
 // Drives the game from animation frames (dt clamped to 0.1 s) and follows the page's visibility:
 // hidden → touches cancelled, "hide" in a zero-dt frame, sound suspended, no more frames; shown →
-// sound resumed, "show" in the first frame after.
+// sound resumed, "show" in the first frame after. A hold (the window turned portrait) stops the
+// frames and the sound the same way without telling the game, until it is released.
 import type { Game } from "../engine/index";
 import { GameNotice } from "../engine/index";
 
 export interface FrameLoopHooks {
-  onHide(): void;
-  onShow(): void;
+  /** Frames stop: touches still down are cancelled, the sound is suspended. */
+  onPause(): void;
+  /** Frames go on again. */
+  onResume(): void;
 }
 
 export const MAX_DT = 0.1;
@@ -15,16 +18,19 @@ export class FrameLoop {
   private _last = -1;
   private _handle = 0;
   private _running = false;
+  private _hidden = false;
+  private _held = false;
 
   constructor(
     private _game: Game,
     private _hooks: FrameLoopHooks,
   ) {
+    this._hidden = document.hidden;
     document.addEventListener("visibilitychange", () => (document.hidden ? this._hide() : this._show()));
   }
 
   start(): void {
-    if (this._running || document.hidden) return;
+    if (this._running || this._held || this._hidden || this._game.ended) return;
     this._running = true;
     this._last = -1;
     this._handle = requestAnimationFrame((t) => this._tick(t));
@@ -33,6 +39,23 @@ export class FrameLoop {
   stop(): void {
     this._running = false;
     cancelAnimationFrame(this._handle);
+  }
+
+  /** No frames until `release`; the page stays shown, so the game hears no "hide". */
+  hold(): void {
+    if (this._held) return;
+    this._held = true;
+    this._pause();
+  }
+
+  release(): void {
+    if (!this._held) return;
+    this._held = false;
+    this._resume();
+  }
+
+  get held(): boolean {
+    return this._held;
   }
 
   private _tick(t: number): void {
@@ -47,20 +70,36 @@ export class FrameLoop {
     this._handle = requestAnimationFrame((n) => this._tick(n));
   }
 
+  /** Stops a running loop; the cancelled touches (and what `before` posts) reach the game in a zero-dt frame. */
+  private _pause(before: () => void = () => {}): void {
+    const running = this._running;
+    if (running) {
+      this.stop();
+      this._hooks.onPause();
+    }
+    before();
+    if (running && !this._game.ended) this._game.step(0);
+  }
+
+  private _resume(): void {
+    if (this._running || this._held || this._hidden || this._game.ended) return;
+    this._hooks.onResume();
+    this.start();
+  }
+
   private _hide(): void {
-    if (!this._running) return;
-    this.stop();
-    this._hooks.onHide();
+    if (this._hidden || this._game.ended) return;
+    this._hidden = true;
     const g = this._game;
-    g.post(() => g.emitNotice(GameNotice.HIDE), "page hidden");
-    if (!g.ended) g.step(0);
+    // A held loop runs no frame now: the notice waits for the first frame after the hold.
+    this._pause(() => g.post(() => g.emitNotice(GameNotice.HIDE), "page hidden"));
   }
 
   private _show(): void {
-    if (this._running || this._game.ended) return;
-    this._hooks.onShow();
+    if (!this._hidden || this._game.ended) return;
+    this._hidden = false;
     const g = this._game;
     g.post(() => g.emitNotice(GameNotice.SHOW), "page shown");
-    this.start();
+    this._resume();
   }
 }

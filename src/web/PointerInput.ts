@@ -1,8 +1,9 @@
 // Pointer events (touch, the mouse's primary button, pen) on the canvas, queued into the engine's
-// touch input for the next frame: x = offset from the left / s, y = H − offset from the top / s,
-// with s = the canvas's CSS height / H. The engine itself keeps one touch and ignores the rest.
+// touch input for the next frame: x = offset from the viewport's left / s, y = H − offset from its
+// top / s, with s = CSS px per design px (the viewport is the whole canvas unless letterboxed; a
+// touch that starts on the bars is no touch of the game's). The engine itself keeps one touch.
 import type { Game, Vec2 } from "../engine/index";
-import { cssScale, cssToScreen } from "../engine/render/pixi/screenSpace";
+import { cssToScreen, cssViewport } from "../engine/render/pixi/screenSpace";
 
 export class PointerInput {
   /** Pointers that went down on the canvas and have not lifted. */
@@ -30,18 +31,21 @@ export class PointerInput {
 
   private _point(e: PointerEvent): Vec2 {
     const r = this._canvas.getBoundingClientRect();
-    const h = this._game.view.getVisibleSize().height;
-    return cssToScreen(e.clientX - r.left, e.clientY - r.top, h, cssScale(r.height, h));
+    const view = this._game.view;
+    const vp = cssViewport(view, r.width, r.height);
+    return cssToScreen(e.clientX - r.left - vp.x, e.clientY - r.top - vp.y, view.getVisibleSize().height, vp.scale);
   }
 
   private _onDown(e: PointerEvent): void {
     if (e.pointerType === "mouse" && e.button !== 0) return;
     e.preventDefault();
+    const p = this._point(e);
+    const vs = this._game.view.getVisibleSize();
+    if (p.x < 0 || p.y < 0 || p.x > vs.width || p.y > vs.height) return;
     this._down.add(e.pointerId);
     try {
       this._canvas.setPointerCapture(e.pointerId);
     } catch {}
-    const p = this._point(e);
     const id = e.pointerId;
     this._game.post(() => this._game.input.touchStart(p, id), "input");
   }

@@ -1,10 +1,13 @@
-// The browser's sound: it watches the engine's playbacks and plays each clip as a synthesised
-// sound (looped clips loop), following pauses, stops and volumes. Timing stays the engine's: this
-// never tells the engine anything. The page's autoplay rule lets sound start at the first touch.
-// Clips can be warmed: synthesised ahead in a worker, so a first play finds its sound made.
+// The browser's sound: it watches the engine's playbacks and plays each clip (looped clips loop),
+// following pauses, stops and volumes. A clip with a rendered file (the spoken lines) plays that
+// file; every other clip, and a file that cannot be fetched or decoded, plays a synthesised sound.
+// Timing stays the engine's: this never tells the engine anything. The page's autoplay rule lets
+// sound start at the first touch. Clips can be warmed: their files fetched and their synthesised
+// sounds made ahead in a worker, so a first play finds its sound ready.
 import type { AudioBackend, AudioClip, PlaybackRecord } from "../engine/index";
 import type { Captions } from "./Captions";
-import { synthesise } from "./synth";
+import { SoundFiles } from "./SoundFiles";
+import { synthesise, type SynthRequest } from "./synth";
 import type { SynthJob } from "./synth.worker";
 
 interface Voice {
@@ -15,10 +18,28 @@ interface Voice {
   /** Seconds into the buffer when the source last started, and the context time then. */
   offset: number;
   startedAt: number;
+  paused: boolean;
+}
+
+/** What the page played for one playback, for the browser tests' probe. */
+export interface SoundRecord {
+  id: number;
+  clip: string;
+  kind: string;
+  /** When it started on the game's clock. */
+  start: number;
+  caption: string;
+  file: string | null;
+  sound: "file" | "synth" | null;
+  /** The decoded file's length, seconds. */
+  fileSeconds: number | null;
+  error: string | null;
 }
 
 /** How loud each kind plays at volume 1: music stays under the voices. */
 const LEVEL = { music: 0.45, effect: 0.6, voice: 0.6 } as const;
+/** The probe's window on recent playbacks. */
+const MAX_RECORDS = 200;
 /** Warmed sounds are made at this rate before the page has a sound context (the player resamples). */
 const WARM_RATE = 48000;
 
@@ -26,7 +47,9 @@ export class WebAudio implements AudioBackend {
   private _ctx: AudioContext | null = null;
   private _voices = new Map<number, Voice>();
   private _buffers = new WeakMap<AudioClip, Map<boolean, AudioBuffer>>();
+  private _files = new SoundFiles();
   private _suspended = false;
+  private _records: SoundRecord[] = [];
   private _worker: Worker | null | undefined = undefined;
   private _jobs = new Map<number, { clip: AudioClip; loop: boolean; rate: number }>();
   private _jobId = 0;
@@ -46,9 +69,42 @@ export class WebAudio implements AudioBackend {
     const gain = ctx.createGain();
     gain.gain.value = record.volume * LEVEL[record.kind];
     gain.connect(ctx.destination);
-    const v: Voice = { record, clip, gain, source: null, offset: 0, startedAt: ctx.currentTime };
+    const v: Voice = { record, clip, gain, source: null, offset: 0, startedAt: ctx.currentTime, paused: false };
     this._voices.set(record.id, v);
+    this._records.push({ id: record.id, clip: clip.name, kind: clip.kind, start: record.start, caption: clip.caption, file: clip.file, sound: null, fileSeconds: null, error: null });
+    if (this._records.length > MAX_RECORDS) this._records.splice(0, this._records.length - MAX_RECORDS);
     this._play(v, 0);
+  }
+
+  /** Fetches the files ahead, so a line starts on time. */
+  preload(clips: readonly AudioClip[]): void {
+    for (const c of clips) if (c.file) this._files.fetch(c.file);
+  }
+
+  /**
+   * Gets these clips ready ahead of their first play: a file is fetched, every other clip is
+   * synthesised (off the page's thread when it can), both as played once and looped.
+   */
+  warm(clips: readonly AudioClip[]): void {
+    this.preload(clips);
+    const worker = this._synthWorker();
+    if (!worker) return;
+    const rate = this._ctx?.sampleRate ?? WARM_RATE;
+    for (const clip of clips) {
+      if (clip.file) continue;
+      for (const loop of [false, true]) {
+        if (this._buffers.get(clip)?.has(loop)) continue;
+        const id = ++this._jobId;
+        this._jobs.set(id, { clip, loop, rate });
+        const job: SynthJob = { id, req: synthRequest(clip, loop), rate };
+        worker.postMessage(job);
+      }
+    }
+  }
+
+  /** Every playback so far, oldest first, with what it sounded as. */
+  get sounds(): readonly SoundRecord[] {
+    return this._records;
   }
 
   onStop(id: number): void {
@@ -62,14 +118,18 @@ export class WebAudio implements AudioBackend {
 
   onPause(id: number): void {
     const v = this._voices.get(id);
-    if (!v || !v.source || !this._ctx) return;
+    if (!v || v.paused) return;
+    v.paused = true;
+    if (!v.source || !this._ctx) return;
     v.offset += this._ctx.currentTime - v.startedAt;
     this._halt(v);
   }
 
   onResume(id: number): void {
     const v = this._voices.get(id);
-    if (v && !v.source) this._play(v, v.offset);
+    if (!v || !v.paused) return;
+    v.paused = false;
+    if (!v.source) this._play(v, v.offset);
   }
 
   onVolume(id: number, volume: number): void {
@@ -80,22 +140,6 @@ export class WebAudio implements AudioBackend {
   onLoop(id: number, loop: boolean): void {
     const v = this._voices.get(id);
     if (v?.source) v.source.loop = loop;
-  }
-
-  /** Synthesises these clips ahead of their first play (off the page's thread when it can), both as played once and looped. */
-  warm(clips: readonly AudioClip[]): void {
-    const worker = this._synthWorker();
-    if (!worker) return;
-    const rate = this._ctx?.sampleRate ?? WARM_RATE;
-    for (const clip of clips) {
-      for (const loop of [false, true]) {
-        if (this._buffers.get(clip)?.has(loop)) continue;
-        const id = ++this._jobId;
-        this._jobs.set(id, { clip, loop, rate });
-        const job: SynthJob = { id, req: { kind: clip.kind, name: clip.name, hint: clip.hint, loop }, rate };
-        worker.postMessage(job);
-      }
-    }
   }
 
   /** "running", "suspended" or "closed"; "none" until the first sound made a context. */
@@ -132,7 +176,7 @@ export class WebAudio implements AudioBackend {
     let buf = byLoop.get(loop);
     if (!buf) {
       // Not warmed (or not back from the worker yet): made now.
-      buf = toBuffer(synthesise({ kind: clip.kind, name: clip.name, hint: clip.hint, loop }, ctx.sampleRate), ctx.sampleRate, ctx);
+      buf = toBuffer(synthesise(synthRequest(clip, loop), ctx.sampleRate), ctx.sampleRate, ctx);
       byLoop.set(loop, buf);
     }
     return buf;
@@ -171,11 +215,35 @@ export class WebAudio implements AudioBackend {
     }
   }
 
+  /** The clip's decoded file, or null while it is on its way (then `_play` runs again when it comes). */
+  private _fileBuffer(ctx: AudioContext, v: Voice): AudioBuffer | "synth" | null {
+    const file = v.clip.file;
+    if (!file) return "synth";
+    const got = this._files.decoded(ctx, file);
+    if (got.buffer || got.error) {
+      const rec = this._records.find((r) => r.id === v.record.id);
+      if (rec && rec.sound === null) {
+        rec.sound = got.buffer ? "file" : "synth";
+        rec.fileSeconds = got.buffer?.duration ?? null;
+        rec.error = got.error;
+        if (got.error) console.warn(`voice '${v.clip.name}' plays its chime: ${file} ${got.error}`);
+      }
+      return got.buffer ?? "synth";
+    }
+    void got.ready.then(() => {
+      // Still wanted and not paused meanwhile: the words start now, from their beginning.
+      if (this._voices.get(v.record.id) === v && !v.paused && !v.source) this._play(v, 0);
+    });
+    return null;
+  }
+
   private _play(v: Voice, offset: number): void {
     const ctx = this._ctx;
     if (!ctx) return;
     const loop = v.record.loop;
-    const buf = this._buffer(ctx, v.clip, loop);
+    const fileBuf = this._fileBuffer(ctx, v);
+    if (fileBuf === null) return;
+    const buf = fileBuf === "synth" ? this._buffer(ctx, v.clip, loop) : fileBuf;
     const at = loop ? offset % buf.duration : offset;
     // A short sound that has already rung out stays silent on resume.
     if (!loop && at >= buf.duration) return;
@@ -197,6 +265,10 @@ export class WebAudio implements AudioBackend {
     v.source.disconnect();
     v.source = null;
   }
+}
+
+function synthRequest(clip: AudioClip, loop: boolean): SynthRequest {
+  return { kind: clip.kind, name: clip.name, hint: clip.hint, loop, duration: clip.getDuration() };
 }
 
 /** Mono samples as a buffer, made by the context when there is one (a buffer keeps its own rate). */

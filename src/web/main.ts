@@ -1,6 +1,7 @@
 // Browser boot: makes the Game (screen in device pixels, the page's storage, network, pictures,
 // globals, history and sound, the road from ?platform=), then the renderer and input, imports the
-// game's entry, boots it (or the engine demo) and drives frames from animation frames.
+// game's entry, boots it (or the engine demo) and drives frames from animation frames, held while
+// the window is portrait.
 import { Game } from "../engine/index";
 import { PixiRenderer } from "../engine/render/pixi/PixiRenderer";
 import { parseBootOptions } from "./BootOptions";
@@ -12,6 +13,8 @@ import { LocalStorageBackend } from "./LocalStorageBackend";
 import { PageHistory } from "./PageHistory";
 import { PictureSource } from "./PictureSource";
 import { PointerInput } from "./PointerInput";
+import { PortraitGuard } from "./PortraitGuard";
+import { pickBackends, probeGpu } from "./RendererChoice";
 import { SoundWarmup } from "./SoundWarmup";
 import { installProbe } from "./Probe";
 import { echoCalls } from "./standInConsole";
@@ -19,14 +22,25 @@ import { startEntry } from "./startEntry";
 import { WebAudio } from "./WebAudio";
 import { WindowGlobals } from "./WindowGlobals";
 
-/** The window in device pixels, the screen the engine fits the design height into. */
+/** Log lines and records of each kind the plain page keeps; tests and ?probe=1 keep every one. */
+const PAGE_RECORDS = 50;
+
+/**
+ * The window in device pixels, the screen the engine fits the design height into. A portrait window
+ * waits behind the turn picture, so the game is laid out for the landscape it is about to become.
+ */
 function screenSize(): { width: number; height: number } {
   const dpr = window.devicePixelRatio || 1;
-  return { width: Math.round(window.innerWidth * dpr), height: Math.round(window.innerHeight * dpr) };
+  const w = Math.round(window.innerWidth * dpr);
+  const h = Math.round(window.innerHeight * dpr);
+  return { width: Math.max(w, h), height: Math.min(w, h) };
 }
 
 async function boot(): Promise<void> {
   const opts = parseBootOptions(window.location.search);
+  let loop: FrameLoop | null = null;
+  const portrait = new PortraitGuard({ onPortrait: () => loop?.hold(), onLandscape: () => loop?.release() });
+  portrait.update();
   const pictures = new PictureSource();
   // A scene opened by name may need physics from its first frame; the journey fetches it later.
   const physicsEngine = opts.scene ? await import("planck") : undefined;
@@ -37,6 +51,7 @@ async function boot(): Promise<void> {
     form: opts.form ?? undefined,
     // The log goes to the console in development and under ?probe=1 only: a shipped page keeps it quiet.
     log: import.meta.env.DEV || opts.probe ? (line) => console.log(line) : undefined,
+    records: opts.probe ? undefined : PAGE_RECORDS,
     platform: {
       preset: opts.preset,
       userAgent: navigator.userAgent,
@@ -59,7 +74,7 @@ async function boot(): Promise<void> {
     height: window.innerHeight,
     resolution: window.devicePixelRatio || 1,
     picture: (url) => pictures.picture(url),
-    preference: opts.renderer ? [opts.renderer, "canvas"] : undefined,
+    preference: pickBackends(opts.renderer, probeGpu),
     now: () => performance.now(),
   });
   const canvas = renderer.canvas;
@@ -73,6 +88,7 @@ async function boot(): Promise<void> {
   window.addEventListener("pointerdown", () => game.physics.preload(), { once: true, capture: true });
   new KeyInput(game);
   window.addEventListener("resize", () => {
+    portrait.update();
     const screen = screenSize();
     game.post(() => {
       renderer.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
@@ -86,15 +102,17 @@ async function boot(): Promise<void> {
   const choice = startEntry(entry, demoBundle, "demo", opts.scene);
   if (choice.unknownScene) console.warn(`no scene '${choice.unknownScene}'; starting in '${choice.entry.firstScene}'`);
   await game.boot(choice.entry);
-  if (opts.probe) installProbe(game, canvas, { renderer: () => ({ backend: renderer.backend, views: renderer.viewCount }), audio: () => audio.state });
+  if (opts.probe) installProbe(game, canvas, { renderer: () => ({ backend: renderer.backend, views: renderer.viewCount }), audio: () => audio.state, sounds: () => audio.sounds });
 
-  new FrameLoop(game, {
-    onHide: () => {
+  loop = new FrameLoop(game, {
+    onPause: () => {
       pointers.cancelAll();
       audio.suspend();
     },
-    onShow: () => audio.resume(),
-  }).start();
+    onResume: () => audio.resume(),
+  });
+  if (portrait.portrait) loop.hold();
+  loop.start();
 }
 
 boot().catch((err: unknown) => console.error("the game failed to start:", err));

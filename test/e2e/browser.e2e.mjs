@@ -1,5 +1,5 @@
 // The browser around the game: keys, captions and the platform roads' stand-ins on the console.
-import { assert, test } from "./harness.mjs";
+import { BOOT_MS, assert, test } from "./harness.mjs";
 
 test("Enter goes forward and Escape or Backspace goes back", async (s) => {
   await s.open("scene=demo");
@@ -16,20 +16,21 @@ test("Enter goes forward and Escape or Backspace goes back", async (s) => {
 test("?captions=1 shows a voice's caption while it sounds", async (s) => {
   await s.open("scene=demo&captions=1");
   // The greeting may be over by now: a tap on the tiger says it again.
-  await s.page.waitForSelector(".caption", { state: "detached", timeout: 5000 });
+  const caption = (on) => s.until((want) => !!document.querySelector(".caption") === want, on, { what: on ? "a caption" : "no caption", seconds: 10 });
+  await caption(false);
   await s.tap("Canvas/tiger");
-  await s.page.waitForSelector(".caption", { timeout: 2000 });
+  await caption(true);
   const text = await s.page.textContent(".caption");
   assert(text === "ni-hao", `caption ${text}`);
   const spoken = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
   assert(spoken.join() === "ni-hao,ni-hao", `spoken: ${spoken}`);
   await s.shot("captions");
-  await s.page.waitForSelector(".caption", { state: "detached", timeout: 5000 });
+  await caption(false);
 });
 
 test("no caption without ?captions=1", async (s) => {
   await s.open("scene=demo");
-  await s.page.waitForTimeout(300);
+  await s.play(0.3);
   assert((await s.page.$(".caption")) === null, "a caption shows");
 });
 
@@ -73,27 +74,27 @@ function setHidden(s, hidden) {
 
 test("a hidden page hears 'hide', stops its frames and its sound, and a touch held then is cancelled", async (s) => {
   await s.open("scene=demo");
-  await s.page.waitForFunction(() => window.gameProbe.audio() === "running");
+  await s.until(() => window.gameProbe.audio() === "running", null, { what: "sound" });
   // A finger down on the play button when the page goes away: no click comes of it.
   const play = await s.rect("Canvas/play");
   await s.page.mouse.move(play.x + play.width / 2, play.y + play.height / 2);
   await s.page.mouse.down();
-  await s.page.waitForTimeout(100);
+  await s.play(0.1);
   await setHidden(s, true);
   const frame = await s.probe(() => window.gameProbe.frame());
-  await s.page.waitForTimeout(400);
+  await s.browserFrames(20);
   assert((await s.probe(() => window.gameProbe.frame())) === frame, "frames went on while hidden");
   const notices = await s.probe(() => window.gameProbe.notices());
   assert(notices.length === 1 && notices[0].type === "hide" && notices[0].frame === frame, `notices ${JSON.stringify(notices)}`);
-  await s.page.waitForFunction(() => window.gameProbe.audio() === "suspended");
+  await s.page.waitForFunction(() => window.gameProbe.audio() === "suspended", null, { timeout: BOOT_MS });
 
   await setHidden(s, false);
-  await s.page.waitForFunction((f) => window.gameProbe.frame() > f + 5, frame);
+  await s.until((f) => window.gameProbe.frame() > f + 5, frame);
   const after = await s.probe(() => window.gameProbe.notices());
   assert(after.map((n) => n.type).join() === "hide,show" && after[1].frame === frame + 1, `notices ${JSON.stringify(after)}`);
-  await s.page.waitForFunction(() => window.gameProbe.audio() === "running");
+  await s.until(() => window.gameProbe.audio() === "running", null, { what: "sound again" });
   await s.page.mouse.up();
-  await s.page.waitForTimeout(300);
+  await s.play(0.3);
   assert((await s.scene()) === "demo", "the cancelled press still clicked");
 });
 
@@ -102,12 +103,42 @@ test("a finger's tap works like the mouse's, and a right click does nothing", as
   const play = await s.rect("Canvas/play");
   const [x, y] = [play.x + play.width / 2, play.y + play.height / 2];
   await s.page.mouse.click(x, y, { button: "right" });
-  await s.page.waitForTimeout(300);
+  await s.play(0.3);
   assert((await s.scene()) === "demo", "a right click pressed the button");
   const cdp = await s.page.context().newCDPSession(s.page);
   await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 2 });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
-  await s.page.waitForTimeout(100);
+  await s.play(0.1);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await s.waitForScene("demo2");
+});
+
+test("the page stays quiet: no stalled frame read-backs, and no error line after a bundle that loaded", async (s) => {
+  // Missing files, the tab's icon among them, fail every test in the runner.
+  await s.open("seed=3&lang=en");
+  await s.tap("Canvas/play");
+  await s.waitForScene("main");
+  await s.play(1);
+  const logs = await s.probe(() => window.gameProbe.logs());
+  assert(logs.includes("bundleName main"), "the map came without its bundle step");
+  assert(!logs.some((l) => l.startsWith("err ")), `error lines: ${logs.filter((l) => l.startsWith("err "))}`);
+  const stalls = s.console.filter((l) => l.includes("ReadPixels"));
+  assert(stalls.length === 0, `the browser reads frames back: ${stalls[0]} (drawn by ${(await s.probe(() => window.gameProbe.renderer())).backend})`);
+});
+
+test("a finger resting on the sky does not block a second finger's tap on play", async (s) => {
+  await s.open("scene=demo");
+  const play = await s.rect("Canvas/play");
+  const cdp = await s.page.context().newCDPSession(s.page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 2 });
+  const rest = { x: 20, y: 20, id: 1 };
+  const tap = { x: play.x + play.width / 2, y: play.y + play.height / 2, id: 2 };
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [rest] });
+  await s.play(0.1);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [rest, tap] });
+  await s.play(0.1);
+  // The tapping finger lifts; the resting one stays down.
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [tap] });
+  await s.waitForScene("demo2");
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [rest] });
 });

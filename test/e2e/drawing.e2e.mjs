@@ -3,49 +3,58 @@
 import { assert, test } from "./harness.mjs";
 import { countNear, pixel, rgb } from "./png.mjs";
 
-test("a skeleton rig draws its parts and moves by its animation", async (s) => {
-  await s.open("scene=demo");
-  const tiger = await s.rect("Canvas/tiger");
-  const a = await s.shot("rig");
-  assert(countNear(a, tiger, rgb("#ff9f1c")) > 2000, "the tiger has no orange fur");
-  assert(countNear(a, tiger, rgb("#2b2d42"), 30) > 100, "the tiger has no dark stripes");
-  const excavator = await s.rect("Canvas/excavator");
-  assert(countNear(a, excavator, rgb("#ffcb47")) > 3000, "the excavator is not yellow");
-  await s.page.waitForTimeout(300);
-  const b = await s.shot("rig-later");
-  let changed = 0;
-  for (let y = tiger.y; y < tiger.y + tiger.height; y += 2) for (let x = tiger.x; x < tiger.x + tiger.width; x += 2) if (pixel(a, x, y).join() !== pixel(b, x, y).join()) changed++;
-  assert(changed > 20, `the tiger did not move (${changed} pixels changed)`);
-});
+// Both drawing backends: WebGL on graphics hardware, the 2D canvas where WebGL would be software.
+for (const backend of ["webgl", "canvas"]) {
 
-test("the bar's fill shows only inside its growing mask", async (s) => {
-  await s.open("scene=demo");
-  const bar = await s.rect("Canvas/bar");
-  // Wait until the fill is part-way, so both sides of the mask's edge are there to see.
-  await s.page.waitForFunction((w) => {
-    const m = window.gameProbe.node("Canvas/bar/mask");
-    return m && m.rect.width > w * 0.35 && m.rect.width < w * 0.6;
-  }, bar.width);
-  const before = await s.rect("Canvas/bar/mask");
-  const img = await s.shot("mask");
-  const after = await s.rect("Canvas/bar/mask");
-  const filled = { x: bar.x + 20, y: bar.y + bar.height * 0.3, width: Math.min(before.width, after.width) - 30, height: bar.height * 0.4 };
-  const empty = { x: Math.max(before.x + before.width, after.x + after.width) + 20, y: filled.y, width: 40, height: filled.height };
-  const green = countNear(img, filled, rgb("#70e000"), 60) / (filled.width * filled.height);
-  assert(green > 0.4, `the filled part is only ${Math.round(green * 100)}% green`);
-  assert(countNear(img, empty, rgb("#70e000"), 60) === 0, "green shows beyond the mask");
-  assert(countNear(img, empty, rgb("#fff8e7"), 30) > empty.width * empty.height * 0.8, "the bar's empty part is not cream");
-});
+  test(`a skeleton rig draws its parts and moves by its animation (${backend})`, async (s) => {
+    await s.open(`scene=demo&renderer=${backend}`);
+    const tiger = await s.rect("Canvas/tiger");
+    const a = await s.shot(`rig-${backend}`);
+    assert(countNear(a, tiger, rgb("#ff9f1c")) > 2000, "the tiger has no orange fur");
+    assert(countNear(a, tiger, rgb("#2b2d42"), 30) > 100, "the tiger has no dark stripes");
+    const excavator = await s.rect("Canvas/excavator");
+    assert(countNear(a, excavator, rgb("#ffcb47")) > 3000, "the excavator is not yellow");
+    // A busy machine may hand back a screenshot of a frame drawn a moment before: look again a few
+    // times, over up to 3 s of play, for the moved tiger.
+    let changed = 0;
+    for (let look = 0; look < 10 && changed <= 20; look++) {
+      await s.play(0.3);
+      const b = await s.shot(`rig-later-${backend}`);
+      changed = 0;
+      for (let y = tiger.y; y < tiger.y + tiger.height; y += 2) for (let x = tiger.x; x < tiger.x + tiger.width; x += 2) if (pixel(a, x, y).join() !== pixel(b, x, y).join()) changed++;
+    }
+    assert(changed > 20, `the tiger did not move (${changed} pixels changed)`);
+  });
 
-test("a label draws its text in its node's colour with a soft edge", async (s) => {
-  await s.open("scene=demo");
-  const title = await s.rect("Canvas/title");
-  const img = await s.shot("label");
-  const white = countNear(img, title, rgb("#ffffff"), 20);
-  const edge = countNear(img, title, rgb("#4a6d8f"), 90);
-  assert(white > 2000, `only ${white} white pixels in the title`);
-  assert(edge > 300, `only ${edge} edge pixels in the title`);
-  // A small label in a dark colour, drawn dark.
-  const hint = await s.rect("Canvas/hint");
-  assert(countNear(img, hint, rgb("#3d405b"), 40) > 150, "the hint is not drawn dark");
-});
+  test(`the bar's fill shows only inside its growing mask (${backend})`, async (s) => {
+    await s.open(`scene=demo&renderer=${backend}`);
+    const bar = await s.rect("Canvas/bar");
+    // Wait until the fill is part-way, so both sides of the mask's edge are there to see.
+    await s.until((w) => {
+      const m = window.gameProbe.node("Canvas/bar/mask");
+      return m && m.rect.width > w * 0.35 && m.rect.width < w * 0.6;
+    }, bar.width, { what: "the bar part-way" });
+    const before = await s.rect("Canvas/bar/mask");
+    const img = await s.shot(`mask-${backend}`);
+    const after = await s.rect("Canvas/bar/mask");
+    const filled = { x: bar.x + 20, y: bar.y + bar.height * 0.3, width: Math.min(before.width, after.width) - 30, height: bar.height * 0.4 };
+    const empty = { x: Math.max(before.x + before.width, after.x + after.width) + 20, y: filled.y, width: 40, height: filled.height };
+    const green = countNear(img, filled, rgb("#70e000"), 60) / (filled.width * filled.height);
+    assert(green > 0.4, `the filled part is only ${Math.round(green * 100)}% green`);
+    assert(countNear(img, empty, rgb("#70e000"), 60) === 0, "green shows beyond the mask");
+    assert(countNear(img, empty, rgb("#fff8e7"), 30) > empty.width * empty.height * 0.8, "the bar's empty part is not cream");
+  });
+
+  test(`a label draws its text in its node's colour with a soft edge (${backend})`, async (s) => {
+    await s.open(`scene=demo&renderer=${backend}`);
+    const title = await s.rect("Canvas/title");
+    const img = await s.shot(`label-${backend}`);
+    const white = countNear(img, title, rgb("#ffffff"), 20);
+    const edge = countNear(img, title, rgb("#4a6d8f"), 90);
+    assert(white > 2000, `only ${white} white pixels in the title`);
+    assert(edge > 300, `only ${edge} edge pixels in the title`);
+    // A small label in a dark colour, drawn dark.
+    const hint = await s.rect("Canvas/hint");
+    assert(countNear(img, hint, rgb("#3d405b"), 40) > 150, "the hint is not drawn dark");
+  });
+}

@@ -15,14 +15,14 @@ async function dragBy(s, dy) {
   await s.page.mouse.move(x, y + dy, { steps: 12 });
   await s.page.mouse.up();
   // The glide to the lane's centre line.
-  await s.page.waitForTimeout(700);
+  await s.play(0.7);
   return s.rect(CAR);
 }
 
 test("the drive: real drags move the vehicle lane by lane, and it arrives at the project", async (s) => {
   await s.open("scene=drive&seed=3");
   // The road starts, and the first prop comes, once the vehicle holds its place.
-  await s.page.waitForFunction(() => window.gameProbe.logs().includes("addProp"), null, { timeout: 10000 });
+  await s.until(() => window.gameProbe.logs().includes("addProp"), null, { what: "the first prop" });
   const start = await s.rect(CAR);
   await s.shot("drive-middle-lane");
 
@@ -42,9 +42,9 @@ test("the drive: real drags move the vehicle lane by lane, and it arrives at the
   const logs = await s.probe(() => window.gameProbe.logs());
   assert(logs.includes("trafficTouchMove"), "no drag reached the vehicle");
 
-  await s.page.waitForFunction(() => window.gameProbe.logs().filter((l) => l === "addProp").length >= 4, null, { timeout: 20000 });
+  await s.until(() => window.gameProbe.logs().filter((l) => l === "addProp").length >= 4, null, { what: "four props" });
   await s.shot("drive-props");
-  await s.waitForScene("amusement_park", 60000);
+  await s.waitForScene("amusement_park", 120);
   await s.shot("drive-arrived");
   const spoken = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
   assert(spoken.includes("20-drive-go"), `spoken: ${spoken}`);

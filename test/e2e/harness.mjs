@@ -1,10 +1,19 @@
 // The browser-test harness: tests register with test(), the runner (scripts/e2e.mjs) runs them
 // one after another in one Chromium, each on a fresh page of the built game with the probe on.
+// Waits are measured on the game's own clock, read through the probe, so a slow or busy machine
+// only makes a test take longer; wall time only guards against a page that has stopped altogether.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { decodePng } from "./png.mjs";
 
 export const SCREENSHOTS = "test/e2e/screenshots";
+
+/** Game seconds a wait allows unless told otherwise: far more than any step of a test takes. */
+export const GAME_SECONDS = 60;
+/** Wall time a page may take to boot its game (before there is a game clock to measure with). */
+export const BOOT_MS = 180_000;
+/** Wall time without a single game frame after which a page counts as frozen. */
+export const FROZEN_MS = 120_000;
 
 /** @type {{ name: string, fn: (t: Session) => Promise<void> }[]} */
 export const registered = [];
@@ -20,26 +29,80 @@ export class Session {
     /** Console lines of the last page opened. */
     this.console = [];
     this.errors = [];
+    /** Addresses the page asked for and the server did not have. */
+    this.missing = [];
     this.page = null;
   }
 
-  /** Opens the game with these query parameters (probe on) at a window size, and waits for its first frames. */
-  async open(query = "", viewport = { width: 1280, height: 720 }) {
+  /**
+   * Opens the game with these query parameters (probe on) at a window size, and waits for its first
+   * frames; `frames: false` returns as soon as the game has booted.
+   */
+  async open(query = "", viewport = { width: 1280, height: 720 }, { frames = true } = {}) {
     if (this.page) await this.page.close();
     const page = await this.context.newPage();
     this.page = page;
     this.console = [];
     this.errors = [];
+    this.missing = [];
     page.on("console", (m) => this.console.push(m.text()));
     page.on("pageerror", (e) => this.errors.push(String(e)));
+    page.on("response", (r) => {
+      if (r.status() >= 400) this.missing.push(`${r.status()} ${r.url()}`);
+    });
     await page.setViewportSize(viewport);
-    await page.goto(`${this.baseUrl}/?probe=1${query ? `&${query}` : ""}`);
-    await page.waitForFunction(() => window.gameProbe && window.gameProbe.scene() !== "" && window.gameProbe.frame() > 10, null, { timeout: 20000 });
+    await page.goto(`${this.baseUrl}/?probe=1${query ? `&${query}` : ""}`, { timeout: BOOT_MS });
+    await page.waitForFunction(() => window.gameProbe && window.gameProbe.scene() !== "", null, { timeout: BOOT_MS });
+    if (frames) await this.until(() => window.gameProbe.frame() > 10, null, { what: "the first frames" });
     return page;
   }
 
   probe(fn, arg) {
     return this.page.evaluate(fn, arg);
+  }
+
+  /**
+   * Waits until `fn(arg)`, run in the page on every animation frame, gives a true value, and returns
+   * it. Fails when the game clock passes `seconds` first, or when the game makes no frame at all for
+   * FROZEN_MS. `fn` is sent to the page as its source, so it may use only `arg` and the page.
+   */
+  async until(fn, arg = null, { what = String(fn), seconds = GAME_SECONDS } = {}) {
+    const start = await this.probe(() => window.gameProbe.time());
+    const handle = await this.page.waitForFunction(
+      ({ src, arg, until, frozenMs }) => {
+        const probe = window.gameProbe;
+        const value = (0, eval)(`(${src})`)(arg);
+        if (value) return { value };
+        const now = performance.now();
+        const seen = (window.__untilSeen ??= { frame: -1, at: now });
+        if (probe.frame() !== seen.frame) Object.assign(seen, { frame: probe.frame(), at: now });
+        if (probe.time() > until) return { over: probe.time() };
+        if (now - seen.at > frozenMs) return { frozen: probe.frame() };
+        return false;
+      },
+      { src: String(fn), arg, until: start + seconds, frozenMs: FROZEN_MS },
+      { polling: "raf", timeout: 0 },
+    );
+    const r = await handle.jsonValue();
+    await this.probe(() => delete window.__untilSeen);
+    if (r.over !== undefined) throw new Error(`waited ${seconds} s of game time (from ${start.toFixed(2)} to ${r.over.toFixed(2)}) for ${what}`);
+    if (r.frozen !== undefined) throw new Error(`the game made no frame for ${FROZEN_MS / 1000} s (frame ${r.frozen}) while waiting for ${what}`);
+    return r.value;
+  }
+
+  /** Lets `seconds` of game time pass. */
+  async play(seconds) {
+    const start = await this.probe(() => window.gameProbe.time());
+    await this.until((end) => window.gameProbe.time() >= end, start + seconds, { what: `${seconds} s of play`, seconds: seconds + 1 });
+  }
+
+  /** Lets the browser draw `n` animation frames: for checking that the game stands still meanwhile. */
+  browserFrames(n) {
+    return this.probe((count) => new Promise((done) => {
+      let seen = 0;
+      const next = () => (++seen >= count ? done() : requestAnimationFrame(next));
+      requestAnimationFrame(next);
+    }), n);
   }
 
   scene() {
@@ -53,11 +116,11 @@ export class Session {
     return n.rect;
   }
 
-  async waitForScene(name, timeout = 10000) {
-    await this.page.waitForFunction((n) => window.gameProbe.scene() === n, name, { timeout });
-    // A few frames so the new scene is drawn.
+  /** Waits for the scene to run (within `seconds` of game time), and for a few frames of it to be drawn. */
+  async waitForScene(name, seconds = GAME_SECONDS) {
+    await this.until((n) => window.gameProbe.scene() === n, name, { what: `the scene '${name}'`, seconds });
     const f = await this.probe(() => window.gameProbe.frame());
-    await this.page.waitForFunction((g) => window.gameProbe.frame() > g + 5, f);
+    await this.until((g) => window.gameProbe.frame() > g + 5, f, { what: `frames of '${name}'` });
   }
 
   /** A tap with the real mouse at the centre of a node, as found through the probe. */

@@ -35,7 +35,7 @@ async function drag(s, from, to) {
 test("a child drags every piece of the dump truck onto its outline and the truck comes alive", async (s) => {
   await s.open("scene=puzzle&lang=en&seed=3");
   // The tray slides in for a second.
-  await s.page.waitForFunction(() => window.gameProbe.time() > 1.2, null, { timeout: 10000 });
+  await s.until(() => window.gameProbe.time() > 1.2);
   await s.shot("puzzle-start");
   const first = (await offered(s))[0];
   assert(first, "the tray offers no piece");
@@ -43,13 +43,13 @@ test("a child drags every piece of the dump truck onto its outline and the truck
   // Dropped in the sky above the truck, a piece flies back into the tray.
   const home = await s.rect(first.path);
   await drag(s, home, { x: home.x - 300, y: 60, width: 0, height: 0 });
-  await s.page.waitForFunction(
+  await s.until(
     ([path, r]) => {
       const n = window.gameProbe.node(path);
       return n && Math.abs(n.rect.x - r.x) < 2 && Math.abs(n.rect.y - r.y) < 2;
     },
     [first.path, home],
-    { timeout: 5000 },
+    { what: "the piece back in the tray" },
   );
 
   let placed = 0;
@@ -60,7 +60,7 @@ test("a child drags every piece of the dump truck onto its outline and the truck
       const outline = await s.rect(`${BOARD}/outline/${p.name}`);
       await drag(s, await s.rect(p.path), outline);
       // It lands and turns into its finished picture.
-      await s.page.waitForFunction((path) => window.gameProbe.node(path)?.active, `${BOARD}/images/${p.name}`, { timeout: 5000 });
+      await s.until((path) => window.gameProbe.node(path)?.active, `${BOARD}/images/${p.name}`, { what: `${p.name} in place` });
       placed++;
       if (placed === 2) await s.shot("puzzle-half");
     }
@@ -68,10 +68,10 @@ test("a child drags every piece of the dump truck onto its outline and the truck
   assert(placed === 5, `${placed} pieces placed`);
 
   // The tray leaves, the truck stands on the ground and says who it is.
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "iam-truck"), null, { timeout: 5000 });
+  await s.until(() => window.gameProbe.spoken().some((v) => v.clip === "iam-truck"), null, { what: "'iam-truck'" });
   const img = await s.shot("puzzle-done");
   const truck = await s.rect(`${BOARD}/bgshadow`);
   const around = { x: truck.x, y: truck.y - 200, width: truck.width, height: 200 };
   assert(countNear(img, around, rgb("#ef476f")) > 300, "no red cab above the shadow");
-  await s.waitForScene("self_discharging_truck", 10000);
+  await s.waitForScene("self_discharging_truck");
 });

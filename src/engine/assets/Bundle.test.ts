@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defineBundle, defineClip, defineScene, type FileProgress, type GameEntry } from "../index";
+import { defineBundle, defineClip, defineScene, type AudioBackend, type AudioClip, type FileProgress, type GameEntry } from "../index";
 import { createTestGame } from "../testing/TestGame";
 import { testCanvas } from "../testing/scenes";
 
@@ -63,5 +63,27 @@ describe("bundles", () => {
     expect(t.game.director.loadScene("nowhere", (e) => (err = e))).toBe(false);
     t.step();
     expect(err).toBeInstanceOf(Error);
+  });
+
+  it("offers the sound output the clips with files of each bundle once, when it installs", async () => {
+    const spoken = defineClip({ name: "hello", kind: "voice", duration: 1, file: "voice/zh/hello.mp3" });
+    const withFiles: GameEntry = {
+      firstScene: "home",
+      bundles: [
+        defineBundle({ name: "main", scenes: ["home"], load: () => ({ scenes: [home], assets: { "sfx/beep": defineClip({ kind: "effect", duration: 0.2 }) } }) }),
+        defineBundle({ name: "faraway", scenes: ["far"], load: () => ({ scenes: [far], assets: { "voice/zh/hello": spoken, "music/big": big } }) }),
+      ],
+    };
+    const t = await createTestGame({ entry: withFiles });
+    const offered: AudioClip[][] = [];
+    const quiet = () => {};
+    const backend: AudioBackend = { onStart: quiet, onStop: quiet, onPause: quiet, onResume: quiet, onVolume: quiet, suspend: quiet, resume: quiet, preload: (clips) => offered.push([...clips]) };
+    t.game.audio.backend = backend;
+    let loads = 0;
+    for (let i = 0; i < 2; i++) t.game.assets.loadBundle("faraway", null, () => loads++);
+    t.runUntil(() => loads === 2, { timeout: 2 });
+    t.game.assets.loadBundle("faraway", null, () => loads++);
+    t.runUntil(() => loads === 3, { timeout: 2 });
+    expect(offered).toEqual([[spoken]]);
   });
 });

@@ -5,6 +5,7 @@ import { type AssetType } from "./Asset";
 import type { Prefab } from "../core/Prefab";
 import type { SceneDef } from "../core/Scene";
 import type { Game } from "../core/Game";
+import { AudioClip } from "../audio/AudioClip";
 import { G, reportException } from "../core/current";
 
 export interface BundleContent {
@@ -228,6 +229,8 @@ export class AssetManager {
     for (const s of b.scenes) if (!declared.has(s.name)) faults.push(`scene '${s.name}' is not declared by bundle '${name}'`);
     for (const f of faults) this._game.__definitionFault(f);
     this._loaded.set(name, b);
+    const files = b.__files.map((f) => f.asset).filter((a): a is AudioClip => a instanceof AudioClip && a.file !== null);
+    if (files.length) this._game.audio.backend?.preload?.(files);
     return b;
   }
 
@@ -303,7 +306,7 @@ export class AssetManager {
 
   private _finish(p: PendingLoad, err: Error | null, bundle?: Bundle): void {
     this._pending.delete(p.name);
-    this.bundleLoads.push({ name: p.name, time: this._game.time, ok: !err });
+    this._game.__record(this.bundleLoads, { name: p.name, time: this._game.time, ok: !err });
     if (err) this._game.log.engine("bundle load failed:", p.name, err.message);
     for (const c of p.callbacks) {
       try {
@@ -316,6 +319,6 @@ export class AssetManager {
 
   /** @internal */
   __recordAssetLoad(bundle: string, path: string, Type: Function | null | undefined, result: string): void {
-    this.assetLoads.push({ bundle, path, type: Type?.name ?? "any", result });
+    this._game.__record(this.assetLoads, { bundle, path, type: Type?.name ?? "any", result });
   }
 }

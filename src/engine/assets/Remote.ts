@@ -46,7 +46,7 @@ export class RemoteTextures {
     const g = this._game;
     const startFrame = g.frame;
     const record: RemoteLoad = { address: url, time: g.time, ok: false };
-    this.loads.push(record);
+    g.__record(this.loads, record);
 
     const finish = (err: Error | null, size?: TextureSize): void => {
       let tex: Texture2D | undefined;

@@ -17,13 +17,13 @@ function entryWith(assets: Record<string, AudioClip>): GameEntry {
 describe("AudioClip", () => {
   it("takes its name from the last path segment, defaults its caption to the name and keeps its path", async () => {
     const zh = defineClip({ kind: "voice", duration: 1.2, hint: { pitch: 440, pattern: "chime" } });
-    const en = defineClip({ kind: "voice", duration: 0.9, caption: "OK!" });
+    const en = defineClip({ kind: "voice", duration: 0.9, caption: "OK!", file: "voice/en/ok.mp3" });
     const named = defineClip({ name: "horn", kind: "effect", duration: 0.4 });
     const t = await createTestGame({ entry: entryWith({ "voice/zh/ok": zh, "voice/en/ok": en, "sfx/beep": named }) });
     const bundle = t.game.assets.getBundle("main")!;
     expect(bundle.get("voice/zh/ok", AudioClip)).toBe(zh);
     expect([zh.name, zh.caption, zh.getDuration(), zh.hint]).toEqual(["ok", "ok", 1.2, { pitch: 440, pattern: "chime" }]);
-    expect([en.name, en.caption]).toEqual(["ok", "OK!"]);
+    expect([en.name, en.caption, en.file, zh.file]).toEqual(["ok", "OK!", "voice/en/ok.mp3", null]);
     expect([named.name, named.caption]).toEqual(["horn", "horn"]);
     audioEngine.playEffect(en);
     expect(t.spoken()[0].clip).toBe("ok");

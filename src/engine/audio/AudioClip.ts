@@ -1,5 +1,6 @@
-// An audio clip is a definition, not a sound file: a name, a kind and a duration on the engine
-// clock, plus a hint the browser uses to synthesise a short sound and the caption shown for voices.
+// An audio clip is a definition: a name, a kind and a duration on the engine clock, plus a hint the
+// browser uses to synthesise a short sound, the caption shown for voices and, for a rendered voice,
+// the address of its sound file. Headless, only the duration counts.
 import { Asset } from "../assets/Asset";
 
 export type ClipKind = "voice" | "effect" | "music";
@@ -23,6 +24,8 @@ export interface ClipDef {
   hint?: SynthHint;
   /** Text shown for a voice when captions are on; defaults to the clip's name. */
   caption?: string;
+  /** Address of a rendered sound file the browser plays instead of a synthesised sound. */
+  file?: string;
   expectedBytes?: number;
 }
 
@@ -30,6 +33,8 @@ export class AudioClip extends Asset {
   kind: ClipKind = "effect";
   duration = 0;
   hint: SynthHint | null = null;
+  /** The rendered sound file's address, or null for a synthesised sound. */
+  file: string | null = null;
   private _caption: string | null = null;
 
   get caption(): string {
@@ -61,6 +66,7 @@ export function defineClip(def: ClipDef): AudioClip {
   clip.duration = def.duration;
   clip.hint = def.hint ? { ...def.hint } : null;
   if (def.caption !== undefined) clip.caption = def.caption;
+  if (def.file) clip.file = def.file;
   if (def.expectedBytes !== undefined) clip.expectedBytes = def.expectedBytes;
   return clip;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { audioEngine, AudioSource, Component, defineClip, defineScene, Node, type AudioBackend, type ClipKind } from "../index";
 import { createTestGame, FRAME, type TestGame } from "../testing/TestGame";
 import { testCanvas, testEntry } from "../testing/scenes";
+import { stillAlive } from "../testing/reachable";
 
 /** Runs one function inside the update step of the next frame. */
 class Hook extends Component {
@@ -316,6 +317,47 @@ describe("what a scene owns", () => {
     t.advance(1);
     expect(ran).toBe(false);
     expect(record(t, id).reason).toBe("owner gone");
+  });
+});
+
+describe("finished playbacks", () => {
+  it("are forgotten: effects that ended or stopped keep neither their owner nor their scene alive", async () => {
+    const t = await createTestGame({ entry });
+    // Made in a function of its own, so only the weak references outlive it.
+    const play = () => {
+      const hook = t.node("Canvas/Speaker").getComponent(Hook)!;
+      const mouth = t.node("Canvas/Speaker/Mouth");
+      audioEngine.playEffect(clip("ended", 0.25), false, 1, () => {}, hook);
+      audioEngine.stop(audioEngine.playEffect(clip("stopped", 3), false, 1, null, mouth));
+      return [new WeakRef(hook), new WeakRef(mouth), new WeakRef(t.game.director.getScene()!)];
+    };
+    const refs = play();
+    t.advance(0.5);
+    t.startScene("b");
+    t.step();
+    expect(await stillAlive(refs)).toBe(0);
+    expect(audioEngine.heldCount).toBe(0);
+  });
+
+  it.each([
+    { how: "ended", finish: (_id: number, t: TestGame) => t.advance(0.5) },
+    { how: "stopped", finish: (id: number) => audioEngine.stop(id) },
+  ])("$how: its id stays safe to use, and changes nothing", async ({ finish }) => {
+    const t = await createTestGame({ entry });
+    const told: string[] = [];
+    t.game.audio.backend = { onStart: () => {}, onStop: (id) => told.push(`stop ${id}`), onPause: () => told.push("pause"), onResume: () => told.push("resume"), onVolume: () => told.push("volume"), onLoop: () => told.push("loop"), suspend: () => {}, resume: () => {} };
+    const id = audioEngine.playEffect(clip("a", 0.25), false, 0.5);
+    finish(id, t);
+    const before = { ...record(t, id) };
+    told.length = 0;
+    audioEngine.stop(id);
+    audioEngine.stopEffect(id);
+    audioEngine.pause(id);
+    audioEngine.resume(id);
+    audioEngine.setVolume(id, 1);
+    audioEngine.setLoop(id, true);
+    t.advance(1);
+    expect([audioEngine.getState(id), audioEngine.getCurrentTime(id), told, record(t, id)]).toEqual(["stopped", 0, [], before]);
   });
 });
 

@@ -36,6 +36,8 @@ export interface AudioBackend {
   onVolume(id: number, volume: number): void;
   /** The loop flag changed; a backend that loops natively should follow it. */
   onLoop?(id: number, loop: boolean): void;
+  /** A bundle with clips that have sound files was installed: a backend may fetch them ahead of play. */
+  preload?(clips: readonly AudioClip[]): void;
   suspend(): void;
   resume(): void;
 }
@@ -73,6 +75,11 @@ interface EndNotice {
   done: boolean;
 }
 
+type FinishReason = "end" | "stop" | "owner gone";
+
+/** Finished ids remembered for a late `onEnd`; older ones are simply unknown. */
+const FINISHED_KEPT = 64;
+
 function clamp01(v: number): number {
   const n = Number(v);
   return Number.isNaN(n) ? 0 : n < 0 ? 0 : n > 1 ? 1 : n;
@@ -91,7 +98,10 @@ export class AudioEngine implements DueProvider {
   readonly contextCalls: { op: "suspend" | "resume"; time: number }[] = [];
 
   private _nextId = 1;
+  /** Playbacks that are playing or paused, by id; a finished one is forgotten. */
   private _byId = new Map<number, Playback>();
+  /** How the last few finished playbacks ended, so a late `onEnd` still tells an end from a stop. */
+  private _finished = new Map<number, FinishReason>();
   /** Playbacks that are playing or paused, in start order. */
   private _live: Playback[] = [];
   private _notices: EndNotice[] = [];
@@ -257,14 +267,15 @@ export class AudioEngine implements DueProvider {
   /** Adds an end callback; for a play that failed (−1) or a playback already ended, it runs next frame. */
   onEnd(id: number, cb: EndCallback, owner?: unknown): void {
     const o = isOwner(owner) ? owner : null;
-    const p = this._byId.get(id);
-    if (!p) {
-      if (id === -1) this._addNotice(null, cb, o);
-      else this.game.log.engine("onEnd: no playback", id);
-      return;
-    }
-    if (p.record.reason === "end") this._addNotice(null, cb, o);
-    else if (p.state !== "stopped") this._addNotice(p, cb, o);
+    const p = this._liveById(id);
+    if (p) this._addNotice(p, cb, o);
+    else if (id === -1 || this._finished.get(id) === "end") this._addNotice(null, cb, o);
+    else if (!this._finished.has(id)) this.game.log.engine("onEnd: no playback", id);
+  }
+
+  /** Playbacks the engine still holds: those playing or paused. */
+  get heldCount(): number {
+    return this._byId.size;
   }
 
   stopAll(): void {
@@ -281,12 +292,12 @@ export class AudioEngine implements DueProvider {
 
   suspendContext(): void {
     this._suspended = true;
-    this.contextCalls.push({ op: "suspend", time: this.game.time });
+    this.game.__record(this.contextCalls, { op: "suspend" as const, time: this.game.time });
     this._tell((b) => b.suspend());
   }
   resumeContext(): void {
     this._suspended = false;
-    this.contextCalls.push({ op: "resume", time: this.game.time });
+    this.game.__record(this.contextCalls, { op: "resume" as const, time: this.game.time });
     this._tell((b) => b.resume());
   }
   get contextSuspended(): boolean {
@@ -390,7 +401,7 @@ export class AudioEngine implements DueProvider {
       endAt: loop ? Number.POSITIVE_INFINITY : clipLength(clip),
     };
     record.volume = this._effective(p);
-    this.playbacks.push(record);
+    this.game.__record(this.playbacks, record);
     this._byId.set(id, p);
     this._live.push(p);
     this._tell((b) => b.onStart(record, clip));
@@ -430,7 +441,7 @@ export class AudioEngine implements DueProvider {
     this._finish(p, "end", due);
   }
 
-  private _finish(p: Playback, reason: "end" | "stop" | "owner gone", at: number): void {
+  private _finish(p: Playback, reason: FinishReason, at: number): void {
     if (p.state === "stopped") return;
     p.state = "stopped";
     p.record.end = at;
@@ -438,6 +449,11 @@ export class AudioEngine implements DueProvider {
     p.record.stopped = reason !== "end";
     const i = this._live.indexOf(p);
     if (i >= 0) this._live.splice(i, 1);
+    // Forgotten, and its owner let go, so a finished effect keeps no scene alive; its id stays safe to use.
+    this._byId.delete(p.id);
+    p.owner = null;
+    this._finished.set(p.id, reason);
+    if (this._finished.size > FINISHED_KEPT) this._finished.delete(this._finished.keys().next().value as number);
     this._tell((b) => b.onStop(p.id));
   }
 

@@ -52,8 +52,8 @@ export class Director {
     }
     const bundleName = game.assets.bundleOfScene(name);
     if (!bundleName) {
-      game.log.engine("unknown scene:", name);
-      if (onLaunched) game.post(() => onLaunched(new Error(`unknown scene '${name}'`)), "loadScene");
+      const err = this.__unknownScene(name);
+      if (onLaunched) game.post(() => onLaunched(err), "loadScene");
       return false;
     }
     const pending: PendingScene = { name, onLaunched, def: game.assets.sceneDef(name), frame: this._switching ? game.frame + 1 : game.frame };
@@ -61,14 +61,14 @@ export class Director {
     if (!pending.def) {
       game.assets.loadBundle(bundleName, null, (err) => {
         if (this._pending !== pending) return;
-        if (err) {
-          this._pending = null;
-          game.log.engine("scene load failed:", name, err.message);
-          onLaunched?.(err);
-          return;
-        }
-        pending.def = game.assets.sceneDef(name);
+        pending.def = err ? null : game.assets.sceneDef(name);
         pending.frame = game.frame;
+        if (pending.def) return;
+        // A failed bundle, or one that declares the scene but does not build it: the running scene
+        // stays, and the director is free for the next load.
+        this._pending = null;
+        if (err) game.log.engine("scene load failed:", name, err.message);
+        onLaunched?.(err ?? this.__unknownScene(name));
       });
     }
     return true;
@@ -78,11 +78,22 @@ export class Director {
     const game = this._game;
     const bundleName = game.assets.bundleOfScene(name);
     if (!bundleName) {
-      game.log.engine("unknown scene:", name);
-      if (onLoaded) game.post(() => onLoaded(new Error(`unknown scene '${name}'`)), "preloadScene");
+      const err = this.__unknownScene(name);
+      if (onLoaded) game.post(() => onLoaded(err), "preloadScene");
       return;
     }
-    game.assets.loadBundle(bundleName, { onFileProgress: onProgress }, (err) => onLoaded?.(err));
+    game.assets.loadBundle(bundleName, { onFileProgress: onProgress }, (err) => {
+      if (!err && !game.assets.sceneDef(name)) err = this.__unknownScene(name);
+      onLoaded?.(err);
+    });
+  }
+
+  /** @internal Logs a scene that no bundle declares, or that its bundle declares but does not build. */
+  __unknownScene(name: string): Error {
+    const bundle = this._game.assets.bundleOfScene(name);
+    if (bundle) this._game.log.engine("unknown scene:", name, `(declared by bundle '${bundle}', not built)`);
+    else this._game.log.engine("unknown scene:", name);
+    return new Error(`unknown scene '${name}'`);
   }
 
   /** Called at step 11 of the frame. */
@@ -143,7 +154,7 @@ export class Director {
       this._switching = false;
     }
     const root = this._root as SceneRoot;
-    this.scenesLoaded.push({ name: def.name, time: game.time });
+    game.__record(this.scenesLoaded, { name: def.name, time: game.time });
     game.__onSceneBuilt(root);
     // 5. Fit "Canvas", then activate the new scene's own nodes.
     this.fitCanvas();

@@ -71,6 +71,13 @@ export class ListenerTable {
     return list.some((l) => !l.removed && !(isOwner(l.target) && !l.target.isValid));
   }
 
+  /** Listeners held, of every type (one whose owner died counts until its table lets it go). */
+  get size(): number {
+    let n = 0;
+    for (const list of this._map.values()) for (const l of list) if (!l.removed) n++;
+    return n;
+  }
+
   /** Live listeners of a type in registration order (a snapshot). */
   entries(type: string): ListenerEntry[] {
     const list = this._map.get(type);
@@ -130,6 +137,10 @@ export class ListenerHost {
   }
   hasEventListener(type: string): boolean {
     return this.__listeners.has(type);
+  }
+  /** How many listeners it holds, of every type. */
+  get listenerCount(): number {
+    return this.__listeners.size;
   }
 }
 

@@ -1,6 +1,6 @@
 // The Game owns everything: scene graph, clock, scheduler, tweens, input, audio, physics,
 // storage and platform services. One frame is Game.step(dt), always in the same order.
-import { Log, type LogSink } from "./Log";
+import { Log, keepRecord, type LogSink } from "./Log";
 import { G, reportException } from "./current";
 import { Random } from "./Random";
 import { Scheduler } from "./Scheduler";
@@ -28,6 +28,11 @@ export interface GameConfig {
   /** Forces the form factor (the browser's ?form=). */
   form?: FormFactor;
   log?: LogSink;
+  /**
+   * How many of each record (log lines, playbacks, scene and asset loads, host calls, requests,
+   * history calls) the game keeps, the newest; every one by default, as tests and the probe read them.
+   */
+  records?: number;
   bundles?: BundleBehaviour;
   platform?: PlatformOptions;
   /** planck, given up front (headless runs); without it the physics loads it when a scene first needs it. */
@@ -39,6 +44,8 @@ export interface GameEntry {
   bundles: BundleDef[];
   /** Scene loaded at boot. */
   firstScene: string;
+  /** Loaded at boot instead when the first scene is unknown or its bundle does not build it. */
+  fallbackScene?: string;
 }
 
 export type Renderer = (game: Game) => void;
@@ -52,6 +59,17 @@ interface Posted {
 }
 
 export const GameNotice = { INITED: "inited", HIDE: "hide", SHOW: "show" } as const;
+
+/** What a game holds at a moment, for tests that play long and look for leaks. */
+export interface Census {
+  nodes: number;
+  /** Listeners on the engine's services: game notices, keys, history and the view. */
+  listeners: number;
+  timers: number;
+  tweens: number;
+  /** Playbacks playing or paused. */
+  playbacks: number;
+}
 
 export class Game {
   /** The one game of this process. */
@@ -67,6 +85,8 @@ export class Game {
   }
 
   readonly config: GameConfig;
+  /** See `GameConfig.records`. */
+  readonly recordLimit: number;
   readonly log: Log;
   readonly rng: Random;
   readonly scheduler: Scheduler;
@@ -91,11 +111,16 @@ export class Game {
   private _postSeq = 0;
   private _notices = new ListenerTable();
   private _nodes = new Set<Node>();
+  /** Component classes by their declared `typeName`, as the game meets them. */
+  private _componentTypes = new Map<string, Function>();
   readonly renderers: Renderer[] = [];
 
   constructor(config: GameConfig = {}) {
     this.config = config;
+    const records = Number(config.records);
+    this.recordLimit = config.records === undefined || Number.isNaN(records) ? Number.POSITIVE_INFINITY : Math.max(0, Math.floor(records));
     this.log = new Log(config.log ?? null);
+    this.log.limit = this.recordLimit;
     Game.current = this;
     this.rng = new Random(config.seed ?? 1);
     this.scheduler = new Scheduler(this);
@@ -148,14 +173,17 @@ export class Game {
     this.assets.register(entry.bundles);
     for (const b of ["resources", "main"]) if (this.assets.resolve(b) === b) await this.assets.loadNow(b);
     this.emitNotice(GameNotice.INITED);
-    const bundle = this.assets.bundleOfScene(entry.firstScene);
-    if (bundle && !this.assets.isLoaded(bundle)) await this.assets.loadNow(bundle);
-    const def = this.assets.sceneDef(entry.firstScene);
-    if (!def) {
-      this.log.engine("unknown scene:", entry.firstScene);
-      return;
+    for (const name of [entry.firstScene, entry.fallbackScene]) {
+      if (name === undefined) continue;
+      const bundle = this.assets.bundleOfScene(name);
+      if (bundle && !this.assets.isLoaded(bundle)) await this.assets.loadNow(bundle);
+      const def = this.assets.sceneDef(name);
+      if (def) {
+        this.director.__switchTo(def);
+        return;
+      }
+      this.director.__unknownScene(name);
     }
-    this.director.__switchTo(def);
   }
 
   // ---------------------------------------------------------------- frame
@@ -225,6 +253,11 @@ export class Game {
     for (const r of this.renderers) this._safe(() => r(this), "renderer");
   }
 
+  /** @internal Appends to one of the records the harness and the probe read, within `recordLimit`. */
+  __record<T>(list: T[], item: T): void {
+    keepRecord(list, item, this.recordLimit);
+  }
+
   // ---------------------------------------------------------------- notices
 
   on(type: string, cb: Listener, owner?: unknown): void {
@@ -273,6 +306,11 @@ export class Game {
     return this._nodes;
   }
 
+  census(): Census {
+    const services = this._notices.size + this.input.keys.listenerCount + this.input.history.listenerCount + this.view.listenerCount;
+    return { nodes: this._nodes.size, listeners: services, timers: this.scheduler.count, tweens: this.tweens.runningCount, playbacks: this.audio.heldCount };
+  }
+
   /** @internal The old scene's onDestroy calls, then everything it owns is dropped. */
   __dropSceneOwned(oldRoot: SceneRoot, persist: Node[]): void {
     const isPersistent = (n: Node): boolean => {
@@ -297,6 +335,7 @@ export class Game {
 
   /** @internal */
   __onSceneSwitch(epoch: number): void {
+    this.view.__onSceneSwitch();
     this.tweens.onSceneSwitch(epoch);
     this.audio.onSceneSwitch();
     this.input.onSceneSwitch();
@@ -323,6 +362,21 @@ export class Game {
   /** @internal */
   __onViewChanged(): void {
     this.ui.onViewChanged();
+  }
+
+  /**
+   * @internal A component class the game meets: scene files, handlers and lookups by name know a
+   * class by its declared `typeName`, so a second class declaring the same one is a definition fault.
+   */
+  __noteComponentType(Type: Function): void {
+    if (!Object.prototype.hasOwnProperty.call(Type, "typeName")) return;
+    const name = (Type as { typeName?: string }).typeName;
+    if (!name) return;
+    const known = this._componentTypes.get(name);
+    if (known === undefined) this._componentTypes.set(name, Type);
+    else if (known !== Type) {
+      this.log.engine("component definition fault:", `two component classes declare the typeName '${name}' (${known.name} and ${Type.name})`);
+    }
   }
 
   /** @internal An asset-definition fault: logged; the harness fails the test. */

@@ -16,15 +16,22 @@ export function formatPart(part: unknown): string {
   return String(part);
 }
 
+/** Appends a record and drops the oldest beyond `limit`: the shipped page keeps a short window. */
+export function keepRecord<T>(list: T[], item: T, limit: number): void {
+  list.push(item);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
+
 export class Log {
   readonly lines: string[] = [];
-  keep = true;
+  /** How many lines `lines` keeps (the newest); every one unless the game says otherwise. */
+  limit = Number.POSITIVE_INFINITY;
 
   constructor(public sink: LogSink | null = null) {}
 
   write(...parts: unknown[]): void {
     const line = parts.map(formatPart).join(" ");
-    if (this.keep) this.lines.push(line);
+    keepRecord(this.lines, line, this.limit);
     this.sink?.(line);
   }
 

@@ -575,6 +575,7 @@ export class Node {
       game?.log.engine("a node has one drawing component; not added:", typeNameOf(Type), "on", this.name);
       return null as unknown as T;
     }
+    game?.__noteComponentType(Type);
     const c = new Type();
     c.__node = this;
     this.__components.push(c);

@@ -90,6 +90,11 @@ export class Scheduler {
     return this._entries.some((e) => !e.cancelled && e.owner === owner && e.cb === cb);
   }
 
+  /** Timers waiting to fire (the game's own and every component's). */
+  get count(): number {
+    return this._entries.filter((e) => !e.cancelled).length;
+  }
+
   /** Drops every timer whose owner is gone. */
   purge(): void {
     this._entries = this._entries.filter((e) => !e.cancelled && (e.owner === null || e.owner.isValid));

@@ -62,7 +62,9 @@ export class History extends ListenerHost {
   }
 
   private _record(e: Omit<HistoryEntry, "time" | "available">): void {
-    this.entries.push({ ...e, time: G.game?.time ?? 0, available: this.available });
+    const entry = { ...e, time: G.game?.time ?? 0, available: this.available };
+    if (G.game) G.game.__record(this.entries, entry);
+    else this.entries.push(entry);
   }
 
   private _backend(fn: (b: HistoryBackend) => void): void {

@@ -200,7 +200,7 @@ describe("delivery", () => {
     { how: "detached, then attached again", kill: (a: Node) => { const p = a.parent!; a.removeFromParent(); p.addChild(a); } },
     { how: "moved under an inactive node, then back", kill: (a: Node) => { const p = a.parent!; const off = new Node("off"); off.active = false; p.addChild(off); off.addChild(a); p.addChild(a); } },
     { how: "destroyed", kill: (a: Node) => a.destroy() },
-  ])("a touch whose owner is $how delivers nothing more, and the finger still holds the input", async ({ kill }) => {
+  ])("a touch whose owner is $how delivers nothing more, and a new finger takes over from it", async ({ kill }) => {
     const log = new TouchLog();
     const t = await createTestGame({
       entry: testScene((c) => {
@@ -214,10 +214,15 @@ describe("delivery", () => {
     t.moveTo(at(5, 0));
     kill(a);
     t.moveTo(at(10, 0));
-    t.press(at(300, 0), { finger: 2 });
-    t.release(at(300, 0), { finger: 2 });
-    t.release(at(10, 0));
     expect(log.lines).toEqual(["start@A", "start@P<A", "move@A", "move@P<A"]);
+    log.clear();
+    // The dead touch's finger is still down; it does not block a tap elsewhere, and its own later
+    // moves and lift go nowhere.
+    expect(t.press(at(300, 0), { finger: 2 })?.name).toBe("B");
+    t.moveTo(at(20, 0));
+    t.release(at(300, 0), { finger: 2 });
+    t.release(at(20, 0));
+    expect(log.lines).toEqual(["start@B", "end@B"]);
     if (a.isValid) {
       log.clear();
       t.tap(at(0, 0));
@@ -274,7 +279,7 @@ describe("delivery", () => {
     expect(log.lines).toEqual([]);
   });
 
-  it("ignores a second finger entirely, even when the first touch has no receiver or has died", async () => {
+  it("ignores a second finger entirely while the first touch has a receiver", async () => {
     const log = new TouchLog();
     const t = await createTestGame({ entry: testScene((c) => (log.listen(box(c, "A", 0, 0)), log.listen(box(c, "B", 300, 0)))) });
     t.press(at(0, 0));
@@ -284,21 +289,28 @@ describe("delivery", () => {
     t.moveTo(at(20, 0));
     t.release(at(20, 0));
     expect(log.lines).toEqual(["start@A", "move@A", "end@A"]);
+  });
 
+  // A palm or thumb resting on the screen must not block play.
+  it.each([
+    { held: "on nothing", press: () => at(-500, 0), kill: () => {} },
+    { held: "on a node paused since", press: () => at(0, 0), kill: (a: Node) => a.pauseSystemEvents() },
+  ])("a new finger takes over from a held touch $held, and the held finger's later events go nowhere", async ({ press, kill }) => {
+    const log = new TouchLog();
+    const t = await createTestGame({ entry: testScene((c) => (log.listen(box(c, "A", 0, 0)), log.listen(box(c, "B", 300, 0)))) });
+    t.press(press());
+    kill(t.node("Canvas/A"));
     log.clear();
-    t.press(at(-500, 0)); // nothing there
-    t.press(at(300, 0), { finger: 2 });
-    t.release(at(300, 0), { finger: 2 });
-    t.release(at(-500, 0));
-    expect(log.lines).toEqual([]);
-
-    t.press(at(0, 0));
-    t.node("Canvas/A").pauseSystemEvents();
-    t.press(at(300, 0), { finger: 2 });
-    t.release(at(300, 0), { finger: 2 });
-    t.release(at(0, 0));
-    expect(log.lines).toEqual(["start@A"]);
-    expect(t.tap(at(300, 0))?.name).toBe("B");
+    expect(t.press(at(300, 0), { finger: 2 })?.name).toBe("B");
+    t.moveTo(at(310, 0), { finger: 2 });
+    t.moveTo(at(10, 0));
+    t.release(at(10, 0));
+    t.release(at(310, 0), { finger: 2 });
+    expect(log.lines).toEqual(["start@B", "move@B", "end@B"]);
+    log.clear();
+    t.node("Canvas/A").resumeSystemEvents();
+    expect(t.tap(at(0, 0))?.name).toBe("A");
+    expect(log.lines).toEqual(["start@A", "end@A"]);
   });
 
   it("only listeners registered before the touch began receive it; one removed mid-touch stops", async () => {

@@ -48,7 +48,7 @@ export class InputManager {
     this.overlayCamera.__overlay = true;
   }
 
-  /** True while a finger holds the input (even when its touch has no receiver or has died). */
+  /** True while a finger holds the input (even when its touch has no receiver or has died, until another finger takes over). */
   get touching(): boolean {
     return this._touch !== null;
   }
@@ -56,8 +56,9 @@ export class InputManager {
   // ---------------------------------------------------------------- touches (called in the input step)
 
   touchStart(screen: Vec2, id = 0): void {
-    // One touch at a time: any other finger is ignored until the first one lifts.
-    if (this._touch) return;
+    // One touch at a time: another finger is ignored until the first one lifts, unless the first
+    // claimed nothing (or its receiver died): a resting palm must not block play, so it is forgotten.
+    if (this._touch && this._alive(this._touch)) return;
     const p = v2(screen.x, screen.y);
     const t: ActiveTouch = { id, start: p, previous: p, location: p, camera: null, owner: null, startSeq: currentListenerSeq(), dead: false, takenBy: null, viewers: [] };
     this._touch = t;

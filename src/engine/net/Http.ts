@@ -86,7 +86,7 @@ export class Http {
     const timeout = options.timeout ?? DEFAULT_TIMEOUT;
     const g = this._game;
     const record: HttpRecord = { method, url, params, responseType, timeout, time: g.time, refused: !/^https?:\/\//.test(url) };
-    this.requests.push(record);
+    g.__record(this.requests, record);
     const startFrame = g.frame;
     let settled = false;
 

@@ -38,7 +38,7 @@ export abstract class StandIn {
   /** @internal */
   protected _record(name: string, args: unknown[], signature = "", object = this.__object): HostCall {
     const call: HostCall = { road: this.__ctx.road, object, name, signature, args: args.slice(), time: this.__ctx.game.time };
-    this.__ctx.calls.push(call);
+    this.__ctx.game.__record(this.__ctx.calls, call);
     return call;
   }
 
@@ -97,7 +97,7 @@ export function withUnknownMethods<T extends StandIn>(standIn: T, absent: readon
       }
       return (...args: unknown[]) => {
         const call: HostCall = { road: target.__ctx.road, object: target.__object, name: prop, signature: "", args, time: target.__ctx.game.time, note: "unknown method" };
-        target.__ctx.calls.push(call);
+        target.__ctx.game.__record(target.__ctx.calls, call);
         target.__ctx.game.log.engine("host stand-in: unknown method", `${target.__object}.${prop}`);
         return undefined;
       };

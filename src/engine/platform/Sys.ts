@@ -81,7 +81,7 @@ export class Sys {
 
   /** Recorded on every road; the plain browser also opens it (in a new tab). */
   openURL(address: string): void {
-    this.openedURLs.push({ address: String(address), time: this._game.time });
+    this._game.__record(this.openedURLs, { address: String(address), time: this._game.time });
     if (this._opener && this._facts.preset.endsWith("browser")) this._opener(String(address));
   }
 }

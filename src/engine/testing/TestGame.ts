@@ -56,6 +56,8 @@ export interface TestGameOptions {
   /** Initial files on the native roads. */
   files?: Record<string, FileData>;
   bundles?: BundleBehaviour;
+  /** Keep only the newest records of each kind, as the shipped page does (default: every one). */
+  records?: number;
   /** Log lines (regular expressions) that do not fail the test. */
   allowLogs?: RegExp[];
   /** Also echo the log to the console. */
@@ -63,7 +65,7 @@ export interface TestGameOptions {
 }
 
 /** Log lines that fail a test unless allowed: exceptions, definition faults, unknown names. */
-const FAULT = /^\[engine\] (exception in|asset definition fault|unknown|.*\bunknown\b)|host stand-in: unknown method/;
+const FAULT = /^\[engine\] (exception in|(asset|component) definition fault|unknown|.*\bunknown\b)|host stand-in: unknown method/;
 
 export interface DragOptions {
   duration?: number;
@@ -137,9 +139,10 @@ export class TestGame {
 
   /** Loads the scene (and its bundle) and runs frames until it runs. */
   startScene(name: string, timeout = 30): void {
-    const before = this.game.director.scenesLoaded.length;
+    const before = this.game.director.getScene();
     if (!this.game.director.loadScene(name)) throw new Error(`startScene: load of '${name}' was not accepted`);
-    this.runUntil(() => this.game.director.scenesLoaded.length > before && this.sceneName === name, { timeout, what: `scene '${name}'` });
+    // A fresh root, not the record count: a game may keep only its newest records.
+    this.runUntil(() => this.game.director.getScene() !== before && this.sceneName === name, { timeout, what: `scene '${name}'` });
   }
 
   /** Runs until the named scene has been switched to. */
@@ -356,6 +359,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     screen,
     form,
     bundles: { latency: 0.2, ...options.bundles },
+    records: options.records,
     platform: platformOptions(options),
     // Headless, planck is here from the start, so bodies exist from the frame they are asked for.
     physicsEngine: options.physicsEngine === null ? undefined : (options.physicsEngine ?? planck),
@@ -375,7 +379,7 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
   if (entry) {
     game.assets.register(entry.bundles);
     await game.assets.prefetchAll();
-    await game.boot({ bundles: [], firstScene: options.firstScene ?? entry.firstScene });
+    await game.boot({ bundles: [], firstScene: options.firstScene ?? entry.firstScene, fallbackScene: entry.fallbackScene });
   }
   if (t.faults.length > 0) throw new Error("engine fault during boot:\n" + t.faults.join("\n"));
   return t;

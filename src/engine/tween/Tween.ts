@@ -2,7 +2,7 @@
 // It only records actions; each start builds a fresh action tree that the TweenManager runs.
 import { G } from "../core/current";
 import type { Vec2 } from "../core/math";
-import { resolveEasing, type EasingFn, type EasingSpec } from "./easing";
+import { resolveEasing, type EasingFn, type EasingLike } from "./easing";
 import {
   BezierAction,
   BlinkAction,
@@ -22,7 +22,7 @@ import type { TweenRun } from "./TweenManager";
 
 export interface TweenOptions {
   /** A name from `easing` or a curve of its own; default linear. */
-  easing?: EasingSpec | string;
+  easing?: EasingLike | string;
 }
 
 /**
@@ -32,13 +32,13 @@ export interface TweenOptions {
  */
 export type TweenProps = Record<string, unknown>;
 
-type Spec =
+type TweenStep =
   | { kind: "props"; duration: number; entries: PropEntry[]; relative: boolean }
   | { kind: "set"; props: Props }
   | { kind: "delay"; duration: number }
   | { kind: "call"; fn: Function; self: unknown; data: unknown }
   | { kind: "sequence" | "parallel"; tweens: Tween[] }
-  | { kind: "repeat"; times: number; body: Tween | Spec }
+  | { kind: "repeat"; times: number; body: Tween | TweenStep }
   | { kind: "bezier"; duration: number; points: [Vec2, Vec2, Vec2]; ease: EasingFn }
   | { kind: "blink"; duration: number; times: number };
 
@@ -50,7 +50,7 @@ function copyValue(v: unknown): unknown {
   return v !== null && typeof v === "object" ? { ...(v as object) } : v;
 }
 
-function isValueEntry(v: unknown): v is { value: unknown; easing?: EasingSpec | string } {
+function isValueEntry(v: unknown): v is { value: unknown; easing?: EasingLike | string } {
   return v !== null && typeof v === "object" && "value" in v;
 }
 
@@ -70,7 +70,7 @@ function asTween(t: unknown): Tween {
 
 export class Tween<T extends object = any> {
   private _target: T | null;
-  private _specs: Spec[] = [];
+  private _steps: TweenStep[] = [];
   private _run: TweenRun | null = null;
 
   constructor(target?: T | null) {
@@ -90,43 +90,43 @@ export class Tween<T extends object = any> {
 
   /** Each property from its value when the action starts to the given value. */
   to(duration: number, props: TweenProps, opts?: TweenOptions): this {
-    this._specs.push({ kind: "props", duration, entries: toEntries(props, opts), relative: false });
+    this._steps.push({ kind: "props", duration, entries: toEntries(props, opts), relative: false });
     return this;
   }
 
   /** Each property from its value when the action starts to that value plus the given amount. */
   by(duration: number, props: TweenProps, opts?: TweenOptions): this {
-    this._specs.push({ kind: "props", duration, entries: toEntries(props, opts), relative: true });
+    this._steps.push({ kind: "props", duration, entries: toEntries(props, opts), relative: true });
     return this;
   }
 
   set(props: TweenProps): this {
     const copy: Props = {};
     for (const [k, v] of Object.entries(props)) copy[k] = copyValue(v);
-    this._specs.push({ kind: "set", props: copy });
+    this._steps.push({ kind: "set", props: copy });
     return this;
   }
 
   delay(duration: number): this {
-    this._specs.push({ kind: "delay", duration });
+    this._steps.push({ kind: "delay", duration });
     return this;
   }
 
   /** Calls fn(target, data) with `this` = self (default the target). */
   call(fn: (target: T, data?: any) => void, self?: unknown, data?: unknown): this {
     if (typeof fn !== "function") throw new TypeError("tween call needs a function");
-    this._specs.push({ kind: "call", fn, self, data });
+    this._steps.push({ kind: "call", fn, self, data });
     return this;
   }
 
   /** Sub-tweens made without a target act on this tween's target. */
   sequence(...tweens: Tween[]): this {
-    this._specs.push({ kind: "sequence", tweens: tweens.map(asTween) });
+    this._steps.push({ kind: "sequence", tweens: tweens.map(asTween) });
     return this;
   }
 
   parallel(...tweens: Tween[]): this {
-    this._specs.push({ kind: "parallel", tweens: tweens.map(asTween) });
+    this._steps.push({ kind: "parallel", tweens: tweens.map(asTween) });
     return this;
   }
 
@@ -136,12 +136,12 @@ export class Tween<T extends object = any> {
 
   /** n runs in all of the given tween, or of the action added just before. */
   repeat(times: number, inner?: Tween): this {
-    const body = inner ? asTween(inner) : this._specs.pop();
+    const body = inner ? asTween(inner) : this._steps.pop();
     if (!body) {
       G.game?.log.engine("tween repeat: nothing to repeat");
       return this;
     }
-    this._specs.push({ kind: "repeat", times, body });
+    this._steps.push({ kind: "repeat", times, body });
     return this;
   }
 
@@ -152,21 +152,21 @@ export class Tween<T extends object = any> {
   /** Folds every action added so far into one, so a following repeat takes them all. */
   union(): this {
     const all = new Tween<T>();
-    all._specs = this._specs;
-    this._specs = [{ kind: "sequence", tweens: [all] }];
+    all._steps = this._steps;
+    this._steps = [{ kind: "sequence", tweens: [all] }];
     return this;
   }
 
   /** A cubic Bézier of the position from its value when the action starts, through c1 and c2 to end. */
   bezierTo(duration: number, c1: Vec2, c2: Vec2, end: Vec2, opts?: TweenOptions): this {
     const points: [Vec2, Vec2, Vec2] = [copyPoint(c1), copyPoint(c2), copyPoint(end)];
-    this._specs.push({ kind: "bezier", duration, points, ease: resolveEasing(opts?.easing) });
+    this._steps.push({ kind: "bezier", duration, points, ease: resolveEasing(opts?.easing) });
     return this;
   }
 
   /** `times` slices of hidden-then-shown; the opacity of the start comes back at the end. */
   blink(duration: number, times: number): this {
-    this._specs.push({ kind: "blink", duration, times });
+    this._steps.push({ kind: "blink", duration, times });
     return this;
   }
 
@@ -194,30 +194,30 @@ export class Tween<T extends object = any> {
   /** The same actions on another target (default the same); sub-tweens with their own target keep it. */
   clone(target?: T): Tween<T> {
     const t = new Tween<T>(target ?? this._target);
-    t._specs = this._specs.map(cloneSpec);
+    t._steps = this._steps.map(cloneStep);
     return t;
   }
 
   /** @internal The action tree for one run, acting on `outer` unless this tween has its own target. */
   __build(outer: object): TweenAction {
     const target = (this._target ?? outer) as Props;
-    return new SequenceAction(this._specs.map((s) => buildSpec(s, target)));
+    return new SequenceAction(this._steps.map((s) => buildStep(s, target)));
   }
 }
 
-function cloneSpec(s: Spec): Spec {
+function cloneStep(s: TweenStep): TweenStep {
   switch (s.kind) {
     case "sequence":
     case "parallel":
       return { kind: s.kind, tweens: s.tweens.map((t) => t.clone()) };
     case "repeat":
-      return { kind: "repeat", times: s.times, body: s.body instanceof Tween ? s.body.clone() : cloneSpec(s.body) };
+      return { kind: "repeat", times: s.times, body: s.body instanceof Tween ? s.body.clone() : cloneStep(s.body) };
     default:
       return s;
   }
 }
 
-function buildSpec(s: Spec, target: Props): TweenAction {
+function buildStep(s: TweenStep, target: Props): TweenAction {
   switch (s.kind) {
     case "props":
       return new PropsAction(s.duration, target, s.entries, s.relative);
@@ -232,7 +232,7 @@ function buildSpec(s: Spec, target: Props): TweenAction {
     case "parallel":
       return new ParallelAction(s.tweens.map((t) => t.__build(target)));
     case "repeat":
-      return new RepeatAction(s.body instanceof Tween ? s.body.__build(target) : buildSpec(s.body, target), s.times);
+      return new RepeatAction(s.body instanceof Tween ? s.body.__build(target) : buildStep(s.body, target), s.times);
     case "bezier":
       return new BezierAction(s.duration, target, s.points, s.ease);
     case "blink":

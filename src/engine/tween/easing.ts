@@ -109,14 +109,14 @@ export const easing = {
 } satisfies Record<string, EasingFn>;
 
 export type EasingName = keyof typeof easing;
-export type EasingSpec = EasingName | EasingFn;
+export type EasingLike = EasingName | EasingFn;
 
 /** The curve for a name or function; an unknown name is logged and runs linear. */
-export function resolveEasing(spec: EasingSpec | string | undefined | null): EasingFn {
-  if (spec === undefined || spec === null) return easing.linear;
-  if (typeof spec === "function") return spec;
-  const fn = Object.prototype.hasOwnProperty.call(easing, spec) ? (easing as Record<string, EasingFn>)[spec] : undefined;
+export function resolveEasing(choice: EasingLike | string | undefined | null): EasingFn {
+  if (choice === undefined || choice === null) return easing.linear;
+  if (typeof choice === "function") return choice;
+  const fn = Object.prototype.hasOwnProperty.call(easing, choice) ? (easing as Record<string, EasingFn>)[choice] : undefined;
   if (fn) return fn;
-  G.game?.log.engine("unknown easing:", spec);
+  G.game?.log.engine("unknown easing:", choice);
   return easing.linear;
 }

@@ -44,6 +44,7 @@ describe("sprite frame definitions", () => {
     { fault: "odd point list", drawing: [shapes.polyline([0, 0, 5], "#fff")], says: "x, y pairs" },
     { fault: "polyline of one point", drawing: [shapes.polyline([[0, 0]], "#fff")], says: "at least 2 points" },
     { fault: "text of size 0", drawing: [shapes.text("hi", [5, 5], { fill: "#000", size: 0 })], says: "positive size" },
+    { fault: "text with no room", drawing: [shapes.text("hi", [5, 5], { fill: "#000", maxWidth: 0 })], says: "bad greatest width 0" },
     { fault: "bad colour text", drawing: [shapes.circle([5, 5], 2, "#12")], says: 'bad fill colour "#12"' },
     { fault: "neither fill nor stroke", drawing: [shapes.circle([5, 5], 2, {})], says: "neither fill nor stroke" },
     { fault: "zero dash", drawing: [shapes.circle([5, 5], 2, { stroke: "#000", dash: [3, 0] })], says: "bad dash" },

@@ -55,13 +55,15 @@ export interface TextShape extends ShapeStyle {
   align?: "left" | "center" | "right";
   font?: string;
   bold?: boolean;
+  /** The widest the text may be drawn, frame pixels: a longer text is scaled down whole to fit. */
+  maxWidth?: number;
 }
 
 export type Shape = RectShape | CircleShape | EllipseShape | PolygonShape | PolylineShape | TextShape;
 
 /** A style, or just a colour meaning the fill. */
 export type StyleArg = ShapeStyle | ColorLike;
-export type TextStyle = ShapeStyle & { size?: number; align?: TextShape["align"]; font?: string; bold?: boolean };
+export type TextStyle = ShapeStyle & { size?: number; align?: TextShape["align"]; font?: string; bold?: boolean; maxWidth?: number };
 export type Point = readonly [number, number];
 export type Points = readonly number[] | readonly Point[];
 
@@ -138,6 +140,7 @@ export function shapeFault(s: Shape): string | null {
     }
     case "text":
       if (typeof s.text !== "string") return "needs a text";
+      if (s.maxWidth !== undefined && !(finite(s.maxWidth) && s.maxWidth > 0)) return `has a bad greatest width ${s.maxWidth}`;
       return finite(s.x, s.y, s.size) && s.size > 0 ? null : "needs a finite position and a positive size";
     default:
       return `has an unknown kind ${JSON.stringify((s as { kind?: unknown }).kind)}`;

@@ -1,8 +1,8 @@
 // The ad list of the launch screen: the request once per run, parsing, the stored fallback, the
 // play-time gate and its clock, and the install order of the lists.
 import { describe, expect, it } from "vitest";
-import { place } from "./adsTesting";
-import { BASE, LIST_URL, answer, entries, listRequests, startAd } from "./adFixture";
+import { place } from "../testing/adsTesting";
+import { BASE, LIST_URL, answer, entries, listRequests, startAd } from "../testing/adFixture";
 import type { HttpRoute, PresetName } from "../../engine/index";
 
 const names = (list: { getName(): string }[]) => list.map((i) => i.getName());

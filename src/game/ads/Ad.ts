@@ -5,11 +5,12 @@ import {
   Component, KeyEventType, Node, NodeEvent, OS, Platform, Sprite, keys, log, parseJson, storage, sys, tween, view,
   type KeyEvent, type SpriteFrame,
 } from "../../engine/index";
-import { Http } from "../framework/Http";
-import { ImageLoader } from "../framework/ImageLoader";
-import { Lan, LanManager } from "../framework/LanManager";
+import { Http } from "../framework/host/Http";
+import { ImageLoader } from "../framework/host/ImageLoader";
+import { Lan, LanManager } from "../framework/language/LanManager";
 import { settings } from "../framework/settings";
 import { AdItem, type AdEntry } from "./AdItem";
+import { offerQuit } from "./offerQuit";
 import { AD } from "./CommonGlobal";
 import { PlayClock } from "./PlayClock";
 import { Util } from "./Util";
@@ -254,6 +255,8 @@ export class Ad extends Component {
     if (!quit) return;
     quit.active = true;
     const bg = quit.getChildByName("bg");
+    // Asked at each opening: a host's bridge may have arrived since the last one.
+    for (const panel of [bg, quit.getChildByName("noad")]) offerQuit(panel, Util.canEndGame());
     if (!bg?.active) return;
     const english = LanManager.getLan() !== Lan.ZH;
     for (const slot of bg.getChildByName("images")?.children ?? []) {

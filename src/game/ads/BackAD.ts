@@ -1,9 +1,10 @@
 // The course grid's quit layer: its back event shows the layer when hidden and hides it when shown.
 // In this build the layer always offers the panel without advertisement (go on, or leave the game).
 import { Component, OS, log, sys, type Node } from "../../engine/index";
-import { HostBridge } from "../framework/HostBridge";
+import { HostBridge } from "../framework/host/HostBridge";
 import { settings } from "../framework/settings";
-import { Utils } from "../framework/Utils";
+import { Utils } from "../framework/host/Utils";
+import { offerQuit } from "./offerQuit";
 
 export class BackAD extends Component {
   static override typeName = "BackAD";
@@ -23,6 +24,8 @@ export class BackAD extends Component {
   showBackAD(): void {
     this.isShow = true;
     if (this.layerNode) this.layerNode.active = true;
+    offerQuit(this.noadNode, Utils.canEndGame());
+    offerQuit(this.adNode, Utils.canEndGame(), "go");
     if (!this.isShowRecGame()) {
       if (this.noadNode) this.noadNode.active = true;
       return;

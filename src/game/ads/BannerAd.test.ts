@@ -1,7 +1,7 @@
 // The banner on each road: the bare instance, the persistent node, OPPO's one banner per 30 s and
 // its retries, VIVO's replacements and retries, WeChat, and the host banner on every call.
 import { describe, expect, it } from "vitest";
-import { adsTest, type TestGame } from "./adsTesting";
+import { adsTest, type TestGame } from "../testing/adsTesting";
 import type { PresetName, RuntimeBannerAd } from "../../engine/index";
 
 async function start(preset: PresetName, opts: Parameters<typeof adsTest>[0] = {}, placed = true) {

@@ -2,7 +2,7 @@
 // the runtime's banner on OPPO and VIVO, the native ad card on HUAWEI, and the host's banner.
 import { Component, Platform, director, game, log, sys } from "../../engine/index";
 import { settings } from "../framework/settings";
-import { Utils } from "../framework/Utils";
+import { Utils } from "../framework/host/Utils";
 import { NativeAd } from "./NativeAd";
 import { QuickGame, type AdListener, type RuntimeBanner } from "./QuickGame";
 

@@ -1,6 +1,6 @@
 // Run-wide holders of the ads subsystem: the ad lists and flags (`AD`), the tablet answer and
 // bridge handle of `Util` (`Global`), and the mini-game recommendation answer (`Config`).
-import type { HandlerBridge } from "../framework/HostBridge";
+import type { HandlerBridge } from "../framework/host/HostBridge";
 import type { AdItem } from "./AdItem";
 
 /** The ad list of the launch screen, as last parsed, and the play-time gate in front of it. */

@@ -1,7 +1,7 @@
 // The HUAWEI native ad card: what a loaded ad shows and reports, the refresh, the game going to
 // the background, late answers, and how pictures are typed and fitted into their places.
 import { describe, expect, it } from "vitest";
-import { adsTest, type TestGame } from "./adsTesting";
+import { adsTest, type TestGame } from "../testing/adsTesting";
 import type { RuntimeNativeAd } from "../../engine/index";
 
 const A = "https://ads.example/a.png";

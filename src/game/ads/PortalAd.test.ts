@@ -1,6 +1,6 @@
 // The portal icon: its picture cycle and pop, a missing icon bundle, and the OPPO portal box gate.
 import { describe, expect, it } from "vitest";
-import { adsTest, place } from "./adsTesting";
+import { adsTest, place } from "../testing/adsTesting";
 
 async function start(opts: Parameters<typeof adsTest>[0] = {}, random?: number) {
   const t = await adsTest(opts);

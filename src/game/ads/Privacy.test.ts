@@ -1,7 +1,7 @@
 // The privacy consent on the first start and later ones, the HUAWEI login and its failure codes,
 // declining per platform, and the policy page, played through the consent layer's buttons.
 import { describe, expect, it } from "vitest";
-import { adsTest, place, type TestGame } from "./adsTesting";
+import { adsTest, place, type TestGame } from "../testing/adsTesting";
 import type { PresetName } from "../../engine/index";
 
 async function start(preset: PresetName, opts: Parameters<typeof adsTest>[0] = {}) {

@@ -1,7 +1,7 @@
 // Which quick-game operation reaches the runtime on which platform: one row per runtime, every
 // operation called once; an operation a platform does not offer calls nothing and gives null.
 import { describe, expect, it } from "vitest";
-import { adsTest } from "./adsTesting";
+import { adsTest } from "../testing/adsTesting";
 import type { PresetName } from "../../engine/index";
 
 const OPS = [

@@ -1,7 +1,7 @@
 // The mini-game recommendation grid: the request per platform, the columns and icons, the touch
 // that opens a mini-game on each runtime, and OPPO's loading report.
 import { describe, expect, it } from "vitest";
-import { adsTest, type TestGame } from "./adsTesting";
+import { adsTest, type TestGame } from "../testing/adsTesting";
 import type { PresetName } from "../../engine/index";
 
 const BASE = "https://rec.example";

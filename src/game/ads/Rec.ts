@@ -2,9 +2,9 @@
 // other mini-games in two columns at the screen's sides, from the server once per run; a touch
 // opens the chosen mini-game through the runtime. On OPPO it also reports that loading is done.
 import { Component, Node, NodeEvent, OS, Platform, Sprite, SpriteFrame, loadRemote, log, parseJson, sys, tween, view } from "../../engine/index";
-import { Http } from "../framework/Http";
+import { Http } from "../framework/host/Http";
 import { settings } from "../framework/settings";
-import { StoreTarget } from "../framework/StoreTarget";
+import { StoreTarget } from "../framework/platform/StoreTarget";
 import { Config, type RecEntry } from "./CommonGlobal";
 import { QuickGame } from "./QuickGame";
 import { Util } from "./Util";

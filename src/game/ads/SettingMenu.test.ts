@@ -1,7 +1,7 @@
 // The settings menu: its backdrop, its three entries per road, the button that opens it, and
 // loading its prefab from the shared bundle.
 import { describe, expect, it } from "vitest";
-import { adsTest, type TestGame } from "./adsTesting";
+import { adsTest, type TestGame } from "../testing/adsTesting";
 import type { PresetName } from "../../engine/index";
 
 async function start(preset: PresetName) {

@@ -1,7 +1,7 @@
 // The small settings menu: the privacy policy, the user agreement and the feedback page, each
 // handed over to the host through the platform agent; a touch on the backdrop closes it.
 import { Component, type Button } from "../../engine/index";
-import { PlatformAgent } from "../framework/PlatformAgent";
+import { PlatformAgent } from "../framework/platform/PlatformAgent";
 
 export class SettingMenu extends Component {
   static override typeName = "SettingMenu";

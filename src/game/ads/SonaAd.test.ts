@@ -1,6 +1,6 @@
 // The promotion dialog and the course grid's quit layer, played through their buttons.
 import { describe, expect, it } from "vitest";
-import { adsTest, place, type TestGame } from "./adsTesting";
+import { adsTest, place, type TestGame } from "../testing/adsTesting";
 import type { PresetName } from "../../engine/index";
 
 async function startSona(preset: PresetName) {
@@ -56,6 +56,16 @@ describe("SonaAd", () => {
     expect(sona.isShow).toBe(true);
   });
 
+  it.each<[PresetName, boolean]>([
+    ["android-webview", true],
+    ["browser", false],
+  ])("on %s the dialog offers its quit button: %s", async (preset, quit) => {
+    const { t, sona } = await startSona(preset);
+    sona.showSonaAd();
+    t.step();
+    expect(t.isShown(t.node("sonaad/bg/quit"))).toBe(quit);
+  });
+
   it("quit leaves the game and tells the host", async () => {
     const { t, sona } = await startSona("android");
     sona.showSonaAd();
@@ -92,6 +102,23 @@ describe("BackAD", () => {
     t.tap(t.node("Canvas/backAD/noad/quit"));
     expect(t.ended()).toBe(true);
     expect(calls(t)).toEqual([["endGame"]]);
+  });
+
+  // A plain browser has nobody to hand the child back to: a stopped page there stays black.
+  it.each<{ road: string; preset: PresetName; quit: boolean }>([
+    { road: "a plain browser", preset: "browser", quit: false },
+    { road: "the iOS web view before its bridge", preset: "ios-webview", quit: false },
+    { road: "the Android web view", preset: "android-webview", quit: true },
+    { road: "native iOS", preset: "iphone", quit: true },
+  ])("in $road the layer offers the quit button: $quit", async ({ preset, quit }) => {
+    const { t, back } = await backAD(preset);
+    back.showBackAD();
+    t.step();
+    expect(t.isShown(t.node("Canvas/backAD/noad/quit"))).toBe(quit);
+    expect(t.node("Canvas/backAD/noad/continue").x === 0).toBe(!quit);
+    back.quit();
+    t.step();
+    expect(t.ended()).toBe(quit);
   });
 
   it.each<[PresetName, unknown[][]]>([

@@ -2,7 +2,8 @@
 // closes the dialog, quit leaves the game. The launch screen looks for it on the root node "sonaad".
 import { Component, OS, log, sys, type Node } from "../../engine/index";
 import { settings } from "../framework/settings";
-import { Utils } from "../framework/Utils";
+import { Utils } from "../framework/host/Utils";
+import { offerQuit } from "./offerQuit";
 
 export class SonaAd extends Component {
   static override typeName = "SonaAd";
@@ -27,6 +28,7 @@ export class SonaAd extends Component {
   /** The launch screens pass 1; it means nothing. Showing a shown dialog changes nothing. */
   showSonaAd(_unused?: unknown): void {
     log(this.name + " showSonaAd");
+    offerQuit(this.bgNode, Utils.canEndGame());
     this._setShown(true);
   }
 

@@ -1,6 +1,6 @@
 // The ads host helpers on every road: what reaches the host, what is refused, and the defaults.
 import { describe, expect, it } from "vitest";
-import { adsTest, type TestGame } from "./adsTesting";
+import { adsTest, type TestGame } from "../testing/adsTesting";
 import type { PresetName } from "../../engine/index";
 
 async function setUp(preset: PresetName, opts: Parameters<typeof adsTest>[0] = {}) {
@@ -133,6 +133,7 @@ describe("Util host operations", () => {
   it.each<[string, PresetName]>([
     ["the iOS web view before its bridge is set up", "ios-webview"],
     ["the Android web view without its host object", "android-webview"],
+    ["a plain browser, with no host to return to", "browser"],
   ])("endGame in %s keeps the game running: nobody could reopen a stopped page", async (_what, preset) => {
     const { t, Util } = await setUp(preset);
     t.game.platform.page.removeGlobal("android");

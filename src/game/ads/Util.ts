@@ -1,10 +1,10 @@
 // Class-wide helpers beside the home ad grid: the host operations it needs (version code, install
 // test, store page, end of the game), switched on the road, and a few random and geometry helpers.
 import { OS, Platform, game, history, log, sys, view, type Node, type Vec2 } from "../../engine/index";
-import { HostBridge, Sig } from "../framework/HostBridge";
+import { HostBridge, Sig } from "../framework/host/HostBridge";
 import type { AdItem } from "./AdItem";
 import { Global } from "./CommonGlobal";
-import { StoreTarget } from "../framework/StoreTarget";
+import { StoreTarget } from "../framework/platform/StoreTarget";
 import { QuickGame } from "./QuickGame";
 
 export class Util {
@@ -101,9 +101,17 @@ export class Util {
   }
 
   /**
-   * Ends the game, then tells the host. In a web view whose host cannot be told (no injected
-   * object, no bridge) the game keeps running: a stopped engine there is a frozen page in the host.
+   * Whether ending the game hands the child back to someone (the system, a quick-game runtime, a
+   * host that can be told). A plain browser has nobody to return to, and a web view whose host
+   * cannot be told (no injected object, no bridge) would be left with a frozen page.
    */
+  static canEndGame(): boolean {
+    if (Util._isAndroidWeb()) return !!Util._android()?.endGame;
+    if (Util._isIosWeb()) return !!Global.bridge;
+    return !sys.isBrowser;
+  }
+
+  /** Ends the game, then tells the host, where `canEndGame` allows; elsewhere the game goes on. */
   static endGame(): void {
     if (Util._isAndroidWeb()) {
       const host = Util._android();
@@ -120,6 +128,7 @@ export class Util {
       Global.bridge.callHandler("popGameView");
       return;
     }
+    if (!Util.canEndGame()) return log("endGame: a plain browser has no host to return to, the game goes on");
     game.end();
     if (Util._isNativeAndroid()) HostBridge.callAndroid("endGame", Sig.VOID);
   }

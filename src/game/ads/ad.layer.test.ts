@@ -1,8 +1,9 @@
 // The home grid and the quit view on the launch screen: the columns and icons, the quit rotation
 // kept across runs, the quit pictures by language, the back and enter keys, and a child's visit.
 import { describe, expect, it } from "vitest";
-import { BASE, answer, entries, startAd } from "./adFixture";
-import type { TestGame } from "./adsTesting";
+import { BASE, answer, entries, startAd } from "../testing/adFixture";
+import type { TestGame } from "../testing/adsTesting";
+import type { PresetName } from "../../engine/index";
 
 const icons = (t: TestGame, column: "left" | "right") => t.node(`Canvas/ad/${column}`).children.map((n) => [n.name, n.y]);
 const opened = (t: TestGame) => t.hostCalls().filter((c) => c.name === "OpenMarket").map((c) => c.args[0]);
@@ -139,5 +140,37 @@ describe("Ad quit view", () => {
     expect(opened(t)).toEqual(["com.maker.app1", "com.maker.app1"]);
     expect(t.ended()).toBe(true);
     expect(t.hostCalls().at(-1)?.name).toBe("endGame");
+  });
+
+  // Quitting hands the child back to the system, a runtime or the host app; a plain browser has
+  // none, and a stopped page there is a dead black page until a reload.
+  it.each<{ road: string; preset: PresetName; host: boolean; quit: boolean }>([
+    { road: "a plain browser", preset: "browser", host: true, quit: false },
+    { road: "native Android", preset: "android", host: true, quit: true },
+    { road: "a quick game", preset: "oppo", host: true, quit: true },
+    { road: "the Android web view", preset: "android-webview", host: true, quit: true },
+    { road: "the Android web view without its host object", preset: "android-webview", host: false, quit: false },
+    { road: "the iOS web view before its bridge", preset: "ios-webview", host: true, quit: false },
+  ])("in $road the quit view offers the quit button: $quit", async ({ preset, host, quit }) => {
+    const { t } = await startAd({ preset, storage: { ad_data: answer({ enable: false }) } });
+    if (!host) t.game.platform.page.removeGlobal("android");
+    t.step(3);
+    t.pressKey("back");
+    const panel = "Canvas/ad/quit/noad";
+    expect(t.isShown(t.node(panel))).toBe(true);
+    expect(t.isShown(t.node(`${panel}/quit`))).toBe(quit);
+    // Alone, "continue" stands in the middle of the panel.
+    expect(t.node(`${panel}/continue`).x === 0).toBe(!quit);
+    if (quit) {
+      t.tap(t.node(`${panel}/quit`));
+      expect(t.ended()).toBe(true);
+      return;
+    }
+    t.tap(t.node(`${panel}/continue`));
+    t.step();
+    expect([t.node("Canvas/ad/quit").active, t.ended()]).toEqual([false, false]);
+    // The keys still open the view; the page goes on living.
+    t.pressKey("enter");
+    expect(t.isShown(t.node(panel))).toBe(true);
   });
 });

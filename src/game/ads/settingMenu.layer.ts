@@ -1,29 +1,29 @@
 // The settings menu's node tree (backdrop and three entries on a root carrying `SettingMenu`), its
 // prefab for the shared bundle, and the settings button that opens a menu.
-import { Button, Node, definePrefab, view } from "../../engine/index";
+import { Button, definePrefab, view, type Node } from "../../engine/index";
 import { adsFrames } from "./assets";
-import { backdrop, button, picture, text } from "./adsNodes";
+import { WORDS } from "./words";
+import type { LocalText } from "../framework/language/LocalizedLabel";
+import { backdrop, button, clickable, componentOf, label, node, picture, type ClickOptions, type MethodName } from "../framework/build";
 import { Setting } from "./Setting";
 import { SettingMenu } from "./SettingMenu";
 
 /** A root node of the scene, centred on the screen, open as built. */
 export function buildSettingMenu(): Node {
   const vs = view.getVisibleSize();
-  const root = new Node("settingMenu");
-  root.setPosition(vs.width / 2, vs.height / 2);
-  root.setContentSize(vs.width, vs.height);
+  const root = node(null, { name: "settingMenu", x: vs.width / 2, y: vs.height / 2, width: vs.width, height: vs.height });
   const menu = root.addComponent(SettingMenu);
-  const call = (handler: string) => ({ target: root, component: SettingMenu, handler });
+  const call = (handler: MethodName<SettingMenu>): ClickOptions<SettingMenu> => ({ target: root, component: SettingMenu, handler });
 
-  const bg = backdrop(root, "bg");
-  bg.addComponent(Button).clickEvents = [{ target: root, component: SettingMenu, handler: "onBgClick", customEventData: "" }];
-  const panel = picture(root, "panel", adsFrames.noadPanel, { width: 420, height: 420 });
-  text(panel, "title", "设置", { y: 160, width: 380, height: 60, fontSize: 40, color: "#1d3557" });
-  const entry = (name: string, caption: string, handler: string, y: number) =>
-    button(panel, name, adsFrames.buttonBlue, caption, call(handler), { y, width: 300, height: 76 }).getComponent(Button);
-  menu.btn_privacy_policy = entry("privacy", "隐私政策", "onBtnPrivacyClick", 60);
-  menu.btn_user_agreement = entry("agreement", "用户协议", "onBtnAgreementClick", -40);
-  menu.btn_user_feedback = entry("feedback", "意见反馈", "onBtnFeedbackClick", -140);
+  const bg = backdrop(root, { name: "bg", frame: adsFrames.backdrop });
+  clickable(bg, { target: root, component: SettingMenu, handler: "onBgClick", transition: "none" });
+  const panel = picture(root, { name: "panel", frame: adsFrames.noadPanel, width: 420, height: 420 });
+  label(panel, { name: "title", text: WORDS.settings, y: 160, width: 380, height: 60, fontSize: 40, color: "#1d3557" });
+  const entry = (name: string, caption: LocalText, handler: MethodName<SettingMenu>, y: number) =>
+    componentOf(button(panel, { name, frame: adsFrames.buttonBlue, caption, onClick: call(handler), y, width: 300, height: 76 }), Button);
+  menu.btn_privacy_policy = entry("privacy", WORDS.privacyPolicy, "onBtnPrivacyClick", 60);
+  menu.btn_user_agreement = entry("agreement", WORDS.userAgreement, "onBtnAgreementClick", -40);
+  menu.btn_user_feedback = entry("feedback", WORDS.feedback, "onBtnFeedbackClick", -140);
   return root;
 }
 
@@ -32,11 +32,9 @@ export const settingMenuPrefab = definePrefab(Setting.LOAD_PATH, buildSettingMen
 
 /** A settings button opening the given menu. */
 export function buildSettingButton(menu: SettingMenu | null): Node {
-  const n = picture(null, "setting", adsFrames.settings);
+  const n = picture(null, { name: "setting", frame: adsFrames.settings });
   const setting = n.addComponent(Setting);
-  const b = n.addComponent(Button);
-  b.clickEvents = [{ target: n, component: Setting, handler: "onBtnClick", customEventData: "" }];
-  setting.btn = b;
+  setting.btn = clickable(n, { target: n, component: Setting, handler: "onBtnClick", transition: "none" });
   setting.menu = menu;
   return n;
 }

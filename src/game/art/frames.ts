@@ -41,7 +41,9 @@ export function button(width: number, height: number, colour: string = P.green, 
     shapes.roundRect([m, m + lip, width - LINE, faceH], r, { fill: colour, ...line }),
     shapes.roundRect([m + r * 0.7, m + lip + faceH * 0.62, width - LINE - r * 1.4, faceH * 0.2], faceH * 0.1, "#ffffff66"),
   ];
-  if (label) drawing.push(shapes.text(label, [width / 2, m + lip + faceH / 2], { fill: P.white, stroke: shade(colour, -0.45), lineWidth: 6, size: Math.round(faceH * 0.45) }));
+  // A long label (English, as a rule) is drawn smaller rather than past the button's round ends.
+  const room = width - LINE * 2 - r;
+  if (label) drawing.push(shapes.text(label, [width / 2, m + lip + faceH / 2], { fill: P.white, stroke: shade(colour, -0.45), lineWidth: 6, size: Math.round(faceH * 0.45), maxWidth: room }));
   return { width, height, drawing };
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { createFrameworkTest, SECOND_SCENE, TEST_SCENE, type SceneFiller, type TestGame } from "./frameworkTesting";
+import { createFrameworkTest, SECOND_SCENE, TEST_SCENE, type SceneFiller, type TestGame } from "../testing/frameworkTesting";
 import type { PlatformOptions } from "../../engine/index";
 import type { BackEvent } from "./BackEvent";
+import type { SceneName } from "./sceneNames";
 import type { UI } from "./UI";
 
 type Mods = { BackEvent: typeof BackEvent; UI: typeof UI };
@@ -9,7 +10,7 @@ const prepare = async (): Promise<Mods> => ({ ...(await import("./BackEvent")), 
 
 /** The back handler on a node of the canvas and, when a back scene is given, a "UI" that names it. */
 const scene =
-  (backScene?: string): SceneFiller<Mods> =>
+  (backScene?: SceneName | ""): SceneFiller<Mods> =>
   (canvas, E, m) => {
     const holder = new E.Node("back");
     holder.addComponent(m.BackEvent);
@@ -22,11 +23,11 @@ const scene =
     return [ui];
   };
 
-async function setUp(platform: PlatformOptions = {}, backScene?: string) {
+async function setUp(platform: PlatformOptions = {}, backScene?: SceneName | "") {
   const t = await createFrameworkTest<Mods>({ platform, prepare, build: scene(backScene), buildSecond: scene(backScene), allowLogs: [/asset load failed/] });
-  const { Dialog } = await import("./Dialog");
-  const { SceneLoader } = await import("./SceneLoader");
-  const { Praise } = await import("./Praise");
+  const { Dialog } = await import("./dialogs/Dialog");
+  const { SceneLoader } = await import("./loading/SceneLoader");
+  const { Praise } = await import("./dialogs/Praise");
   return { t, Dialog, SceneLoader, Praise };
 }
 
@@ -109,7 +110,7 @@ describe("BackEvent", () => {
 
   it("stops listening with its scene", async () => {
     const { t } = await setUp({ preset: "android-webview" }, "");
-    const { SceneLoader } = await import("./SceneLoader");
+    const { SceneLoader } = await import("./loading/SceneLoader");
     t.game.director.getScene()!.getChildByName("Canvas")!.getChildByName("back")!.destroy();
     t.step();
     backKey(t);

@@ -1,9 +1,10 @@
 // A back handler built on the scene stack and the open-dialog slot: back closes the open dialog,
 // or opens the quit view on the bottom scene, or returns to the scene below.
 import { Component, Game, History, Keys, OS, director, history, keys, log, sys, type KeyEvent } from "../../engine/index";
-import { AudioManager, CommonAudio } from "./AudioManager";
-import { Dialog } from "./Dialog";
-import { SceneLoader } from "./SceneLoader";
+import { AudioManager, CommonAudio } from "./audio/AudioManager";
+import { Dialog } from "./dialogs/Dialog";
+import { SceneLoader } from "./loading/SceneLoader";
+import { loadScene } from "./sceneNames";
 import { UI } from "./UI";
 
 export class BackEvent extends Component {
@@ -40,7 +41,7 @@ export class BackEvent extends Component {
     log("back button onClick");
     AudioManager.playCommonAudio(CommonAudio.TOUCH);
     const ui = UI.getUI();
-    if (ui?.backScene) director.loadScene(ui.backScene);
+    if (ui?.backScene) loadScene(ui.backScene);
   }
 
   back(): void {

@@ -1,21 +1,30 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { PresetName } from "../../engine/index";
-import { createTestGame, type TestGame } from "../../engine/testing/TestGame";
-import { UI } from "./UI";
-import { entryOf, resetFrameworkState, sceneOf, shellScene } from "./testScenes";
+import { gameTest, type TestGame } from "../testing";
+import type { UI as UIClass } from "./UI";
 
-const entry = entryOf(
-  [
-    shellScene("launch1", { isBack: false, backScene: "" }),
-    shellScene("main", { backScene: "launch1" }),
-    shellScene("railway", { backScene: "main" }),
-    sceneOf("bare"),
-  ],
-  "railway",
-);
+let UI: typeof UIClass;
 
-function game(preset: PresetName = "android-webview"): Promise<TestGame> {
-  return createTestGame({ entry, preset });
+/** Three scenes on the shell and one without it, starting on "railway". */
+async function game(preset: PresetName = "android-webview"): Promise<TestGame> {
+  const { t, m } = await gameTest({
+    preset,
+    load: async () => {
+      const s = await import("../testing/testScenes");
+      const entry = s.entryOf(
+        [
+          s.shellScene("launch1", { isBack: false, backScene: "" }),
+          s.shellScene("main", { backScene: "launch1" }),
+          s.shellScene("railway", { backScene: "main" }),
+          s.sceneOf("bare"),
+        ],
+        "railway",
+      );
+      return { modules: await import("./UI"), entry };
+    },
+  });
+  ({ UI } = m);
+  return t;
 }
 
 /** Counts the "back" notices of the running scene's UI. */
@@ -26,8 +35,6 @@ function backs(): { count: number } {
 }
 
 const touches = (t: TestGame) => t.playbacks().filter((p) => p.clip === "touch").length;
-
-beforeEach(resetFrameworkState);
 
 type Input = "back key" | "enter key" | "popstate" | "back button";
 const press: Record<Input, (t: TestGame) => void> = {
@@ -61,7 +68,7 @@ describe("back", () => {
 
   it.each(inputs)("%s with a dialog open closes the dialog and stays in the scene", async (input) => {
     const t = await game();
-    const { Dialog } = await import("./Dialog");
+    const { Dialog } = await import("./dialogs/Dialog");
     const { Node } = t.E;
     const holder = new Node("dialog");
     const view = new Node("view");

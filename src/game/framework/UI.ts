@@ -2,11 +2,12 @@
 // the Android web view, the system back that arrives as the page's "popstate". Back loads the
 // scene's `backScene` directly by name when `isBack` is set, and always sends "back" on `backEvent`.
 import { Component, EventTarget, History, Keys, director, history, keys, log, type KeyEvent, type Node } from "../../engine/index";
-import { AudioManager, CommonAudio } from "./AudioManager";
-import { Dialog } from "./Dialog";
-import { Finger } from "./Finger";
-import { HostBridge, HostRoad } from "./HostBridge";
-import { Utils } from "./Utils";
+import { AudioManager, CommonAudio } from "./audio/AudioManager";
+import { loadScene, type SceneName } from "./sceneNames";
+import { Dialog } from "./dialogs/Dialog";
+import { Finger } from "./widgets/Finger";
+import { HostBridge, HostRoad } from "./host/HostBridge";
+import { Utils } from "./host/Utils";
 
 export class UI extends Component {
   static override typeName = "UI";
@@ -18,7 +19,7 @@ export class UI extends Component {
   isBack = true;
   /** Kept for the scene file; nothing reads it. */
   backNode: Node | null = null;
-  backScene = "";
+  backScene: SceneName | "" = "";
   /** The history listener, installed in the Android web view only. */
   popstateCallback: (() => void) | null = null;
   /** "back" is sent here at every back, whether or not a scene loads. */
@@ -74,6 +75,6 @@ export class UI extends Component {
       log("UI: no backScene on", director.getScene()?.name ?? "");
       return;
     }
-    director.loadScene(this.backScene);
+    loadScene(this.backScene);
   }
 }

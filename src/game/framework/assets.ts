@@ -1,7 +1,6 @@
 // The framework's shared assets in "resources": the effect clips under "common/audio/", the star and
 // back-button pictures, the hint hand's rig and prefab, and the star celebration's particle prefab.
 import {
-  Node,
   ParticleSystem,
   Skeleton,
   color,
@@ -17,8 +16,9 @@ import {
   type Prefab,
   type Shape,
 } from "../../engine/index";
-import { Finger } from "./Finger";
-import { addParticles } from "./particles";
+import { componentOf, node, rig } from "./build";
+import { Finger } from "./widgets/Finger";
+import { addParticles } from "./widgets/particles";
 
 const effect = (duration: number, pitch: number, pattern: string): AudioClip => defineClip({ kind: "effect", duration, hint: { pitch, pattern } });
 
@@ -33,7 +33,7 @@ export const commonClips: Record<string, AudioClip> = {
   "common/audio/screw_gun": effect(0.9, 300, "drill"),
   "common/audio/selected": effect(0.25, 990, "pop"),
   "common/audio/star": effect(0.8, 1560, "sparkle"),
-  "common/audio/switch": effect(0.3, 700, "click"),
+  "common/audio/switch": effect(0.3, 700, "toggle"),
   "common/audio/big_star": effect(1.6, 1200, "sparkle"),
 };
 
@@ -94,19 +94,11 @@ export const fingerRig = defineRig({
 });
 
 export const fingerPrefab: Prefab = definePrefab(Finger.PREFAB_PATH, () => {
-  const root = new Node("finger");
+  const hold = { width: 100, height: 190, anchorX: 0.4, anchorY: 1 };
   // Invisible until a hint places it, so a delayed first hint never flashes it at the corner.
-  root.opacity = 0;
-  root.setContentSize(100, 190);
-  root.setAnchorPoint(0.4, 1);
+  const root = node(null, { name: "finger", opacity: 0, ...hold });
   root.addComponent(Finger);
-  const hand = new Node("shou");
-  hand.setContentSize(100, 190);
-  hand.setAnchorPoint(0.4, 1);
-  const spine = hand.addComponent(Skeleton);
-  spine.skeletonData = fingerRig;
-  spine.paused = true;
-  root.addChild(hand);
+  componentOf(rig(root, { name: "shou", data: fingerRig, ...hold }), Skeleton).paused = true;
   root.setGroup(OVERLAY_GROUP, true);
   return root;
 });
@@ -114,8 +106,8 @@ export const fingerPrefab: Prefab = definePrefab(Finger.PREFAB_PATH, () => {
 // ---------------------------------------------------------------- the star celebration
 
 export const starParticlePrefab: Prefab = definePrefab("common/prefab/star", () => {
-  const node = new Node("star");
-  addParticles(node, {
+  const star = node(null, { name: "star" });
+  addParticles(star, {
     playOnLoad: false,
     duration: ParticleSystem.DURATION_INFINITY,
     emit: [45, 220],
@@ -128,7 +120,7 @@ export const starParticlePrefab: Prefab = definePrefab("common/prefab/star", () 
     colors: [color(255, 215, 70, 255), color(0, 40, 185, 0), color(255, 255, 255, 60)],
     frame: starFrame,
   });
-  return node;
+  return star;
 });
 
 /** What "resources" holds for the framework. */

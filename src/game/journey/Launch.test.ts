@@ -1,48 +1,59 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { Node, Skeleton, audioEngine, defineClip } from "../../engine/index";
-import type { TestGame, TestGameOptions } from "../../engine/testing/TestGame";
-import { BGM } from "../framework/BGM";
-import { resetFrameworkState } from "../framework/testScenes";
-import { box, startFixture } from "../framework/testFixture";
-import { Launch } from "./Launch";
-import { vehicleRig } from "./rigs";
+import { describe, expect, it } from "vitest";
+import type { Skeleton } from "../../engine/index";
+import type { Engine, TestGame, TestGameOptions } from "../../engine/testing/TestGame";
+import type { BGM as BGMClass } from "../framework/audio/BGM";
+import { gameTest } from "../testing";
+import type { Launch as LaunchClass } from "./Launch";
+
+type Launch = LaunchClass;
+let BGM: typeof BGMClass;
+let audioEngine: Engine["audioEngine"];
 
 const FRAME = 1 / 60;
-const rigs = {
-  excavator: vehicleRig("excavator", { "hu-xi": 2, "xing-shi": 1 }),
-  truck: vehicleRig("self_discharging_truck", { "xie-huo": 1.5, "xing-shi": 1 }),
-  mixer: vehicleRig("mixer_truck", { "hu-xi": 2, "xing-shi": 1 }),
-};
 
-beforeEach(() => {
-  resetFrameworkState();
-  Launch.isFirstLaunch = true;
-});
-
-/** The richer launch screen's nodes where a scene would put them before the drop-in. */
-async function launchGame(options: Omit<TestGameOptions, "entry"> = {}): Promise<{ t: TestGame; launch: Launch }> {
+/** The richer launch screen's nodes where a scene would put them before the drop-in; a later visit of the run unless `firstLaunch`. */
+async function launchGame(options: Omit<TestGameOptions, "entry"> = {}, firstLaunch = true): Promise<{ t: TestGame; launch: Launch }> {
   let launch: Launch | null = null;
-  const t = await startFixture((canvas, roots) => {
-    const music = new Node("bgm");
-    music.addComponent(BGM).bgmAudio = defineClip({ name: "bgm", kind: "music", duration: 60 });
-    roots.push(music);
-    const l = box(canvas, "launch").addComponent(Launch);
-    l.title = box(canvas, "title", { y: 600 });
-    l.playButton = box(canvas, "play", { x: -150, y: -600 });
-    l.videoButton = box(canvas, "video", { x: 150, y: -600 });
-    const car = (name: keyof typeof rigs, x: number) => {
-      const sk = box(canvas, name, { x, y: -300 }).addComponent(Skeleton);
-      sk.skeletonData = rigs[name];
-      sk.defaultAnimation = "xing-shi";
-      sk.loop = true;
-      return sk;
-    };
-    l.excavatorSpine = car("excavator", -1100);
-    l.truckSpine = car("truck", -1000);
-    l.mixerSpine = car("mixer", 1100);
-    l.cementNode = box(canvas, "cement", { x: 411.625, y: 500 });
-    launch = l;
-  }, options);
+  const { t, m } = await gameTest({
+    ...options,
+    load: async () => {
+      const { Node, Skeleton, defineClip } = await import("../../engine/index");
+      const { box, fixtureEntry } = await import("../testing/testFixture");
+      const { vehicleRig } = await import("../art/rigs");
+      const { BGM } = await import("../framework/audio/BGM");
+      const { Launch } = await import("./Launch");
+      Launch.isFirstLaunch = firstLaunch;
+      const rigs = {
+        excavator: vehicleRig({ kind: "excavator", animations: { "hu-xi": 2, "xing-shi": 1 } }),
+        truck: vehicleRig({ kind: "self_discharging_truck", animations: { "xie-huo": 1.5, "xing-shi": 1 } }),
+        mixer: vehicleRig({ kind: "mixer_truck", animations: { "hu-xi": 2, "xing-shi": 1 } }),
+      };
+      const entry = fixtureEntry((canvas, roots) => {
+        const music = new Node("bgm");
+        music.addComponent(BGM).bgmAudio = defineClip({ name: "bgm", kind: "music", duration: 60 });
+        roots.push(music);
+        const l = box(canvas, "launch").addComponent(Launch);
+        l.title = box(canvas, "title", { y: 600 });
+        l.playButton = box(canvas, "play", { x: -150, y: -600 });
+        l.videoButton = box(canvas, "video", { x: 150, y: -600 });
+        const car = (name: keyof typeof rigs, x: number) => {
+          const sk = box(canvas, name, { x, y: -300 }).addComponent(Skeleton);
+          sk.skeletonData = rigs[name];
+          sk.defaultAnimation = "xing-shi";
+          sk.loop = true;
+          return sk;
+        };
+        l.excavatorSpine = car("excavator", -1100);
+        l.truckSpine = car("truck", -1000);
+        l.mixerSpine = car("mixer", 1100);
+        l.cementNode = box(canvas, "cement", { x: 411.625, y: 500 });
+        launch = l;
+      });
+      return { modules: { BGM }, entry };
+    },
+  });
+  ({ BGM } = m);
+  ({ audioEngine } = t.E);
   return { t, launch: launch! };
 }
 
@@ -69,8 +80,7 @@ describe("the richer launch screen", () => {
   });
 
   it("on a later visit everything rests at once and the two buttons pulse a second apart every 3.6 s", async () => {
-    Launch.isFirstLaunch = false;
-    const { t, launch } = await launchGame();
+    const { t, launch } = await launchGame({}, false);
     t.step(2);
     expect([launch.title!.y, launch.playButton!.y, launch.videoButton!.y]).toEqual([136.635, -153, -153]);
     expect([launch.excavatorSpine!.node.x, launch.truckSpine!.node.x, launch.mixerSpine!.node.x, launch.cementNode!.y]).toEqual([-541.195, -358.009, 411.625, 283.246]);

@@ -1,10 +1,10 @@
 // A richer launch screen that no scene places: a video button beside play, and three vehicles that
 // drive in under the title; on later visits everything is at rest at once.
 import { Platform, log, sys, tween, type Node, type Skeleton } from "../../engine/index";
-import { BGM } from "../framework/BGM";
-import { LocalizedAudioManager } from "../framework/LocalizedAudioManager";
-import { LocalizedAudioSource } from "../framework/LocalizedAudioSource";
-import { Utils } from "../framework/Utils";
+import { BGM } from "../framework/audio/BGM";
+import { LocalizedAudioManager } from "../framework/language/LocalizedAudioManager";
+import { LocalizedAudioSource } from "../framework/language/LocalizedAudioSource";
+import { Utils } from "../framework/host/Utils";
 import { TITLE_BOBS } from "./Launch1";
 import { LaunchScreen } from "./LaunchScreen";
 

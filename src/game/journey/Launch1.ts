@@ -2,9 +2,9 @@
 // run, the play button pulses, and play shows the loading screen with the excavator and loads the
 // map. In the Android web view the system back stays on this screen.
 import { log, tween } from "../../engine/index";
-import { LocalizedAudioSource } from "../framework/LocalizedAudioSource";
-import { Praise } from "../framework/Praise";
-import { Utils } from "../framework/Utils";
+import { LocalizedAudioSource } from "../framework/language/LocalizedAudioSource";
+import { Praise } from "../framework/dialogs/Praise";
+import { Utils } from "../framework/host/Utils";
 import { LaunchScreen } from "./LaunchScreen";
 
 /** The title's vertical bobs after it has landed, relative moves that sum to 0. */

@@ -4,10 +4,10 @@
 import { Component, History, director, history, log, type Node } from "../../engine/index";
 import { SonaAd } from "../ads/SonaAd";
 import { VechType } from "../framework/GlobalConfig";
-import { HostBridge, HostRoad } from "../framework/HostBridge";
-import { Loading } from "../framework/Loading";
-import { LocalizedAudioManager } from "../framework/LocalizedAudioManager";
-import { Utils } from "../framework/Utils";
+import { HostBridge, HostRoad } from "../framework/host/HostBridge";
+import { Loading } from "../framework/loading/Loading";
+import { LocalizedAudioManager } from "../framework/language/LocalizedAudioManager";
+import { Utils } from "../framework/host/Utils";
 
 export abstract class LaunchScreen extends Component {
   /** True until the first visit of the run has shown the screen; each screen keeps its own. */

@@ -2,11 +2,12 @@
 // magnifier find the project on the map, takes the caller's call for help, and hands over to the
 // jigsaw "puzzle" behind the loading screen with the chosen vehicle.
 import { AudioSource, Component, Skeleton, log, tween, type Node, type TrackEntry } from "../../engine/index";
-import { GameMode, GameType, GlobalConfig, VechType } from "../framework/GlobalConfig";
-import { Loading } from "../framework/Loading";
-import type { LocalizedAudioManager } from "../framework/LocalizedAudioManager";
+import { GameMode, GameType, GlobalConfig, type VechType } from "../framework/GlobalConfig";
+import { Loading } from "../framework/loading/Loading";
+import type { LocalizedAudioManager } from "../framework/language/LocalizedAudioManager";
 import { UI } from "../framework/UI";
-import { Utils } from "../framework/Utils";
+import { Utils } from "../framework/host/Utils";
+import { PROJECT_HANDOVERS } from "../handovers";
 import { ENGINEERING_COUNT, Engineering } from "./Engineering";
 import { Screen } from "./Screen";
 import type { Search } from "./Search";
@@ -38,7 +39,7 @@ export class Main extends Component {
   static curEngineeringType: Engineering = Engineering.BuildPark;
 
   /** The vehicle of each project, by `Engineering`. */
-  static readonly engTruckArr: readonly VechType[] = [VechType.Excavator, VechType.Crane, VechType.Bulldozer, VechType.Roller, VechType.SelfDischarging, VechType.Mixer];
+  static readonly engTruckArr: readonly VechType[] = PROJECT_HANDOVERS.map((h) => h.vehicle);
 
   taviSpine: Skeleton | null = null;
   /** The light that flashes when the project is found; its node sounds as it starts. */
@@ -107,8 +108,8 @@ export class Main extends Component {
     this._tavi(TaviAnim.TALK);
     this._say(MainVoice.OK, () => {
       this._tavi(TaviAnim.IDLE);
-      // The loader outlives this scene: a back press now would load the launch screen and then be
-      // carried on to the jigsaw, so back only sends its event from here on.
+      // The call is taken and the jigsaw comes: back only sends its event from here on (a back that
+      // left the map would cancel the hand-over, and the child would land on the launch screen).
       const ui = UI.getUI();
       if (ui) ui.isBack = false;
       const loading = Loading.getLoading();

@@ -4,10 +4,10 @@
 import { Component, NodeEvent, audioEngine, instantiate, log, storage, type AudioClip, type Node, type ScrollView, type SpriteFrame, type Touch } from "../../engine/index";
 import type { BackAD } from "../ads/BackAD";
 import { BannerAd } from "../ads/BannerAd";
-import { AudioManager, CommonAudio } from "../framework/AudioManager";
+import { AudioManager, CommonAudio } from "../framework/audio/AudioManager";
 import { GameMode, GlobalConfig, VechType } from "../framework/GlobalConfig";
-import { Lan, LanManager } from "../framework/LanManager";
-import { Loading } from "../framework/Loading";
+import { Lan, LanManager } from "../framework/language/LanManager";
+import { Loading } from "../framework/loading/Loading";
 import { UI } from "../framework/UI";
 import { MainItem } from "./MainItem";
 

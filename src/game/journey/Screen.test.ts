@@ -1,28 +1,31 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { defineClip, type Node } from "../../engine/index";
-import type { TestGame } from "../../engine/testing/TestGame";
-import { LocalizedAudioSource } from "../framework/LocalizedAudioSource";
-import { resetFrameworkState } from "../framework/testScenes";
-import { box, startFixture } from "../framework/testFixture";
+import type { LocalizedAudioSource as LocalizedAudioSourceClass } from "../framework/language/LocalizedAudioSource";
+import { gameTest, type TestGame } from "../testing";
 import { Engineering } from "./Engineering";
 import { Screen } from "./Screen";
-import { buildScreen } from "./main.scene";
+
+let LocalizedAudioSource: typeof LocalizedAudioSourceClass;
 
 const FRAME = 1 / 60;
-
-beforeEach(resetFrameworkState);
 
 /** The map's call screen under a holder node, which stands for the map's controller. */
 async function screenGame(): Promise<{ t: TestGame; screen: Screen; holder: Node }> {
   let screen: Screen | null = null;
   let holder: Node | null = null;
-  const t = await startFixture(
-    (canvas) => {
-      holder = box(canvas, "holder");
-      screen = buildScreen(holder);
+  const { t, m } = await gameTest({
+    lang: "en-us",
+    load: async () => {
+      const { box, fixtureEntry } = await import("../testing/testFixture");
+      const { buildScreen } = await import("./main.scene");
+      const entry = fixtureEntry((canvas) => {
+        holder = box(canvas, "holder");
+        screen = buildScreen(holder);
+      });
+      return { modules: await import("../framework/language/LocalizedAudioSource"), entry };
     },
-    { lang: "en-us" },
-  );
+  });
+  ({ LocalizedAudioSource } = m);
   return { t, screen: screen!, holder: holder! };
 }
 
@@ -42,15 +45,15 @@ describe("the call screen", () => {
   });
 
   it.each([
-    { name: "its own request (3.5 s)", clip: null, length: 3.5 },
-    { name: "a request of 4 s", clip: defineClip({ name: "long_help", kind: "voice", duration: 4 }), length: 4 },
-  ])('sends "call_talk_end" once, 3.1 s after the call plus $name, bubbling to every ancestor', async ({ clip, length }) => {
+    { name: "its own request", clip: null },
+    { name: "a request of 4 s", clip: defineClip({ name: "long_help", kind: "voice", duration: 4 }) },
+  ])('sends "call_talk_end" once, 3.1 s after the call plus $name, bubbling to every ancestor', async ({ clip }) => {
     const { t, screen, holder } = await screenGame();
     const caller = screen.callParentNode!.children[Engineering.PaveRoad];
-    if (clip) {
-      const source = caller.getComponent(LocalizedAudioSource)!;
-      source.zhAudioClip = source.enAudioClip = clip;
-    }
+    const source = caller.getComponent(LocalizedAudioSource)!;
+    if (clip) source.zhAudioClip = source.enAudioClip = clip;
+    // The request's own length (the game speaks English here): what the rendered line lasts.
+    const length = source.enAudioClip!.getDuration();
     const atHolder = hear(t, holder);
     const atCanvas = hear(t, t.node("Canvas"));
     const called = t.time;

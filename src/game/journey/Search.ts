@@ -1,7 +1,7 @@
 // The map's magnifier: it hops over two or three map points, sounding while it moves and pulsing
 // where it lands, and always ends on the point of the drawn project.
 import { AudioSource, Component, log, tween, v2, type Node, type Vec2 } from "../../engine/index";
-import { Utils } from "../framework/Utils";
+import { Utils } from "../framework/host/Utils";
 
 /** Design pixels per second. */
 const HOP_SPEED = 500;

@@ -1,25 +1,20 @@
 import { expect, it } from "vitest";
-import { Engineering } from "./Engineering";
+import type { Engineering } from "./Engineering";
+import { PROJECT_HANDOVERS } from "../handovers";
 import { createGameTest, type TestGame } from "../testing";
-import { playDrive } from "./drive/playDrive";
-import { assemble } from "./puzzle/puzzleTesting";
+import { VechType } from "../framework/GlobalConfig";
+import { OWN_SCENES } from "../handovers";
+import { playDrive } from "../testing/playDrive";
+import { playCourseGrid, playLaunch, playMap } from "../testing/playJourney";
+import { assemble } from "../testing/puzzleTesting";
 
 /** Each project's first scene, where the drive hands over. */
-const FIRST_SCENE: Record<Engineering, string> = {
-  [Engineering.TrainStation]: "railway",
-  [Engineering.Earthquake]: "earthquake",
-  [Engineering.PaveRoad]: "build_road",
-  [Engineering.Bridge]: "build_bridge",
-  [Engineering.BuildPark]: "amusement_park",
-  [Engineering.GardenVillas]: "garden",
-};
+const FIRST_SCENE: Record<Engineering, string> = Object.fromEntries(PROJECT_HANDOVERS.map((h) => [h.project, h.firstScene])) as Record<Engineering, string>;
 
 /** One trip, as a child plays it: the map finds the project, the jigsaw is pieced, the vehicle driven. */
 function playTrip(t: TestGame) {
   t.runUntilScene("main", 10);
-  t.runUntilScene("puzzle", 60);
-  // The jigsaw places its board on its first frame.
-  t.step();
+  playMap(t);
   const pieces = assemble(t);
   t.runUntilScene("drive", 30);
   const driving = t.node("Canvas/container").children.filter((n) => n.active).map((n) => n.name);
@@ -53,4 +48,20 @@ it("from the launch screen, six trips in one run: the map, the jigsaw and the dr
     reached.push(t.sceneName);
   }
   expect(new Set(reached)).toEqual(new Set(Object.values(FIRST_SCENE)));
+});
+
+it.each([
+  { course: 0, vehicle: VechType.Excavator },
+  { course: 4, vehicle: VechType.Mixer },
+])("from the course grid, course $course: the jigsaw of its vehicle, then the vehicle's own scene and back to the map", async ({ course, vehicle }) => {
+  const t = await createGameTest({ seed: 7 });
+  const { GlobalConfig } = await import("../framework/GlobalConfig");
+  playLaunch(t);
+  t.startScene("main2");
+  t.advance(0.5);
+  playCourseGrid(t, course);
+  expect(GlobalConfig.VECH_TYPE).toBe(vehicle);
+  expect(assemble(t).length).toBeGreaterThan(0);
+  t.runUntilScene(OWN_SCENES[vehicle], 30);
+  t.runUntilScene("main", 10);
 });

@@ -2,8 +2,9 @@
 // title, the play button, the settings panel's buttons, the music and the title's voice.
 import { defineClip, defineFrame, shapes, type Asset } from "../../engine/index";
 import { button, palette, panel } from "../art/index";
-import { VEHICLE_KINDS, vehicleRig } from "./rigs";
-import { voice, voiceAssets } from "./voices";
+import { VEHICLE_KINDS, vehicleRig } from "../art/rigs";
+import { voiceAssets } from "../framework/voices";
+import { JOURNEY_VOICES } from "./lines";
 
 const line = { stroke: palette.outline, lineWidth: 6 };
 
@@ -19,12 +20,15 @@ const bg = defineFrame(1800, 1100, [
   shapes.ellipse([980, 960], [160, 52], palette.white),
 ]);
 
-const title = defineFrame(760, 240, [
-  shapes.roundRect([10, 10, 740, 220], 70, { fill: palette.orange, ...line }),
-  shapes.roundRect([40, 150, 680, 40], 20, "#ffffff44"),
-  shapes.text("工程车", [380, 150], { fill: palette.white, stroke: palette.outline, lineWidth: 8, size: 96, bold: true }),
-  shapes.text("Construction Trucks", [380, 62], { fill: palette.white, stroke: palette.outline, lineWidth: 5, size: 44, bold: true }),
-]);
+/** The game's name on its orange sign, in one language. */
+const titleSign = (name: string, size: number) =>
+  defineFrame(760, 240, [
+    shapes.roundRect([10, 10, 740, 220], 70, { fill: palette.orange, ...line }),
+    shapes.roundRect([40, 150, 680, 40], 20, "#ffffff44"),
+    shapes.text(name, [380, 116], { fill: palette.white, stroke: palette.outline, lineWidth: 8, size, bold: true, maxWidth: 660 }),
+  ]);
+
+const title = { zh: titleSign("工程车", 120), en: titleSign("Construction Trucks", 72) };
 
 const play = defineFrame(220, 220, [
   shapes.circle([110, 106], 104, { fill: "#2b9348", ...line }),
@@ -49,27 +53,31 @@ export const launchArt = {
   panel: defineFrame(panel(620, 420)),
   zh: defineFrame(button(220, 90, palette.red, "中文")),
   en: defineFrame(button(220, 90, palette.deepBlue, "English")),
-  feedback: defineFrame(button(220, 90, palette.orange, "反馈")),
-  privacy: defineFrame(button(220, 90, palette.purple, "隐私")),
+  feedback: { zh: defineFrame(button(220, 90, palette.orange, "反馈")), en: defineFrame(button(220, 90, palette.orange, "Feedback")) },
+  privacy: { zh: defineFrame(button(220, 90, palette.purple, "隐私")), en: defineFrame(button(220, 90, palette.purple, "Privacy")) },
   close: defineFrame(button(90, 90, palette.red, "×")),
 };
 
 /** The two vehicles that wait on the launch screen's road. */
-export const launchRigs = [VEHICLE_KINDS[0], VEHICLE_KINDS[2]].map((k) => vehicleRig(k, { "hu-xi": 2, "xing-shi": 1 }));
+export const launchRigs = [VEHICLE_KINDS[0], VEHICLE_KINDS[2]].map((kind) => vehicleRig({ kind, animations: { "hu-xi": 2, "xing-shi": 1 } }));
 
-export const TITLE_VOICE = voice("title", 2.4, 2.8);
+/** The game says its name as the title drops in. */
+export const TITLE_VOICE = JOURNEY_VOICES.title;
 export const bgmClip = defineClip({ name: "bgm", kind: "music", duration: 96, hint: { pitch: 440, pattern: "tune" }, expectedBytes: 400_000 });
 
 export const LAUNCH1_ASSETS: Record<string, Asset> = {
   "launch/bg": bg,
-  "launch/title": title,
+  "launch/title_zh": title.zh,
+  "launch/title_en": title.en,
   "launch/play": play,
   "launch/gear": gear,
   "launch/panel": launchArt.panel,
   "launch/zh": launchArt.zh,
   "launch/en": launchArt.en,
-  "launch/feedback": launchArt.feedback,
-  "launch/privacy": launchArt.privacy,
+  "launch/feedback_zh": launchArt.feedback.zh,
+  "launch/feedback_en": launchArt.feedback.en,
+  "launch/privacy_zh": launchArt.privacy.zh,
+  "launch/privacy_en": launchArt.privacy.en,
   "launch/close": launchArt.close,
   ...Object.fromEntries(launchRigs.map((r) => [`launch/spine/${r.name}`, r])),
   ...voiceAssets("launch/voice", [TITLE_VOICE]),

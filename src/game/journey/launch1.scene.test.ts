@@ -117,7 +117,7 @@ describe("launch screen", () => {
     t.advance(1);
     const banner = t.hostCalls().filter((c) => c.name === "showADBanner");
     expect(banner[0].args).toEqual([false, 0, 0]);
-    const { Praise } = await import("../framework/Praise");
+    const { Praise } = await import("../framework/dialogs/Praise");
     expect(t.game.director.getScene()?.getComponentsInChildren(Praise).length).toBe(1);
   });
 
@@ -145,8 +145,8 @@ describe("launch screen", () => {
 
   it("where the language may be changed, the gear opens the settings panel and its buttons switch it", async () => {
     const t = await createGameTest({ preset: "iphone", lang: "zh-cn" });
-    const { LanManager, Lan } = await import("../framework/LanManager");
-    const { LocalizedAudioSource } = await import("../framework/LocalizedAudioSource");
+    const { LanManager, Lan } = await import("../framework/language/LanManager");
+    const { LocalizedAudioSource } = await import("../framework/language/LocalizedAudioSource");
     t.step(2);
     const view = t.node("Canvas/setting/view");
     expect(t.tap(t.node("Canvas/setting/button"))?.name).toBe("button");
@@ -160,5 +160,54 @@ describe("launch screen", () => {
     expect(voice.clip).toBe(voice.zhAudioClip);
     t.tap(t.node("Canvas/setting/view/close"));
     expect(view.active).toBe(false);
+  });
+
+  it("the open settings panel takes the taps made on it: the play button under it stays untouched", async () => {
+    const t = await createGameTest({ preset: "iphone", lang: "zh-cn" });
+    t.step(2);
+    t.tap(t.node("Canvas/setting/button"));
+    const play = t.screenPointOf(t.node("Canvas/play"));
+    expect(t.tap(play)?.name).toBe("view");
+    t.advance(2);
+    expect([loads(t), touches(t), t.node("Canvas/setting/view").active]).toEqual([["launch1"], 0, true]);
+    // Closed, the panel lets the play button have its tap again.
+    t.tap(t.node("Canvas/setting/view/close"));
+    expect(t.tap(play)?.name).toBe("play");
+  });
+
+  it("every text follows the language: in English none is Chinese, and a change of language changes each one", async () => {
+    const t = await createGameTest({ preset: "iphone", lang: "en-us" });
+    const { launchArt } = await import("./launch1.assets");
+    const { Label, Sprite } = t.E;
+    t.step(2);
+    const scene = t.game.director.getScene()!;
+    // The words on screen now: the settings panel and, over it, the quit view.
+    const words = () =>
+      scene
+        .getComponentsInChildren(Label)
+        .filter((l) => t.isShown(l.node) && /\p{L}/u.test(l.string))
+        .map((l) => l.string);
+    const pictures = () => ["title", "setting/view/feedback", "setting/view/privacy"].map((p) => t.node(`Canvas/${p}`).getComponent(Sprite)!.spriteFrame);
+    const CJK = /[\u4e00-\u9fff]/;
+    const openQuitView = () => {
+      t.pressKey("back");
+      expect(t.isShown(t.node("Canvas/ad/quit"))).toBe(true);
+    };
+    t.tap(t.node("Canvas/setting/button"));
+    openQuitView();
+    expect(words().length).toBeGreaterThanOrEqual(2);
+    expect(words().filter((w) => CJK.test(w))).toEqual([]);
+    expect(pictures()).toEqual([launchArt.title.en, launchArt.feedback.en, launchArt.privacy.en]);
+
+    t.pressKey("back");
+    t.tap(t.node("Canvas/setting/view/zh"));
+    expect(pictures()).toEqual([launchArt.title.zh, launchArt.feedback.zh, launchArt.privacy.zh]);
+    openQuitView();
+    expect(words().length).toBeGreaterThanOrEqual(2);
+    expect(words().filter((w) => !CJK.test(w))).toEqual([]);
+    t.pressKey("back");
+    t.tap(t.node("Canvas/setting/view/en"));
+    openQuitView();
+    expect(words().filter((w) => CJK.test(w))).toEqual([]);
   });
 });

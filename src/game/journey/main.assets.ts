@@ -1,9 +1,11 @@
 // What the map "main" shows and says: the map with its six project points, the magnifier, the call
 // screen with its shutter and speech bubble, the mascot, the light, the vehicle row, the six callers,
 // and the voice lines in both languages.
-import { defineClip, defineFrame, shapes, type Asset, type Shape, type SkeletonData, type SpriteFrame } from "../../engine/index";
-import { VEHICLE_KINDS, animalRig, lightRig as lampRig, vehicleRig, type AnimalKind } from "./rigs";
-import { voice, voiceAssets, type VoicePair } from "./voices";
+import { defineClip, defineFrame, defineRig, shapes, type Asset, type Shape, type SkeletonData, type SpriteFrame } from "../../engine/index";
+import { RigPartsBuilder, palette } from "../art/index";
+import { VEHICLE_KINDS, animalRig, animationsOf, vehicleRig, type AnimalKind } from "../art/rigs";
+import { voiceAssets, type VoiceLine } from "../framework/voices";
+import { JOURNEY_VOICES as V } from "./lines";
 
 const LINE = { stroke: "#3e2723", lineWidth: 5 };
 
@@ -85,23 +87,33 @@ export const CALLERS: readonly { kind: AnimalKind; request: string; tint?: strin
 export const CALLER_ANIMS = { talk: "43-shuo-hua-B", breathe: "43-hu-xi-B" } as const;
 
 const callerRigs: Record<string, SkeletonData> = {};
-for (const c of CALLERS) callerRigs[c.kind] ??= animalRig(c.kind, { [CALLER_ANIMS.talk]: 1.2, [CALLER_ANIMS.breathe]: 2 });
+for (const c of CALLERS) callerRigs[c.kind] ??= animalRig({ kind: c.kind, animations: { [CALLER_ANIMS.talk]: 1.2, [CALLER_ANIMS.breathe]: 2 } });
 
-export const taviRig = animalRig("mascot", { "Zshuo-hua": 1.2, "43-shuo-hua": 1, "43-hu-xi": 2 });
+export const taviRig = animalRig({ kind: "mascot", animations: { "Zshuo-hua": 1.2, "43-shuo-hua": 1, "43-hu-xi": 2 } });
 /** "dong" is one flash of the light; the map waits for two. */
 export const LIGHT_DONG_SECONDS = 0.8;
-export const lightRig = lampRig({ dong: LIGHT_DONG_SECONDS, jing: 0.5 });
+/** The map's search light: a round lamp on a foot, flashing while it plays "dong". */
+export const lightRig = defineRig({
+  name: "light",
+  ...new RigPartsBuilder()
+    .slot("foot", "root", [shapes.roundRect([-34, 0, 68, 18], 8, { fill: palette.darkSteel, stroke: palette.outline, lineWidth: 4 })])
+    .slot("lamp", "root", [shapes.circle([0, 44], 30, { fill: palette.red, stroke: palette.outline, lineWidth: 4 }), shapes.ellipse([-10, 56], [9, 6], "#ffffffcc")])
+    .build(),
+  animations: animationsOf({ dong: LIGHT_DONG_SECONDS, jing: 0.5 }),
+});
 /**
  * The row's vehicles, drawn wholly right of their origin: mirrored to face the way they drive in,
  * each stops with its tail at its stop, so even the farthest stop (641.753) stays on a 4:3 screen.
  */
 export const VEHICLE_TAIL = 200;
-export const vehicleRigs: SkeletonData[] = VEHICLE_KINDS.map((k) => vehicleRig(k, { "xing-shi": 1, "hu-xi": 2 }, VEHICLE_TAIL));
+export const vehicleRigs: SkeletonData[] = VEHICLE_KINDS.map((kind) => vehicleRig({ kind, animations: { "xing-shi": 1, "hu-xi": 2 }, offsetX: VEHICLE_TAIL }));
 
 // ---------------------------------------------------------------- voice and sounds
 
-export const MAIN_VOICES: VoicePair[] = [voice("tavi_start", 4.6, 4.2), voice("something", 2.6, 2.4), voice("ok", 1.4, 1.2)];
-export const REQUEST_VOICES: VoicePair[] = [voice("tiger_help", 4.2, 3.9), voice("dog_help", 4, 3.6), voice("panda_help", 3.8, 3.5), voice("rabbit_help", 4.1, 3.7), voice("bear_help", 3.9, 3.6), voice("cat_help", 4.3, 4)];
+/** The mascot: its opening line, its wonder as the light flashes, and its answer to the call. */
+export const MAIN_VOICES: VoiceLine[] = [V.tavi_start, V.something, V.ok];
+/** Each caller's request, by `Engineering`: the railway, the earthquake, the road, the bridge, the park, the garden. */
+export const REQUEST_VOICES: VoiceLine[] = [V.tiger_help, V.dog_help, V.panda_help, V.rabbit_help, V.bear_help, V.cat_help];
 export const searchSound = defineClip({ name: "search", kind: "effect", duration: 0.6, hint: { pitch: 600, pattern: "whoosh" } });
 export const foundSound = defineClip({ name: "found", kind: "effect", duration: 1, hint: { pitch: 1200, pattern: "chime" } });
 

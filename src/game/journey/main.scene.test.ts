@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Skeleton, Vec2 } from "../../engine/index";
 import { GameMode, GameType, VechType } from "../framework/GlobalConfig";
+import { playLaunch } from "../testing/playJourney";
 import { createGameTest, type TestGame } from "../testing";
 import { Engineering } from "./Engineering";
 import { CALLERS, LIGHT_DONG_SECONDS } from "./main.assets";
@@ -13,7 +14,7 @@ async function classes() {
   const { Main } = await import("./Main");
   const { Search } = await import("./Search");
   const { GlobalConfig } = await import("../framework/GlobalConfig");
-  const { LocalizedAudioManager } = await import("../framework/LocalizedAudioManager");
+  const { LocalizedAudioManager } = await import("../framework/language/LocalizedAudioManager");
   const { Skeleton } = await import("../../engine/index");
   return { Main, Search, GlobalConfig, LocalizedAudioManager, Skeleton };
 }
@@ -22,8 +23,7 @@ async function classes() {
 async function playOntoMap(options: Parameters<typeof createGameTest>[0] = {}): Promise<TestGame> {
   const t = await createGameTest(options);
   t.advance(0.5);
-  t.tap(t.node("Canvas/play"));
-  t.runUntilScene("main", 5);
+  playLaunch(t);
   return t;
 }
 

@@ -1,9 +1,11 @@
 // The map "main": the project map with its six points and the magnifier, the call screen with its
 // shutter and the six callers, the light above it, the mascot, the vehicle row and the map's voice.
-import { AudioSource, Mask, Node, Skeleton, colorOf, defineScene, type SceneDef } from "../../engine/index";
-import { LocalizedAudioManager } from "../framework/LocalizedAudioManager";
-import { LocalizedAudioSource } from "../framework/LocalizedAudioSource";
-import { buildCanvas, buildUI } from "../framework/shell";
+import { Mask, Skeleton, colorOf, type Node } from "../../engine/index";
+import { audioSource, componentOf, node, picture, rig } from "../framework/build";
+import { LocalizedAudioManager } from "../framework/language/LocalizedAudioManager";
+import { defineGameScene } from "../framework/shell";
+import { voiceList, voiceSource } from "../framework/voices";
+import { wire } from "../framework/wire";
 import { EngCall } from "./EngCall";
 import { Main, TaviAnim } from "./Main";
 import { Screen } from "./Screen";
@@ -11,6 +13,7 @@ import { Search } from "./Search";
 import {
   CALLERS,
   CALLER_ANIMS,
+  MAIN_ASSETS,
   MAIN_VOICES,
   REQUEST_VOICES,
   SCREEN_WINDOW,
@@ -22,7 +25,6 @@ import {
   taviRig,
   vehicleRigs,
 } from "./main.assets";
-import { picture, place, rig } from "./nodes";
 
 /** The map points in `Engineering` order, clear of the mascot, the screen and the vehicle row. */
 export const MAP_POINTS: readonly [number, number][] = [
@@ -41,88 +43,76 @@ export const VEHICLE_Y = -300;
 export const SCREEN_AT: [number, number] = [390, 120];
 
 function buildSearch(parent: Node): Search {
-  const n = place(parent, "search");
-  const search = n.addComponent(Search);
-  const poses = place(n, "poses");
-  MAP_POINTS.forEach(([x, y], i) => picture(poses, `point${i}`, mainArt.pointFrames[i], { x, y }));
-  search.horLineNode = place(n, "horLine");
-  search.vecLineNode = place(n, "vecLine");
-  const magnifier = picture(n, "magnifier", mainArt.magnifier, { x: MAGNIFIER_START[0], y: MAGNIFIER_START[1] });
-  const sound = magnifier.addComponent(AudioSource);
-  sound.clip = searchSound;
-  sound.loop = true;
-  search.searchNode = magnifier;
-  search.posNode = poses;
-  return search;
+  const n = node(parent, { name: "search" });
+  const poses = node(n, { name: "poses" });
+  MAP_POINTS.forEach(([x, y], i) => picture(poses, { name: `point${i}`, frame: mainArt.pointFrames[i], x, y }));
+  const horLine = node(n, { name: "horLine" });
+  const vecLine = node(n, { name: "vecLine" });
+  const magnifier = picture(n, { name: "magnifier", frame: mainArt.magnifier, x: MAGNIFIER_START[0], y: MAGNIFIER_START[1] });
+  audioSource(magnifier, { clip: searchSound, loop: true });
+  return wire(n, Search, { horLineNode: horLine, vecLineNode: vecLine, searchNode: magnifier, posNode: poses });
 }
 
 /** The call screen: a masked window showing the callers under a two-part shutter. */
 export function buildScreen(parent: Node): Screen {
-  const n = place(parent, "screen", { x: SCREEN_AT[0], y: SCREEN_AT[1] });
+  const n = node(parent, { name: "screen", x: SCREEN_AT[0], y: SCREEN_AT[1] });
   const screen = n.addComponent(Screen);
-  picture(n, "body", mainArt.screenBody);
-  const window = place(n, "window", { width: SCREEN_WINDOW.width, height: SCREEN_WINDOW.height });
+  picture(n, { name: "body", frame: mainArt.screenBody });
+  const window = node(n, { name: "window", width: SCREEN_WINDOW.width, height: SCREEN_WINDOW.height });
   window.addComponent(Mask);
-  picture(window, "glow", mainArt.screenGlow);
-  const calls = place(window, "calls");
+  picture(window, { name: "glow", frame: mainArt.screenGlow });
+  const calls = node(window, { name: "calls" });
   CALLERS.forEach((c, i) => {
-    const caller = place(calls, `caller${i}`, { active: false });
-    const call = caller.addComponent(EngCall);
-    const spine = rig(caller, "spine", mainArt.callerRigs[c.kind], CALLER_ANIMS.breathe, { x: -80, y: -130, scale: 0.55 });
+    const caller = node(calls, { name: `caller${i}`, active: false });
+    const spine = rig(caller, { name: "spine", data: mainArt.callerRigs[c.kind], animation: CALLER_ANIMS.breathe, x: -80, y: -130, scale: 0.55 });
     const tint = c.tint ? colorOf(c.tint) : null;
     if (tint) spine.color = tint;
-    call.spine = spine.getComponent(Skeleton);
-    call.talkAnim = CALLER_ANIMS.talk;
-    call.breatheAnim = CALLER_ANIMS.breathe;
-    call.dialogNode = picture(caller, "dialog", mainArt.bubble, { x: 110, y: 50, scale: 0 });
-    const request = caller.addComponent(LocalizedAudioSource);
-    const clips = REQUEST_VOICES.find((v) => v.name === c.request);
-    request.zhAudioClip = clips?.zh ?? null;
-    request.enAudioClip = clips?.en ?? null;
+    wire(caller, EngCall, {
+      spine: componentOf(spine, Skeleton),
+      talkAnim: CALLER_ANIMS.talk,
+      breatheAnim: CALLER_ANIMS.breathe,
+      dialogNode: picture(caller, { name: "dialog", frame: mainArt.bubble, x: 110, y: 50, scale: 0 }),
+    });
+    const request = REQUEST_VOICES.find((v) => v.name === c.request);
+    if (!request) throw new Error(`no voice line '${c.request}' for caller ${i}`);
+    voiceSource(caller, request);
   });
   // Open: each half waits just outside its side of the window.
   const half = SCREEN_WINDOW.width / 2 + SHUTTER.width / 2;
-  screen.leftCloseNode = picture(window, "left", mainArt.shutterHalf, { x: -half });
-  screen.rightCloseNode = picture(window, "right", mainArt.shutterHalf, { x: half });
-  screen.middleCloseNode = picture(window, "middle", mainArt.seamCover, { opacity: 0 });
+  screen.leftCloseNode = picture(window, { name: "left", frame: mainArt.shutterHalf, x: -half });
+  screen.rightCloseNode = picture(window, { name: "right", frame: mainArt.shutterHalf, x: half });
+  screen.middleCloseNode = picture(window, { name: "middle", frame: mainArt.seamCover, opacity: 0 });
   screen.callParentNode = calls;
   return screen;
 }
 
 export function buildMain(): Node {
-  const n = new Node("Main");
+  const n = node(null, { name: "Main" });
   const main = n.addComponent(Main);
-  const am = n.addComponent(LocalizedAudioManager);
-  am.zhAudioList = MAIN_VOICES.map((v) => v.zh);
-  am.enAudioList = MAIN_VOICES.map((v) => v.en);
-  main.am = am;
+  main.am = wire(n, LocalizedAudioManager, voiceList(MAIN_VOICES));
 
-  picture(n, "bg", mainArt.mapBg);
+  picture(n, { name: "bg", frame: mainArt.mapBg });
   main.search = buildSearch(n);
   main.screen = buildScreen(n);
 
-  const light = rig(n, "light", lightRig, "jing", { x: SCREEN_AT[0] + 180, y: SCREEN_AT[1] + 170 });
-  const found = light.addComponent(AudioSource);
-  found.clip = foundSound;
-  main.lightSpine = light.getComponent(Skeleton);
+  const light = rig(n, { name: "light", data: lightRig, animation: "jing", x: SCREEN_AT[0] + 180, y: SCREEN_AT[1] + 170 });
+  audioSource(light, { clip: foundSound });
+  main.lightSpine = componentOf(light, Skeleton);
 
-  main.taviSpine = rig(n, "tavi", taviRig, TaviAnim.IDLE, { x: -560, y: -330, scale: 0.7 }).getComponent(Skeleton);
+  main.taviSpine = componentOf(rig(n, { name: "tavi", data: taviRig, animation: TaviAnim.IDLE, x: -560, y: -330, scale: 0.7 }), Skeleton);
 
-  const row = place(n, "vehicles");
-  for (const data of vehicleRigs) {
-    const car = rig(row, data.name, data, "xing-shi", { x: VEHICLE_START_X, y: VEHICLE_Y, scale: 0.7, active: false });
-    // They come in from the right, so they face left.
-    car.scaleX = -0.7;
-  }
+  const row = node(n, { name: "vehicles" });
+  // They come in from the right, so they face left.
+  for (const data of vehicleRigs) rig(row, { name: data.name, data, animation: "xing-shi", x: VEHICLE_START_X, y: VEHICLE_Y, scale: 0.7, scaleX: -0.7, active: false });
   main.spineArrNodes = row;
   return n;
 }
 
-export const mainScene: SceneDef = defineScene({
+export const mainScene = defineGameScene({
   name: "main",
-  build: () => {
-    const canvas = buildCanvas();
+  backScene: "launch1",
+  assets: MAIN_ASSETS,
+  build: (canvas) => {
     canvas.addChild(buildMain());
-    return [canvas, buildUI({ backScene: "launch1" })];
   },
 });

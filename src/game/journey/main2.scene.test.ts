@@ -150,4 +150,22 @@ describe("the course grid", () => {
     t.tap(tile(t, 0));
     expect(banner().at(-1)).toEqual([true, 0.3, 0]);
   });
+
+  it.each([
+    { lang: "en-us", english: true },
+    { lang: "zh-cn", english: false },
+  ])("every text follows the language ($lang): the heading, the titles and the quit layer", async ({ lang, english }) => {
+    const t = await createGameTest({ firstScene: "main2", lang });
+    const { courseArt } = await import("./main2.assets");
+    const { Label, Sprite } = t.E;
+    t.step(2);
+    t.pressKey("back");
+    const words = t.game.director.getScene()!.getComponentsInChildren(Label).map((l) => l.string).filter((w) => w !== "");
+    const CJK = /[\u4e00-\u9fff]/;
+    expect(words.length).toBeGreaterThanOrEqual(3);
+    expect(words.filter((w) => CJK.test(w) === english)).toEqual([]);
+    const frame = (path: string) => t.node(path).getComponent(Sprite)!.spriteFrame;
+    expect(frame("Canvas/heading")).toBe(english ? courseArt.heading.en : courseArt.heading.zh);
+    expect(frame(`${CONTENT}/item9/title`)).toBe((english ? courseArt.titlesEN : courseArt.titlesZH)[9]);
+  });
 });

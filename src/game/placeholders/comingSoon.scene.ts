@@ -1,7 +1,12 @@
-// Scene builder for sites that are not built yet: the project's first scenes and the vehicles'
-// own scenes all use it until their real scenes exist.
-import { Node, Sprite, defineFrame, defineScene, shapes, type SceneDef, type SpriteFrame } from "../../engine/index";
-import { buildCanvas, buildUI } from "../framework/shell";
+// Scene builder for sites that are not built yet: every listed scene of a project or a vehicle that
+// has no scene file of its own shows this, with the vehicle that will work there, until it is built.
+import { defineFrame, shapes, type SkeletonData, type SpriteFrame } from "../../engine/index";
+import { VEHICLE_KINDS, vehicleRig } from "../art/rigs";
+import { picture, rig } from "../framework/build";
+import type { SceneName } from "../framework/sceneNames";
+import { defineGameScene, type GameSceneDef } from "../framework/shell";
+import { wire } from "../framework/wire";
+import { vehicleAt } from "../handovers";
 import { ComingSoon } from "./ComingSoon";
 
 const ground = defineFrame(1800, 300, [shapes.rect([0, 0, 1800, 300], "#8bc34a"), shapes.rect([0, 260, 1800, 40], "#6a9f2f")]);
@@ -22,26 +27,31 @@ export function comingSoonAssets(prefix: string): Record<string, SpriteFrame> {
   return { [`${prefix}/site/sky`]: sky, [`${prefix}/site/ground`]: ground, [`${prefix}/site/sign`]: sign, [`${prefix}/site/cone`]: cone };
 }
 
-function picture(name: string, frame: SpriteFrame, x: number, y: number): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite).spriteFrame = frame;
-  n.setPosition(x, y);
-  return n;
+const rigs = new Map<string, SkeletonData>();
+/** One rig per vehicle for every site it waits at. */
+function siteRig(scene: SceneName): SkeletonData | null {
+  const vehicle = vehicleAt(scene);
+  if (vehicle === null) return null;
+  const kind = VEHICLE_KINDS[vehicle];
+  let data = rigs.get(kind);
+  if (!data) rigs.set(kind, (data = vehicleRig({ kind, animations: { "hu-xi": 2 } })));
+  return data;
 }
 
-export function comingSoonScene(name: string, backScene = "main"): SceneDef {
-  return defineScene({
+/** Not a scene file: the area's content calls it for each listed scene that has none. */
+export function comingSoonScene(name: SceneName, backScene: SceneName = "main"): GameSceneDef {
+  return defineGameScene({
     name,
-    build: () => {
-      const canvas = buildCanvas();
-      canvas.addChild(picture("sky", sky, 0, 0));
-      canvas.addChild(picture("ground", ground, 0, -330));
-      canvas.addChild(picture("sign", sign, 0, -60));
-      canvas.addChild(picture("cone1", cone, -260, -200));
-      canvas.addChild(picture("cone2", cone, 260, -200));
-      const site = canvas.addComponent(ComingSoon);
-      site.nextScene = backScene;
-      return [canvas, buildUI({ backScene })];
+    backScene,
+    build: (canvas) => {
+      picture(canvas, { name: "sky", frame: sky });
+      picture(canvas, { name: "ground", frame: ground, y: -330 });
+      picture(canvas, { name: "sign", frame: sign, y: -60 });
+      picture(canvas, { name: "cone1", frame: cone, x: -260, y: -200 });
+      picture(canvas, { name: "cone2", frame: cone, x: 260, y: -200 });
+      const data = siteRig(name);
+      if (data) rig(canvas, { name: "vehicle", data, animation: "hu-xi", x: -520, y: -250, scale: 0.7 });
+      wire(canvas, ComingSoon, { nextScene: backScene });
     },
   });
 }

@@ -1,6 +1,7 @@
 // The browser's renderer: after every frame it draws the scene graph as it now stands, one layer
-// per camera in ascending depth and the screen overlay last, kept in step incrementally. It reads
-// the scene graph and the engine clock only; the game runs the same without it.
+// per camera in ascending depth and the screen overlay last, kept in step incrementally, inside the
+// view's viewport (with bars around it while letterboxed). It reads the scene graph and the engine
+// clock only; the game runs the same without it.
 import { autoDetectRenderer, Container, Graphics, Matrix, Texture, Ticker, type Renderer } from "pixi.js";
 import { Camera } from "../../camera/Camera";
 import type { Game } from "../../core/Game";
@@ -10,7 +11,7 @@ import type { DrawContext, PictureSource } from "./Drawable";
 import { ArtTextures } from "./ArtTextures";
 import { CameraLayer } from "./CameraLayer";
 import { ShapePainter } from "./ShapePainter";
-import { cameraToCss, cssScale } from "./screenSpace";
+import { cameraToCss, cssViewport, type CssViewport } from "./screenSpace";
 import { Warmup } from "./Warmup";
 
 export interface PixiRendererOptions {
@@ -44,6 +45,9 @@ export class PixiRenderer {
   readonly stage = new Container();
   private _layers = new Map<Camera, CameraLayer>();
   private _debug = new Graphics();
+  /** Covers the canvas outside the viewport while letterboxed, over everything. */
+  private _bars = new Graphics();
+  private _barsKey = "";
   private _painter = new ShapePainter();
   private _random = new Random(0x5eed);
   private _textures = new Map<string, Texture>();
@@ -58,6 +62,7 @@ export class PixiRenderer {
   private _warmup: Warmup;
   private _warmScene: object | null = null;
   private _sceneStart = 0;
+  private _width: number;
   private _height: number;
   private _resolution: number;
   private _draw = (game: Game) => this.draw(game);
@@ -66,9 +71,10 @@ export class PixiRenderer {
     readonly renderer: Renderer,
     private _options: PixiRendererOptions,
   ) {
+    this._width = _options.width;
     this._height = _options.height;
     this._resolution = _options.resolution ?? 1;
-    this.stage.addChild(this._debug);
+    this.stage.addChild(this._debug, this._bars);
     const art = new ArtTextures(renderer, this._painter);
     this._ctx = {
       renderer,
@@ -136,6 +142,7 @@ export class PixiRenderer {
 
   /** The canvas's new CSS size; texts are rasterised again at the new scale. */
   resize(width: number, height: number, resolution = this._resolution): void {
+    this._width = width;
     this._height = height;
     this._resolution = resolution;
     this.renderer.resize(width, height, resolution);
@@ -149,11 +156,16 @@ export class PixiRenderer {
       for (const l of this._layers.values()) l.dispose();
       this._layers.clear();
       this._debug.clear();
+      this._bars.clear();
+      this._barsKey = "";
+      this.stage.position.set(0, 0);
       this.renderer.render({ container: this.stage, clearColor: EMPTY_SCREEN });
       return;
     }
     const visible = game.view.getVisibleSize();
-    const s = cssScale(this._height, visible.height);
+    const vp = cssViewport(game.view, this._width, this._height);
+    const s = vp.scale;
+    this.stage.position.set(vp.x, vp.y);
     const textResolution = Math.max(1, Math.ceil(this._resolution * s * 4) / 4);
     if (textResolution !== this._painter.textResolution) {
       this._painter.textResolution = textResolution;
@@ -179,7 +191,7 @@ export class PixiRenderer {
       layer.dispose();
       this._layers.delete(cam);
     }
-    order.push(this._debug);
+    order.push(this._debug, this._bars);
     order.forEach((c, i) => {
       if (this.stage.children[i] !== c) this.stage.addChildAt(c, i);
     });
@@ -188,6 +200,7 @@ export class PixiRenderer {
     const first = cameras.length > 1 ? cameras[0].backgroundColor : null;
     const bg = first ? (first.r << 16) | (first.g << 8) | first.b : EMPTY_SCREEN;
     this._drawDebug(game, visible, s);
+    this._drawBars(vp, visible);
     this.renderer.render({ container: this.stage, clearColor: bg });
     Ticker.system.update();
   }
@@ -256,6 +269,24 @@ export class PixiRenderer {
     const t = Texture.from(picture);
     this._textures.set(url, t);
     return t;
+  }
+
+  /** The letterbox: the canvas around the viewport, in the stage's space (its origin is the viewport's corner). */
+  private _drawBars(vp: CssViewport, visible: { width: number; height: number }): void {
+    const w = visible.width * vp.scale;
+    const h = visible.height * vp.scale;
+    const key = [vp.x, vp.y, w, h, this._width, this._height].join();
+    if (key === this._barsKey) return;
+    this._barsKey = key;
+    const g = this._bars;
+    g.clear();
+    const rects = [
+      [-vp.x, -vp.y, this._width, vp.y],
+      [-vp.x, h, this._width, this._height - vp.y - h],
+      [-vp.x, 0, vp.x, h],
+      [w, 0, this._width - vp.x - w, h],
+    ];
+    for (const [x, y, rw, rh] of rects) if (rw > 0.5 && rh > 0.5) g.rect(x, y, rw, rh).fill(EMPTY_SCREEN);
   }
 
   /** Physics fixtures and joints, collision shapes: drawn through the main camera, over everything. */

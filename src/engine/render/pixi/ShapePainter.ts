@@ -27,8 +27,21 @@ type PointMap = SliceMap | null;
 /** Sizes of one sliced frame whose drawings are kept; one that keeps changing size is drawn afresh each time. */
 const KEPT_SIZES = 8;
 
-/** Friendly rounded faces first, plain ones after, for every text the renderer draws. */
-export const FONT_FALLBACK = ['"Arial Rounded MT Bold"', '"Trebuchet MS"', "Arial", "sans-serif"];
+/**
+ * Friendly rounded faces first, plain ones after, for every text the renderer draws; then the
+ * Chinese faces of Apple, Windows, Android and Debian, so Chinese texts draw in a plain sans face.
+ */
+export const FONT_FALLBACK = [
+  '"Arial Rounded MT Bold"',
+  '"Trebuchet MS"',
+  "Arial",
+  '"PingFang SC"',
+  '"Microsoft YaHei"',
+  '"Noto Sans CJK SC"',
+  '"Noto Sans SC"',
+  '"WenQuanYi Micro Hei"',
+  "sans-serif",
+];
 
 export class ShapePainter {
   /** Device pixels per design pixel; texts are rasterised at it. */
@@ -105,8 +118,10 @@ export class ShapePainter {
     });
     t.alpha = fill.alpha;
     t.anchor.set(s.align === "left" ? 0 : s.align === "right" ? 1 : 0.5, 0.5);
+    // Too wide a text is scaled down whole, so it keeps inside its pill or button in any language.
+    const k = s.maxWidth !== undefined && t.width > s.maxWidth ? s.maxWidth / t.width : 1;
     // The frame is y up: turn the text the right way round.
-    t.scale.y = -1;
+    t.scale.set(k, -k);
     t.position.set(s.x, s.y);
     return t;
   }

@@ -5,7 +5,8 @@ import { Camera } from "../../camera/Camera";
 import { v2 } from "../../core/math";
 import { testScene } from "../../input/testScene";
 import { createTestGame } from "../../testing/TestGame";
-import { applyAffine, cameraToCss, cssScale, cssToScreen, resolutionStep, screenToCss } from "./screenSpace";
+import { ResizePolicy } from "../../core/View";
+import { applyAffine, cameraToCss, cssScale, cssToScreen, cssViewport, resolutionStep, screenToCss } from "./screenSpace";
 
 const visible = { width: 1600, height: 750 };
 const s = cssScale(720, 750);
@@ -48,6 +49,32 @@ describe("screen space", () => {
     expect(p.y).toBeCloseTo(screen[1], 9);
     const back = screenToCss(p, 750, s);
     expect([back.x, back.y]).toEqual([expect.closeTo(offset[0], 9), expect.closeTo(offset[1], 9)]);
+  });
+
+  it.each([
+    // A 2:1 window at twice the pixels of its CSS size, on a canvas that fills it.
+    { what: "filling the window", letterbox: false, frame: [3200, 1600], css: [1600, 800], viewport: { x: 0, y: 0, scale: 800 / 750 } },
+    // Laid out at 2:1, then the window turned 4:3: bars above and below.
+    { what: "letterboxed in a 4:3 window", letterbox: true, frame: [2048, 1536], css: [1024, 768], viewport: { x: 0, y: (768 - 512) / 2, scale: 512 / 750 } },
+    // Laid out at 2:1, then the window grew wider: bars left and right.
+    { what: "letterboxed in a wider window", letterbox: true, frame: [4000, 1600], css: [2000, 800], viewport: { x: 200, y: 0, scale: 800 / 750 } },
+  ])("finds the visible area $what on the canvas, and a pointer there is heard where the point is drawn", async ({ letterbox, frame, css, viewport }) => {
+    const t = await createTestGame({ entry: testScene(() => {}), screen: { width: 3000, height: 1500 } });
+    if (letterbox) t.game.view.setResizePolicy(ResizePolicy.LETTERBOX);
+    t.game.view.setFrameSize(frame[0], frame[1]);
+    const vp = cssViewport(t.game.view, css[0], css[1]);
+    expect([vp.x, vp.y, vp.scale]).toEqual([expect.closeTo(viewport.x, 9), expect.closeTo(viewport.y, 9), expect.closeTo(viewport.scale, 9)]);
+    const vs = t.game.view.getVisibleSize();
+    const m = cameraToCss(v2(vs.width / 2, vs.height / 2), 1, vs, vp.scale);
+    for (const p of [v2(0, 0), v2(vs.width, vs.height), v2(321, 654)]) {
+      const drawn = applyAffine(m, p);
+      const heard = cssToScreen(drawn.x, drawn.y, vs.height, vp.scale);
+      expect([heard.x, heard.y]).toEqual([expect.closeTo(p.x, 9), expect.closeTo(p.y, 9)]);
+      // The drawing sits inside the viewport on the canvas.
+      expect(drawn.x + vp.x).toBeGreaterThanOrEqual(vp.x - 1e-9);
+      expect(drawn.x + vp.x).toBeLessThanOrEqual(css[0] - vp.x + 1e-9);
+      expect(drawn.y + vp.y).toBeLessThanOrEqual(css[1] - vp.y + 1e-9);
+    }
   });
 });
 

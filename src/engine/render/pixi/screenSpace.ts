@@ -1,6 +1,7 @@
-// Where design pixels land on the page: the design height fills the canvas height, y up becomes
-// the page's y down, and each camera's view (centre and zoom) sits in front of that.
-import type { Size, Vec2 } from "../../core/math";
+// Where design pixels land on the page: the visible area fills the canvas (or, letterboxed, its
+// centred viewport), y up becomes the page's y down, and each camera's view (centre and zoom) sits
+// in front of that.
+import type { Rect, Size, Vec2 } from "../../core/math";
 
 /** An affine map x' = a·x + c·y + tx, y' = b·x + d·y + ty (the layout of PixiJS's Matrix). */
 export interface Affine {
@@ -15,6 +16,29 @@ export interface Affine {
 /** CSS pixels per design pixel: the visible height H fills the canvas's CSS height. */
 export function cssScale(cssHeight: number, visibleHeight: number): number {
   return visibleHeight > 0 ? cssHeight / visibleHeight : 1;
+}
+
+/** The visible area on the canvas: its top-left corner in CSS px and CSS px per design px. */
+export interface CssViewport {
+  x: number;
+  y: number;
+  scale: number;
+}
+
+/** What the engine's view tells of the window and the area shown in it. */
+export interface ViewShape {
+  getFrameSize(): Size;
+  getVisibleSize(): Size;
+  getViewport(): Rect;
+}
+
+/** The view's viewport (device px of the window) on a canvas of that CSS size. */
+export function cssViewport(view: ViewShape, cssWidth: number, cssHeight: number): CssViewport {
+  const f = view.getFrameSize();
+  const vp = view.getViewport();
+  const kx = f.width > 0 ? cssWidth / f.width : 1;
+  const ky = f.height > 0 ? cssHeight / f.height : 1;
+  return { x: vp.x * kx, y: vp.y * ky, scale: cssScale(vp.height * ky, view.getVisibleSize().height) };
 }
 
 /**

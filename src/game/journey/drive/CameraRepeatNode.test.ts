@@ -1,30 +1,36 @@
 import { describe, expect, it } from "vitest";
-import type { Node} from "../../../engine/index";
-import { Camera, Layout, view } from "../../../engine/index";
-import { box, startFixture } from "../../framework/testFixture";
-import { CameraRepeatNode } from "./CameraRepeatNode";
+import type { Node } from "../../../engine/index";
+import type { Engine } from "../../../engine/testing/TestGame";
+import { fixtureTest } from "../../testing";
+import type { CameraRepeatNode } from "./CameraRepeatNode";
+
+let view: Engine["view"];
 
 /** A road camera and a row of tiles of these widths, laid side by side from the view's edge it moves away from. */
 async function row(widths: number[], speed: { x: number; y?: number }, withLayout = false) {
   let scroller: CameraRepeatNode | null = null;
   let cam: Node | null = null;
-  const t = await startFixture((canvas) => {
-    cam = box(canvas, "roadCamera");
-    const camera = cam.addComponent(Camera);
-    const rowNode = box(canvas, "row", { width: 3000, height: 400 });
-    if (withLayout) rowNode.addComponent(Layout).type = "horizontal";
-    scroller = rowNode.addComponent(CameraRepeatNode);
-    scroller.camera = camera;
-    scroller.cameraSpeedX = speed.x;
-    scroller.cameraSpeedY = speed.y ?? 0;
-    const total = widths.reduce((a, b) => a + b, 0);
-    let left = speed.x >= 0 ? -1667 / 2 - 40 : 1667 / 2 + 40 - total;
-    widths.forEach((w, i) => {
-      const tile = box(rowNode, "tile" + i, { width: w, height: 400, x: left + w / 2, y: 10 * i });
-      left += w;
-      scroller!.repeatNodes.push(tile);
-    });
+  const { t } = await fixtureTest({
+    modules: () => import("./CameraRepeatNode"),
+    fill: (canvas, { E: { Camera, Layout }, box, CameraRepeatNode }) => {
+      cam = box(canvas, "roadCamera");
+      const camera = cam.addComponent(Camera);
+      const rowNode = box(canvas, "row", { width: 3000, height: 400 });
+      if (withLayout) rowNode.addComponent(Layout).type = "horizontal";
+      scroller = rowNode.addComponent(CameraRepeatNode);
+      scroller.camera = camera;
+      scroller.cameraSpeedX = speed.x;
+      scroller.cameraSpeedY = speed.y ?? 0;
+      const total = widths.reduce((a, b) => a + b, 0);
+      let left = speed.x >= 0 ? -1667 / 2 - 40 : 1667 / 2 + 40 - total;
+      widths.forEach((w, i) => {
+        const tile = box(rowNode, "tile" + i, { width: w, height: 400, x: left + w / 2, y: 10 * i });
+        left += w;
+        scroller!.repeatNodes.push(tile);
+      });
+    },
   });
+  ({ view } = t.E);
   t.step();
   return { t, scroller: scroller as unknown as CameraRepeatNode, cam: cam as unknown as Node, tiles: (scroller as unknown as CameraRepeatNode).repeatNodes };
 }
@@ -90,7 +96,7 @@ describe("CameraRepeatNode", () => {
     const { t, scroller, tiles } = await row([1000, 700], { x: 0 }, true);
     const placed = tiles.map((n) => [n.x, n.y]);
     t.step(3);
-    expect(scroller.node.getComponent(Layout)?.enabled).toBe(false);
+    expect(scroller.node.getComponent(t.E.Layout)?.enabled).toBe(false);
     expect(tiles.map((n) => [n.x, n.y])).toEqual(placed);
   });
 });

@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { defineBundle, defineScene, type Node } from "../../../engine/index";
-import { createTestGame, type TestGame } from "../../../engine/testing/TestGame";
-import { GlobalConfig, VechType } from "../../framework/GlobalConfig";
-import { fixtureScene } from "../../framework/testFixture";
-import { createGameTest } from "../../testing";
-import { Drive } from "./Drive";
+import { describe, expect, it } from "vitest";
+import type { Node } from "../../../engine/index";
+import { VechType, type GlobalConfig } from "../../framework/GlobalConfig";
+import { createGameTest, gameTest, type TestGame } from "../../testing";
+import type { Drive } from "./Drive";
 import { RoadProp } from "./DriveProp";
 import type { DriveTraffic } from "./DriveTraffic";
-import { CAR_GROUP, ROAD_GROUP, buildDrive } from "./drive.scene";
-import { playDrive, type Hit } from "./playDrive";
+import { playDrive, type Hit } from "../../testing/playDrive";
 
 interface Start {
   vech?: VechType;
@@ -27,7 +24,7 @@ async function startDrive(opts: Start = {}): Promise<{ t: TestGame; drive: Drive
   config.VECH_TYPE = opts.vech ?? VechType.Excavator;
   config.IS_CARRY_SAND = opts.sand ?? false;
   if (opts.loading) {
-    const { buildLoadingLayer } = await import("../../framework/loading.layer");
+    const { buildLoadingLayer } = await import("../../framework/loading/loading.layer");
     t.game.director.getScene()?.addChild(buildLoadingLayer());
     t.step();
   }
@@ -35,29 +32,32 @@ async function startDrive(opts: Start = {}): Promise<{ t: TestGame; drive: Drive
   return { t, drive: t.component<Drive>("Drive"), config };
 }
 
-/** The drive scene changed before it is built, in a game of its own (this file's classes). */
+/** The drive scene changed before it is built, in a game of its own: the drive and stand-ins for the scenes it hands over to. */
 async function startVariant(change: (drive: Drive) => void) {
-  const scene = defineScene({
-    name: "drive",
-    groups: [ROAD_GROUP, CAR_GROUP],
-    build: () => {
-      const roots = buildDrive();
-      change((roots[0].getChildByName("drive") as Node).getComponent(Drive) as Drive);
-      return roots;
+  const { t, m } = await gameTest({
+    load: async () => {
+      const { defineBundle, defineScene } = await import("../../../engine/index");
+      const { fixtureScene } = await import("../../testing/testFixture");
+      const { GlobalConfig } = await import("../../framework/GlobalConfig");
+      const { Drive } = await import("./Drive");
+      const { CAR_GROUP, ROAD_GROUP, driveScene } = await import("./drive.scene");
+      const scene = defineScene({
+        name: "drive",
+        groups: [ROAD_GROUP, CAR_GROUP],
+        build: () => {
+          const roots = driveScene.build();
+          change((roots[0].getChildByName("drive") as Node).getComponent(Drive) as Drive);
+          return roots;
+        },
+      });
+      GlobalConfig.VECH_TYPE = VechType.Roller;
+      const next = ["railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden", "sand_arrive"].map((n) => fixtureScene(n));
+      const main = defineBundle({ name: "main", scenes: ["drive", ...next.map((s) => s.name)], load: () => ({ scenes: [scene, ...next] }) });
+      return { modules: { Drive }, entry: { firstScene: "drive", bundles: [main] } };
     },
   });
-  GlobalConfig.VECH_TYPE = VechType.Roller;
-  // Stand-ins for the scenes the drive hands over to.
-  const next = ["railway", "earthquake", "build_road", "build_bridge", "amusement_park", "garden", "sand_arrive"].map((n) => fixtureScene(n));
-  const main = defineBundle({ name: "main", scenes: ["drive", ...next.map((s) => s.name)], load: () => ({ scenes: [scene, ...next] }) });
-  const t = await createTestGame({ entry: { firstScene: "drive", bundles: [main] } });
-  return { t, drive: t.component(Drive) };
+  return { t, drive: t.component(m.Drive) };
 }
-
-afterEach(() => {
-  GlobalConfig.VECH_TYPE = VechType.SelfDischarging;
-  GlobalConfig.IS_CARRY_SAND = false;
-});
 
 /** Runs until the vehicle holds its place and the road scrolls. */
 function entered(t: TestGame, drive: Drive): DriveTraffic {

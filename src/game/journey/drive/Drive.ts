@@ -8,7 +8,6 @@ import {
   NodePool,
   assetManager,
   collision,
-  director,
   instantiate,
   log,
   tween,
@@ -18,9 +17,11 @@ import {
   type Touch,
 } from "../../../engine/index";
 import { GlobalConfig } from "../../framework/GlobalConfig";
-import { Loading } from "../../framework/Loading";
-import { LocalizedAudioSource } from "../../framework/LocalizedAudioSource";
-import { Utils } from "../../framework/Utils";
+import { Loading } from "../../framework/loading/Loading";
+import { loadScene, type SceneName } from "../../framework/sceneNames";
+import { FIRST_SCENES } from "../../handovers";
+import { LocalizedAudioSource } from "../../framework/language/LocalizedAudioSource";
+import { Utils } from "../../framework/host/Utils";
 import type { CameraRepeatNode } from "./CameraRepeatNode";
 import { DriveProp, RoadProp } from "./DriveProp";
 import { DriveTraffic } from "./DriveTraffic";
@@ -51,7 +52,7 @@ export class Drive extends Component {
   static readonly PHONE_CAMERA_Y = -60;
   /** How far below the lowest lane the child may drag the vehicle. */
   static readonly DRAG_BELOW = 50;
-  static readonly SAND_SCENE = "sand_arrive";
+  static readonly SAND_SCENE: SceneName = "sand_arrive";
   static readonly SAND_BUNDLE = "self_discharging_truck";
 
   containerNode: Node | null = null;
@@ -74,7 +75,7 @@ export class Drive extends Component {
   propMaxDis = Drive.PROP_MAX_DIS;
 
   /** The first project scene, by `VechType`. */
-  private _gameSceneArr = ["railway", "build_road", "amusement_park", "earthquake", "garden", "build_bridge"];
+  private _gameSceneArr: Readonly<Record<number, SceneName | undefined>> = FIRST_SCENES;
 
   private _roadY: number[] = [];
   private _boundY: number[] = [];
@@ -307,11 +308,14 @@ export class Drive extends Component {
       GlobalConfig.IS_CARRY_SAND = false;
       // The sand delivery is loaded by name; its bundle stays loaded after the dump truck's own
       // scene, and when it is not (a drive started some other way) the loader fetches it first.
-      if (assetManager.getBundle(Drive.SAND_BUNDLE)) director.loadScene(Drive.SAND_SCENE);
+      if (assetManager.getBundle(Drive.SAND_BUNDLE)) loadScene(Drive.SAND_SCENE);
       else Loading.getLoading().loadScene(Drive.SAND_SCENE, Drive.SAND_BUNDLE);
       return;
     }
-    Loading.getLoading().loadScene(this._gameSceneArr[GlobalConfig.VECH_TYPE]);
+    const next = this._gameSceneArr[GlobalConfig.VECH_TYPE];
+    // A chosen vehicle the table does not know has no project: the child goes back to the map.
+    if (!next) log("drive: no project scene for vehicle", GlobalConfig.VECH_TYPE);
+    Loading.getLoading().loadScene(next ?? "main");
   }
 
   /** A prop that is no longer on the list is left alone (removal callbacks must never drop another prop). */

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { AudioSource, BoxCollider, NodePool, Skeleton, collision, defineClip, tween, view, type Node } from "../../../engine/index";
-import { box, startFixture } from "../../framework/testFixture";
-import { Car } from "./Car";
-import { DriveProp, RoadProp } from "./DriveProp";
-import { driveRigs } from "./assets";
+import type { Node } from "../../../engine/index";
+import type { Engine } from "../../../engine/testing/TestGame";
+import { fixtureTest } from "../../testing";
+import { RoadProp, type DriveProp } from "./DriveProp";
 
-const CLIP = defineClip({ name: "splash", kind: "effect", duration: 0.5 });
+let NodePool: Engine["NodePool"];
+let tween: Engine["tween"];
+let view: Engine["view"];
 
 interface Opts {
   withSpine?: boolean;
@@ -17,25 +18,29 @@ interface Opts {
 async function propScene(opts: Opts = {}) {
   let prop: DriveProp | null = null;
   let container: Node | null = null;
-  const t = await startFixture((canvas) => {
-    container = box(canvas, "container");
-    const node = box(container, "rain", { width: 130, height: 80, x: 400 });
-    prop = node.addComponent(DriveProp);
-    prop.propType = RoadProp.RAIN;
-    prop.road = 1;
-    if (opts.withSpine) {
-      prop.spine = node.addComponent(Skeleton);
-      prop.spine.skeletonData = driveRigs["drive/prop/rain"];
-    }
-    node.addComponent(AudioSource).clip = CLIP;
-    node.addComponent(BoxCollider).size = { width: 100, height: 50 };
-    if (opts.vehicleRoad !== undefined) {
-      const car = box(container, "car", { width: 300, height: 180, x: 400 });
-      car.addComponent(Car).road = opts.vehicleRoad;
-      car.addComponent(BoxCollider).size = { width: 240, height: 50 };
-    }
+  const { t } = await fixtureTest({
+    modules: async () => ({ ...(await import("./Car")), ...(await import("./DriveProp")), ...(await import("./assets")) }),
+    fill: (canvas, { E: { AudioSource, BoxCollider, Skeleton, defineClip }, box, Car, DriveProp, driveRigs }) => {
+      container = box(canvas, "container");
+      const node = box(container, "rain", { width: 130, height: 80, x: 400 });
+      prop = node.addComponent(DriveProp);
+      prop.propType = RoadProp.RAIN;
+      prop.road = 1;
+      if (opts.withSpine) {
+        prop.spine = node.addComponent(Skeleton);
+        prop.spine.skeletonData = driveRigs["drive/prop/rain"];
+      }
+      node.addComponent(AudioSource).clip = defineClip({ name: "splash", kind: "effect", duration: 0.5 });
+      node.addComponent(BoxCollider).size = { width: 100, height: 50 };
+      if (opts.vehicleRoad !== undefined) {
+        const car = box(container, "car", { width: 300, height: 180, x: 400 });
+        car.addComponent(Car).road = opts.vehicleRoad;
+        car.addComponent(BoxCollider).size = { width: 240, height: 50 };
+      }
+    },
   });
-  collision.enabled = true;
+  ({ NodePool, tween, view } = t.E);
+  t.E.collision.enabled = true;
   return { t, prop: prop as unknown as DriveProp, container: container as unknown as Node };
 }
 

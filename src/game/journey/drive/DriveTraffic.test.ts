@@ -1,21 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { AudioSource, BoxCollider, Camera, Skeleton, collision, defineClip, type Node } from "../../../engine/index";
-import type { TestGame } from "../../../engine/testing/TestGame";
-import { box, startFixture } from "../../framework/testFixture";
-import { CameraRepeatNode } from "./CameraRepeatNode";
-import { Car } from "./Car";
-import { DriveExcavator } from "./DriveExcavator";
-import { DriveProp, RoadProp } from "./DriveProp";
+import type { Node } from "../../../engine/index";
+import type { Engine, TestGame } from "../../../engine/testing/TestGame";
+import { fixtureTest } from "../../testing";
+import type { CameraRepeatNode } from "./CameraRepeatNode";
+import { RoadProp, type DriveProp } from "./DriveProp";
 import type { DriveTraffic } from "./DriveTraffic";
-import { DumpTruck } from "./DumpTruck";
-import { driveRigs } from "./assets";
+import type { driveRigs as rigs } from "./assets";
 
 const LANES = [-60, -195, -330] as const;
 const CRASH = 1.2;
-const CRASH_CLIP = defineClip({ name: "crash", kind: "effect", duration: 0.8 });
-const ENGINE_CLIP = defineClip({ name: "engine", kind: "effect", duration: 2 });
 
-type TrafficClass = new () => DriveTraffic;
+/** The vehicle classes of the drive, by name. */
+type TrafficName = "Car" | "DriveExcavator" | "DumpTruck";
+type RigPath = keyof typeof rigs;
+
+let AudioSource: Engine["AudioSource"];
+let BoxCollider: Engine["BoxCollider"];
 
 interface Road {
   t: TestGame;
@@ -30,39 +30,52 @@ interface Road {
 }
 
 /** A vehicle holding its place in the middle lane of a road that scrolls at 400. */
-async function road(Type: TrafficClass = Car, rig = driveRigs["drive/vehicle/bulldozer"]): Promise<Road> {
+async function road(type: TrafficName = "Car", rigPath: RigPath = "drive/vehicle/bulldozer"): Promise<Road> {
   let traffic: DriveTraffic | null = null;
   let scroller: CameraRepeatNode | null = null;
   let container: Node | null = null;
-  const t = await startFixture((canvas) => {
-    const cam = box(canvas, "roadCamera").addComponent(Camera);
-    scroller = box(canvas, "row").addComponent(CameraRepeatNode);
-    scroller.camera = cam;
-    scroller.cameraSpeedX = 400;
-    container = box(canvas, "container");
-    const node = box(container, "car", { width: 300, height: 180, anchorY: 0.2, x: -280, y: LANES[1] });
-    const spine = node.addComponent(Skeleton);
-    spine.skeletonData = rig;
-    traffic = node.addComponent(Type);
-    traffic.trafficSpine = spine;
-    traffic.cameraRepeatNode = scroller;
-    node.addComponent(AudioSource).clip = CRASH_CLIP;
-    const engine = node.addComponent(AudioSource);
-    engine.clip = ENGINE_CLIP;
-    engine.loop = engine.playOnLoad = true;
-    const collider = node.addComponent(BoxCollider);
-    collider.size = { width: 240, height: 50 };
-    collider.offset = { x: 0, y: 20 };
+  const { t, m } = await fixtureTest({
+    modules: async () => ({
+      ...(await import("./CameraRepeatNode")),
+      ...(await import("./Car")),
+      ...(await import("./DriveExcavator")),
+      ...(await import("./DriveProp")),
+      ...(await import("./DumpTruck")),
+      ...(await import("./assets")),
+      ...(await import("../../testing/testFixture")),
+    }),
+    fill: (canvas, m) => {
+      const { E: { AudioSource, BoxCollider, Camera, Skeleton, defineClip }, box, CameraRepeatNode } = m;
+      const cam = box(canvas, "roadCamera").addComponent(Camera);
+      scroller = box(canvas, "row").addComponent(CameraRepeatNode);
+      scroller.camera = cam;
+      scroller.cameraSpeedX = 400;
+      container = box(canvas, "container");
+      const node = box(container, "car", { width: 300, height: 180, anchorY: 0.2, x: -280, y: LANES[1] });
+      const spine = node.addComponent(Skeleton);
+      spine.skeletonData = m.driveRigs[rigPath];
+      traffic = node.addComponent(m[type]);
+      traffic.trafficSpine = spine;
+      traffic.cameraRepeatNode = scroller;
+      node.addComponent(AudioSource).clip = defineClip({ name: "crash", kind: "effect", duration: 0.8 });
+      const engine = node.addComponent(AudioSource);
+      engine.clip = defineClip({ name: "engine", kind: "effect", duration: 2 });
+      engine.loop = engine.playOnLoad = true;
+      const collider = node.addComponent(BoxCollider);
+      collider.size = { width: 240, height: 50 };
+      collider.offset = { x: 0, y: 20 };
+    },
   });
-  collision.enabled = true;
+  ({ AudioSource, BoxCollider } = t.E);
+  t.E.collision.enabled = true;
   const tr = traffic as unknown as DriveTraffic;
   tr.setRoadY(LANES[0], LANES[1], LANES[2]);
   tr.setRoad(1);
   (scroller as unknown as CameraRepeatNode).startMove();
   t.step();
   const drop = (kind: RoadProp, lane = tr.road): DriveProp => {
-    const n = box(container as unknown as Node, "prop", { width: 130, height: 80, x: tr.node.x, y: tr.node.y });
-    const prop = n.addComponent(DriveProp);
+    const n = m.box(container as unknown as Node, "prop", { width: 130, height: 80, x: tr.node.x, y: tr.node.y });
+    const prop = n.addComponent(m.DriveProp);
     prop.propType = kind;
     prop.road = lane;
     n.addComponent(BoxCollider).size = { width: 100, height: 50 };
@@ -158,11 +171,11 @@ describe("DriveTraffic meeting props", () => {
   });
 
   it.each([
-    ["DriveExcavator", DriveExcavator, driveRigs["drive/vehicle/excavator"], "C-zhuang-ji", "C-xing-shi"],
-    ["DumpTruck", DumpTruck, driveRigs["drive/vehicle/sand"], "C-zhuang-ji", "C-xing-shi"],
-    ["Car", Car, driveRigs["drive/vehicle/crane"], "C-zhuang", "dong"],
-  ])("%s crashes with its own animation and drives on with its own", async (_, Type, rig, crash, normal) => {
-    const r = await road(Type, rig);
+    ["DriveExcavator", "drive/vehicle/excavator", "C-zhuang-ji", "C-xing-shi"],
+    ["DumpTruck", "drive/vehicle/sand", "C-zhuang-ji", "C-xing-shi"],
+    ["Car", "drive/vehicle/crane", "C-zhuang", "dong"],
+  ] as [TrafficName, RigPath, string, string][])("%s crashes with its own animation and drives on with its own", async (type, rig, crash, normal) => {
+    const r = await road(type, rig);
     r.hit(RoadProp.ROADBLOCK2);
     expect(animationOf(r)).toBe(crash);
     r.t.advance(CRASH + 0.1);

@@ -2,7 +2,10 @@
 // animations, the road props (pictures and rigs), the road tile, and the crash, engine, prop and
 // voice clips. The vehicles are the game's shared art; the props and the road are drawn here.
 import { defineClip, defineFrame, defineRig, shapes, type AnimationDef, type Asset, type AudioClip, type Shape, type SkeletonData, type SpriteFrame } from "../../../engine/index";
-import { palette as P, vehicleParts, type RigParts, type VehicleKind } from "../../art/index";
+import { palette as P } from "../../art/index";
+import { vehicleRig, type VehicleKind } from "../../art/rigs";
+import { voiceAssets, voiceLines } from "../../framework/voices";
+import LINES from "./voice/lines.json";
 
 // ---------------------------------------------------------------- vehicles
 
@@ -17,17 +20,9 @@ const TRUCK_ANIMATIONS = { "xing-shi": DRIVE, "C-xing-shi": DRIVE, "C-zhuang-ji"
 const SPEED_ANIMATIONS = { "C-jia-su": { duration: 0.4, motion: "walk", amplitude: 4 }, "C-jian-su": { duration: 1.2, motion: "sway", amplitude: 3 } } as const;
 
 /** One of the game's vehicles, its ground line lowered to the wheel bottoms. */
-function vehicle(kind: VehicleKind, animations: Record<string, AnimationDef>, change: (parts: RigParts) => void = () => {}): SkeletonData {
-  const parts = vehicleParts(kind);
-  parts.bones[0] = { ...parts.bones[0], y: WHEEL_BOTTOM };
-  change(parts);
-  return defineRig({ ...parts, animations: { ...animations, ...SPEED_ANIMATIONS }, expectedBytes: 150_000 });
+function vehicle(kind: VehicleKind, animations: Record<string, AnimationDef>, more: { name?: string; show?: string[] } = {}): SkeletonData {
+  return vehicleRig({ kind, ...more, animations: { ...animations, ...SPEED_ANIMATIONS }, offsetY: WHEEL_BOTTOM, expectedBytes: 150_000 });
 }
-
-/** The dump truck with its bed full of sand. */
-const showLoad = (parts: RigParts) => {
-  parts.slots = parts.slots.map((s) => (typeof s !== "string" && s.name === "load" ? { ...s, attachment: "load" } : s));
-};
 
 // ---------------------------------------------------------------- props
 
@@ -147,8 +142,11 @@ const roadTile = (() => {
 
 const effect = (duration: number, pitch: number, pattern: string): AudioClip => defineClip({ kind: "effect", duration, hint: { pitch, pattern } });
 
+/** The drive's spoken lines: words in voice/lines.json, rendered files beside them. */
+export const DRIVE_VOICES = voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
 /** The opening line, in both languages, under one name. */
-export const OPENING_LINE = "20-drive-go";
+export const OPENING_LINE = "20-drive-go" satisfies keyof typeof DRIVE_VOICES;
+export const OPENING_VOICE = DRIVE_VOICES[OPENING_LINE];
 
 export const driveClips = {
   "drive/audio/crash": effect(0.8, 120, "crash"),
@@ -159,8 +157,7 @@ export const driveClips = {
   "drive/audio/cone": effect(0.4, 220, "knock"),
   "drive/audio/rain": effect(1.2, 900, "rain"),
   "drive/audio/mud": effect(0.6, 200, "splash"),
-  [`drive/voice/zh/${OPENING_LINE}`]: defineClip({ kind: "voice", duration: 2.6, caption: "出发啦！左右拖动车子，看看路上有什么！" }),
-  [`drive/voice/en/${OPENING_LINE}`]: defineClip({ kind: "voice", duration: 2.8, caption: "Let's go! Drag the truck up and down and see what is on the road!" }),
+  ...voiceAssets("drive/voice", Object.values(DRIVE_VOICES)),
 } satisfies Record<string, AudioClip>;
 
 export const driveRigs = {
@@ -170,7 +167,7 @@ export const driveRigs = {
   "drive/vehicle/crane": vehicle("crane", CAR_ANIMATIONS),
   "drive/vehicle/mixer_truck": vehicle("mixer_truck", CAR_ANIMATIONS),
   "drive/vehicle/roller": vehicle("roller", CAR_ANIMATIONS),
-  "drive/vehicle/sand": vehicle("self_discharging_truck", TRUCK_ANIMATIONS, showLoad),
+  "drive/vehicle/sand": vehicle("self_discharging_truck", TRUCK_ANIMATIONS, { name: "sand", show: ["load"] }),
   "drive/prop/roadblock1": barrier,
   "drive/prop/roadblock2": cones,
   "drive/prop/rain": rain,

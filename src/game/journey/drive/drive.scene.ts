@@ -1,23 +1,11 @@
 // Scene builder of "drive": the scrolling road on its own camera, the vehicles and props on a
 // second camera that stays, the lanes and their boundaries, the prop samples, and "UI".
-import {
-  AudioSource,
-  BoxCollider,
-  Camera,
-  Layout,
-  Node,
-  Skeleton,
-  Sprite,
-  color,
-  defineScene,
-  type AudioClip,
-  type SceneDef,
-  type SkeletonData,
-  type SpriteFrame,
-} from "../../../engine/index";
-import { LocalizedAudioSource } from "../../framework/LocalizedAudioSource";
-import { buildCanvas, buildUI } from "../../framework/shell";
+import { BoxCollider, Camera, Layout, Skeleton, Sprite, type AudioClip, type Node, type SkeletonData, type SpriteFrame } from "../../../engine/index";
 import { VechType } from "../../framework/GlobalConfig";
+import { audioSource, camera, componentOf, node, picture, rig } from "../../framework/build";
+import { defineGameScene } from "../../framework/shell";
+import { voiceSource } from "../../framework/voices";
+import { wire } from "../../framework/wire";
 import { CameraRepeatNode } from "./CameraRepeatNode";
 import { Car } from "./Car";
 import { Drive } from "./Drive";
@@ -25,7 +13,7 @@ import { DriveExcavator } from "./DriveExcavator";
 import { RoadProp, DriveProp } from "./DriveProp";
 import type { DriveTraffic } from "./DriveTraffic";
 import { DumpTruck } from "./DumpTruck";
-import { BOUND_Y, LANE_Y, OPENING_LINE, PROP_WIDTH, TILE_HEIGHT, TILE_WIDTH, WHEEL_BOTTOM, driveClips, driveFrames, driveRigs } from "./assets";
+import { BOUND_Y, LANE_Y, OPENING_VOICE, PROP_WIDTH, TILE_HEIGHT, TILE_WIDTH, WHEEL_BOTTOM, driveAssets, driveClips, driveFrames, driveRigs } from "./assets";
 
 /** The road and its background, drawn by `roadCamera`. */
 export const ROAD_GROUP = "road";
@@ -34,28 +22,6 @@ export const CAR_GROUP = "car";
 /** Where each vehicle waits before it drives in from the left. */
 export const ENTER_X = -1000;
 const TILE_COUNT = 3;
-
-function child(parent: Node, name: string, props: Partial<Pick<Node, "x" | "y" | "width" | "height" | "anchorX" | "anchorY" | "active" | "group">> = {}): Node {
-  const n = new Node(name);
-  Object.assign(n, props);
-  parent.addChild(n);
-  return n;
-}
-
-function camera(parent: Node, name: string, depth: number, groups: string[]): Camera {
-  const cam = child(parent, name).addComponent(Camera);
-  cam.depth = depth;
-  cam.cullingGroups = groups;
-  return cam;
-}
-
-function source(node: Node, clip: AudioClip, opts: { loop?: boolean; playOnLoad?: boolean } = {}): AudioSource {
-  const s = node.addComponent(AudioSource);
-  s.clip = clip;
-  s.loop = opts.loop ?? false;
-  s.playOnLoad = opts.playOnLoad ?? false;
-  return s;
-}
 
 type TrafficClass = new () => DriveTraffic;
 
@@ -75,20 +41,13 @@ const VEHICLE_SCALE = 0.8;
 
 function vehicle(container: Node, def: (typeof VEHICLES)[number], scroller: CameraRepeatNode): Node {
   // The node's origin is a little above the wheels, so it sits on a lane's centre line.
-  const node = child(container, def.name, { x: ENTER_X, width: 370, height: 240, anchorY: -WHEEL_BOTTOM / 240, active: false, group: CAR_GROUP });
-  node.scale = VEHICLE_SCALE;
-  const spine = node.addComponent(Skeleton);
-  spine.skeletonData = def.rig;
-  spine.defaultAnimation = "xing-shi";
-  const traffic = node.addComponent(def.type);
-  traffic.trafficSpine = spine;
-  traffic.cameraRepeatNode = scroller;
-  source(node, driveClips["drive/audio/crash"]);
-  source(node, driveClips["drive/audio/engine"], { loop: true, playOnLoad: true });
-  const box = node.addComponent(BoxCollider);
-  box.size = { width: 300, height: 60 };
-  child(node, "anchor", { y: WHEEL_BOTTOM, group: CAR_GROUP });
-  return node;
+  const car = rig(container, { name: def.name, data: def.rig, animation: "xing-shi", x: ENTER_X, width: 370, height: 240, anchorY: -WHEEL_BOTTOM / 240, scale: VEHICLE_SCALE, active: false, group: CAR_GROUP });
+  wire(car, def.type, { trafficSpine: componentOf(car, Skeleton), cameraRepeatNode: scroller });
+  audioSource(car, { clip: driveClips["drive/audio/crash"] });
+  audioSource(car, { clip: driveClips["drive/audio/engine"], loop: true, playOnLoad: true });
+  wire(car, BoxCollider, { size: { width: 300, height: 60 } });
+  node(car, { name: "anchor", y: WHEEL_BOTTOM, group: CAR_GROUP });
+  return car;
 }
 
 interface PropDef {
@@ -110,73 +69,63 @@ const PROPS: PropDef[] = [
 ];
 
 function propSample(parent: Node, def: PropDef): Node {
-  const node = child(parent, def.name, { width: PROP_WIDTH, height: def.height, group: CAR_GROUP });
-  const prop = node.addComponent(DriveProp);
-  prop.propType = def.kind;
+  const n = node(parent, { name: def.name, width: PROP_WIDTH, height: def.height, group: CAR_GROUP });
+  const prop = wire(n, DriveProp, { propType: def.kind });
   if (def.frame) {
-    node.addComponent(Sprite).spriteFrame = def.frame;
+    n.addComponent(Sprite).spriteFrame = def.frame;
   } else if (def.rig) {
-    const spine = node.addComponent(Skeleton);
-    spine.skeletonData = def.rig;
-    prop.spine = spine;
+    prop.spine = wire(n, Skeleton, { skeletonData: def.rig });
   }
-  source(node, def.clip);
-  const box = node.addComponent(BoxCollider);
-  box.size = { width: 100, height: 50 };
-  return node;
+  audioSource(n, { clip: def.clip });
+  wire(n, BoxCollider, { size: { width: 100, height: 50 } });
+  return n;
 }
 
-export function buildDrive(): Node[] {
-  const canvas = buildCanvas();
-  const main = (canvas.getChildByName("Main Camera") as Node).getComponent(Camera) as Camera;
+/** The drive's tree under the canvas; the main camera draws only the back button. */
+function buildDrive(canvas: Node, main: Camera): void {
   // The back button stays put over the moving road: the main camera draws only "UI".
   main.depth = 2;
   main.cullingGroups = ["default"];
-  const roadCamera = camera(canvas, "roadCamera", 0, [ROAD_GROUP]);
-  roadCamera.backgroundColor = color(143, 211, 255, 255);
-  const carPropCamera = camera(canvas, "carPropCamera", 1, [CAR_GROUP]);
+  const roadCamera = componentOf(camera(canvas, { name: "roadCamera", depth: 0, groups: [ROAD_GROUP], backgroundColor: "#8fd3ff" }), Camera);
+  const carPropCamera = componentOf(camera(canvas, { name: "carPropCamera", depth: 1, groups: [CAR_GROUP] }), Camera);
 
-  const row = child(canvas, "cameraRepeatNode", { group: ROAD_GROUP, width: TILE_WIDTH * TILE_COUNT, height: TILE_HEIGHT });
-  const layout = row.addComponent(Layout);
-  layout.type = "horizontal";
-  const scroller = row.addComponent(CameraRepeatNode);
-  scroller.camera = roadCamera;
-  scroller.cameraSpeedX = 400;
+  const row = node(canvas, { name: "cameraRepeatNode", group: ROAD_GROUP, width: TILE_WIDTH * TILE_COUNT, height: TILE_HEIGHT });
+  wire(row, Layout, { type: "horizontal" });
+  const scroller = wire(row, CameraRepeatNode, { camera: roadCamera, cameraSpeedX: 400 });
   for (let i = 0; i < TILE_COUNT; i++) {
     // Laid left to right from the view's left edge, so the first stretch covers it at the start.
-    const tile = child(row, "tile" + i, { x: (i - 1) * TILE_WIDTH, group: ROAD_GROUP });
-    const sprite = tile.addComponent(Sprite);
-    sprite.spriteFrame = driveFrames["drive/road/tile"];
-    scroller.repeatNodes.push(tile);
+    scroller.repeatNodes.push(picture(row, { name: "tile" + i, frame: driveFrames["drive/road/tile"], x: (i - 1) * TILE_WIDTH, group: ROAD_GROUP }));
   }
 
-  const road = child(canvas, "road", { group: ROAD_GROUP });
-  ["up", "middle", "down"].forEach((name, i) => child(road, name, { y: LANE_Y[i] }));
-  const anchor1 = child(canvas, "roadAnchor1", { y: BOUND_Y[0] });
-  const anchor2 = child(canvas, "roadAnchor2", { y: BOUND_Y[1] });
+  const road = node(canvas, { name: "road", group: ROAD_GROUP });
+  ["up", "middle", "down"].forEach((name, i) => node(road, { name, y: LANE_Y[i] }));
+  const anchor1 = node(canvas, { name: "roadAnchor1", y: BOUND_Y[0] });
+  const anchor2 = node(canvas, { name: "roadAnchor2", y: BOUND_Y[1] });
 
   // Templates only: the drive plays with copies of them.
-  const samples = child(canvas, "propSamples", { active: false, group: CAR_GROUP });
+  const samples = node(canvas, { name: "propSamples", active: false, group: CAR_GROUP });
   for (const def of PROPS) propSample(samples, def);
 
-  const container = child(canvas, "container", { group: CAR_GROUP });
+  const container = node(canvas, { name: "container", group: CAR_GROUP });
   for (const def of VEHICLES) vehicle(container, def, scroller);
 
-  const driveNode = child(canvas, "drive");
-  const voice = driveNode.addComponent(LocalizedAudioSource);
-  voice.zhAudioClip = driveClips[`drive/voice/zh/${OPENING_LINE}`];
-  voice.enAudioClip = driveClips[`drive/voice/en/${OPENING_LINE}`];
-  const drive = driveNode.addComponent(Drive);
-  drive.containerNode = container;
-  drive.roadNode = road;
-  drive.roadAnchor1Node = anchor1;
-  drive.roadAnchor2Node = anchor2;
-  drive.propSampleNodes = samples;
-  drive.roadCamera = roadCamera;
-  drive.carPropCamera = carPropCamera;
-  drive.cameraRepeatNode = scroller;
-
-  return [canvas, buildUI({ backScene: "main" })];
+  const driveNode = node(canvas, { name: "drive" });
+  voiceSource(driveNode, OPENING_VOICE);
+  wire(driveNode, Drive, {
+    containerNode: container,
+    roadNode: road,
+    roadAnchor1Node: anchor1,
+    roadAnchor2Node: anchor2,
+    propSampleNodes: samples,
+    roadCamera,
+    carPropCamera,
+    cameraRepeatNode: scroller,
+  });
 }
 
-export const driveScene: SceneDef = defineScene({ name: "drive", groups: [ROAD_GROUP, CAR_GROUP], build: buildDrive });
+export const driveScene = defineGameScene({
+  name: "drive",
+  groups: [ROAD_GROUP, CAR_GROUP],
+  assets: driveAssets,
+  build: (canvas, { camera: main }) => buildDrive(canvas, main),
+});

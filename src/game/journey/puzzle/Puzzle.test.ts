@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { EventCustom } from "../../../engine/index";
 import { GameMode, VechType } from "../../framework/GlobalConfig";
-import { boardNode, bootPuzzle, type TestGame } from "./puzzleTesting";
+import { boardNode, bootPuzzle, type TestGame } from "../../testing/puzzleTesting";
 
 const COUNT_KEY = "truck_play_count_key";
 const RATED_KEY = "MORVAL-ALLREADY_PRAISED";
@@ -62,10 +62,12 @@ describe("the board and the vehicle's own scene by vehicle", () => {
 
 describe("the convoy in Synthesis", () => {
   it.each([
-    { voice: "with", wait: 2.4 },
-    { voice: "without", wait: 0 },
-  ])("pull back, convoy in, '6-go' after the slowest, all off, 'drive' when the 5 s move ends ($voice the voice line)", async ({ voice, wait }) => {
+    { voice: "with" },
+    { voice: "without" },
+  ])("pull back, convoy in, '6-go' after the slowest, all off, 'drive' when the 5 s move ends ($voice the voice line)", async ({ voice }) => {
     const { t, M } = await bootPuzzle({ vech: VechType.Crane, mode: GameMode.Synthesis });
+    // The drive-off waits for the line's own length, or not at all without it.
+    const wait = voice === "with" ? t.component(M.LocalizedAudioManager).getDuration("6-go") : 0;
     if (voice === "without") {
       const am = t.component(M.LocalizedAudioManager);
       am.zhAudioList = am.zhAudioList.filter((c) => c?.name !== "6-go");
@@ -145,6 +147,18 @@ describe("the convoy in Synthesis", () => {
     // The convoy vehicles take 5 to 6 s, so they are still on their way.
     for (const c of atLoad) expect([c.pose, c.left > 0]).toEqual(["xing-shi", true]);
     expect(t.logs()).toEqual(expect.arrayContaining(["GlobalConfig.GAME_MODE 1", "other vech", "playXingshi xing-shi"]));
+  });
+
+  it("the back button keeps its place on the screen while the camera pulls back and pans for the convoy", async () => {
+    const { t } = await bootPuzzle({ vech: VechType.Crane, mode: GameMode.Synthesis });
+    const back = t.node("UI/back");
+    t.step();
+    const at = t.screenPointOf(back);
+    finishBoard(t);
+    t.advance(1.5);
+    expect(t.component(t.E.Camera).zoomRatio).toBeCloseTo(0.8, 6);
+    expect([t.screenPointOf(back), t.isShown(back)]).toEqual([at, true]);
+    expect(t.tap(at)?.name).toBe("back");
   });
 
   it("hears each board event once: a repeated 'puzzle-finish' or 'puzzle-dropsuixie' is ignored", async () => {

@@ -4,7 +4,6 @@
 import {
   Camera,
   Component,
-  director,
   game,
   instantiate,
   log,
@@ -17,11 +16,13 @@ import {
   type ParticleSystem,
   type Prefab,
 } from "../../../engine/index";
-import { AudioManager, CommonAudio } from "../../framework/AudioManager";
-import { ap } from "../../framework/AudioPlayer";
+import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
+import { ap } from "../../framework/audio/AudioPlayer";
 import { GameMode, GlobalConfig, VechType } from "../../framework/GlobalConfig";
-import { Loading } from "../../framework/Loading";
-import { Praise } from "../../framework/Praise";
+import { Loading } from "../../framework/loading/Loading";
+import { loadScene, type SceneName } from "../../framework/sceneNames";
+import { ownSceneOf } from "../../handovers";
+import { Praise } from "../../framework/dialogs/Praise";
 import { PuzzleBoard } from "./PuzzleBoard";
 import { PuzzleComplete } from "./PuzzleComplete";
 import { PuzzleVechSpine } from "./PuzzleVechSpine";
@@ -37,16 +38,8 @@ const BOARD_INDEX: Partial<Record<number, number>> = {
 };
 const FALLBACK_BOARD = 1;
 
-/** The vehicle's own scene, which follows the jigsaw in `Cognize`. */
-const OWN_SCENE: Partial<Record<number, string>> = {
-  [VechType.Bulldozer]: "bulldozer",
-  [VechType.SelfDischarging]: "self_discharging_truck",
-  [VechType.Mixer]: "mixer_truck",
-  [VechType.Crane]: "crane",
-  [VechType.Excavator]: "excavator",
-  [VechType.Roller]: "roller",
-};
-const FALLBACK_SCENE = "excavator";
+/** The own scene after the jigsaw of a value that is no vehicle. */
+const FALLBACK_SCENE: SceneName = "excavator";
 
 export class Puzzle extends Component {
   static override typeName = "Puzzle";
@@ -55,7 +48,7 @@ export class Puzzle extends Component {
   static PLAY_EVENT_COUNT = -1;
   static readonly PLAY_COUNT_KEY = "truck_play_count_key";
   static readonly GO_VOICE = "6-go";
-  static readonly NEXT_SCENE = "drive";
+  static readonly NEXT_SCENE: SceneName = "drive";
   /** The camera pulls back to show the convoy's road. */
   static readonly CONVOY_ZOOM = 0.8;
   static readonly CONVOY_VIEW: Readonly<{ x: number; y: number }> = v2(-406.591, 27.174);
@@ -70,8 +63,8 @@ export class Puzzle extends Component {
     return BOARD_INDEX[vech] ?? FALLBACK_BOARD;
   }
 
-  static ownSceneOf(vech: number = GlobalConfig.VECH_TYPE): string {
-    return OWN_SCENE[vech] ?? FALLBACK_SCENE;
+  static ownSceneOf(vech: number = GlobalConfig.VECH_TYPE): SceneName {
+    return ownSceneOf(vech) ?? FALLBACK_SCENE;
   }
 
   /** The counter after this start: read once per run, a stored text that is no whole number counts as 0. */
@@ -185,13 +178,13 @@ export class Puzzle extends Component {
       }
       const done = this.node.getComponentInChildren(PuzzleComplete);
       if (!done) {
-        this.scheduleOnce(() => director.loadScene(Puzzle.NEXT_SCENE), 5);
+        this.scheduleOnce(() => loadScene(Puzzle.NEXT_SCENE), 5);
         return;
       }
       done.playXingshi();
       tween(done.node)
         .by(5, { x: (3 * w) / 2 })
-        .call(() => director.loadScene(Puzzle.NEXT_SCENE))
+        .call(() => loadScene(Puzzle.NEXT_SCENE))
         .start();
     }, ap.getDuration(Puzzle.GO_VOICE));
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { createFrameworkTest, type Engine, type TestGame } from "../../framework/frameworkTesting";
+import { createFrameworkTest, type Engine, type TestGame } from "../../testing/frameworkTesting";
 import type { Node, Vec2 } from "../../../engine/index";
-import type * as AudioModule from "../../framework/LocalizedAudioManager";
+import type * as AudioModule from "../../framework/language/LocalizedAudioManager";
 import type * as BoardModule from "./PuzzleBoard";
 import type * as BulldozerModule from "./PuzzleBulldozer";
 import type * as CompleteModule from "./PuzzleComplete";
@@ -37,7 +37,7 @@ async function setUp(f: Fixture = {}) {
       ...(await import("./PuzzleCrane")),
       ...(await import("./PuzzleBoard")),
       ...(await import("./PuzzleComplete")),
-      ...(await import("../../framework/LocalizedAudioManager")),
+      ...(await import("../../framework/language/LocalizedAudioManager")),
     }),
     build: (canvas, E, M) => {
       if (f.iam !== undefined) {
@@ -153,6 +153,22 @@ describe("a jigsaw board", () => {
       expect(outline("a").opacity).toBe(255);
       expect(t.node("Canvas/board/images/a").active).toBe(false);
     }
+  });
+
+  it.each([
+    { board: "PuzzleBulldozer", crane: false },
+    { board: "PuzzleCrane", crane: true },
+  ])("$board: a piece landing on its outline leaves no gap, it or its picture shows in full at every frame", async ({ crane }) => {
+    const { t, piece } = await setUp({ crane });
+    const a = piece("a");
+    const img = t.node("Canvas/board/images/a");
+    const full = (n: Node) => n.activeInHierarchy && n.drawnOpacity === 255;
+    dragTo(t, a, { x: -350, y: 0 });
+    for (let frame = 0; frame < 40; frame++) {
+      expect(full(a) || full(img), `frame ${frame} after the drop`).toBe(true);
+      t.step();
+    }
+    expect([a.active, img.active]).toEqual([false, true]);
   });
 
   it("a piece dropped off target flies home in t(d) and can be dragged again", async () => {

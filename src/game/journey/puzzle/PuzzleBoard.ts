@@ -15,11 +15,11 @@ import {
   type Tween,
   type Vec2,
 } from "../../../engine/index";
-import { AudioManager, CommonAudio } from "../../framework/AudioManager";
-import { ColorStar } from "../../framework/ColorStar";
-import { TipOutline } from "../../framework/TipOutline";
-import { Utils } from "../../framework/Utils";
-import { ap } from "../../framework/AudioPlayer";
+import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
+import { ColorStar } from "../../framework/widgets/ColorStar";
+import { TipOutline } from "../../framework/widgets/TipOutline";
+import { Utils } from "../../framework/host/Utils";
+import { ap } from "../../framework/audio/AudioPlayer";
 import { PuzzleComplete } from "./PuzzleComplete";
 
 /** What a board keeps for each piece from its load on. */
@@ -186,11 +186,14 @@ export abstract class PuzzleBoard extends Component {
     tip.hide();
   }
 
+  /**
+   * The pictures take the landed piece's place at full opacity: they are the piece's own drawing at
+   * the spot it landed on, so the swap does not show, where a fade from nothing would leave a gap.
+   */
   protected showPictures(pictures: Node[]): void {
     for (const img of pictures) {
       img.active = true;
-      img.opacity = 0;
-      tween(img).to(0.3, { opacity: 255 }).start();
+      img.opacity = 255;
     }
   }
 

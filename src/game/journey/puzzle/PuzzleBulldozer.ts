@@ -1,7 +1,7 @@
 // The board of the bulldozer, the dump truck, the mixer truck and the excavator: each piece turns
 // into the one finished picture of its own name.
 import type { Node } from "../../../engine/index";
-import type { TipOutline } from "../../framework/TipOutline";
+import type { TipOutline } from "../../framework/widgets/TipOutline";
 import { PuzzleBoard } from "./PuzzleBoard";
 
 export class PuzzleBulldozer extends PuzzleBoard {

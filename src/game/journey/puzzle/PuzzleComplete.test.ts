@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createFrameworkTest } from "../../framework/frameworkTesting";
+import { createFrameworkTest } from "../../testing/frameworkTesting";
 import type * as CompleteModule from "./PuzzleComplete";
 
 type Modules = typeof CompleteModule;

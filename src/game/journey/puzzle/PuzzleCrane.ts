@@ -2,7 +2,7 @@
 // pictures (the crane's arm and the hook hanging from it): every picture whose name holds the
 // piece's name is shown.
 import type { Node } from "../../../engine/index";
-import type { TipOutline } from "../../framework/TipOutline";
+import type { TipOutline } from "../../framework/widgets/TipOutline";
 import { PuzzleBoard } from "./PuzzleBoard";
 
 export class PuzzleCrane extends PuzzleBoard {

@@ -1,9 +1,12 @@
 // The jigsaw scene's assets in the bundle "main": every board's pieces, outlines and finished
 // pictures cut from the vehicle drawings, the vehicles' rigs, the voice lines and the scene's backdrop.
-import { defineClip, defineFrame, defineRig, shapes, type Asset, type AudioClip, type SkeletonData, type SpriteFrame } from "../../../engine/index";
-import { VEHICLE_KINDS, dropOutline, palette, vehicleParts, withMotion, type VehicleKind } from "../../art/index";
-import { BOARDS, type BoardSpec } from "./boardSpecs";
+import { defineFrame, shapes, type Asset, type SkeletonData, type SpriteFrame } from "../../../engine/index";
+import { dropOutline, palette, vehicleParts } from "../../art/index";
+import { VEHICLE_KINDS, vehicleRig, type VehicleKind } from "../../art/rigs";
+import { voiceAssets, voiceLines, type VoiceLine } from "../../framework/voices";
+import { BOARDS, type BoardDef } from "./boardDefs";
 import { cutOut, layFlat, type PartDrawing } from "./pieceArt";
+import LINES from "./voice/lines.json";
 
 export interface PieceAsset {
   name: string;
@@ -13,7 +16,7 @@ export interface PieceAsset {
 }
 
 export interface BoardAssets {
-  spec: BoardSpec;
+  board: BoardDef;
   pieces: (PieceAsset & { outline: SpriteFrame })[];
   /** The finished pictures in drawing order. */
   images: PieceAsset[];
@@ -39,7 +42,7 @@ export const VEHICLE_ANIMATIONS = {
 } as const;
 
 export const VEHICLE_RIGS = Object.fromEntries(
-  VEHICLE_KINDS.map((kind) => [kind, add(`puzzle/${kind}/rig`, defineRig({ name: kind, ...vehicleParts(kind), animations: withMotion({ ...VEHICLE_ANIMATIONS }), expectedBytes: 120_000 }))]),
+  VEHICLE_KINDS.map((kind) => [kind, add(`puzzle/${kind}/rig`, vehicleRig({ kind, animations: VEHICLE_ANIMATIONS }))]),
 ) as Record<VehicleKind, SkeletonData>;
 
 /** The vehicles laid flat, for cutting into pieces. */
@@ -47,10 +50,10 @@ const DRAWINGS = Object.fromEntries(VEHICLE_KINDS.map((kind) => [kind, layFlat(v
 
 // ---------------------------------------------------------------- the boards
 
-function boardAssets(spec: BoardSpec): BoardAssets {
-  const drawing = DRAWINGS[spec.key];
-  const base = `puzzle/${spec.key}`;
-  const pieces = spec.pieces.map((p) => {
+function boardAssets(board: BoardDef): BoardAssets {
+  const drawing = DRAWINGS[board.key];
+  const base = `puzzle/${board.key}`;
+  const pieces = board.pieces.map((p) => {
     const art = cutOut(drawing, p.slots);
     return {
       name: p.name,
@@ -60,14 +63,14 @@ function boardAssets(spec: BoardSpec): BoardAssets {
     };
   });
   const firstSlot = (slots: string[]) => Math.min(...slots.map((s) => drawing.findIndex((d) => d.slot === s)));
-  const images = (spec.images ?? spec.pieces)
+  const images = (board.images ?? board.pieces)
     .slice()
     .sort((a, b) => firstSlot(a.slots) - firstSlot(b.slots))
     .map((p) => {
       const art = cutOut(drawing, p.slots);
       return { name: p.name, centre: art.centre, frame: add(`${base}/image/${p.name}`, defineFrame(art.frame)) };
     });
-  return { spec, pieces, images, rig: VEHICLE_RIGS[spec.key] };
+  return { board, pieces, images, rig: VEHICLE_RIGS[board.key] };
 }
 
 /** In board order. */
@@ -75,30 +78,10 @@ export const BOARD_ASSETS: readonly BoardAssets[] = BOARDS.map(boardAssets);
 
 // ---------------------------------------------------------------- voice
 
-const VEHICLE_NAMES: Record<VehicleKind, { zh: string; en: string }> = {
-  bulldozer: { zh: "推土机", en: "bulldozer" },
-  self_discharging_truck: { zh: "自卸车", en: "dump truck" },
-  mixer_truck: { zh: "搅拌车", en: "concrete mixer" },
-  crane: { zh: "吊车", en: "crane" },
-  excavator: { zh: "挖掘机", en: "excavator" },
-  roller: { zh: "压路机", en: "road roller" },
-};
+/** The boards' lines and "6-go": words in voice/lines.json, rendered files beside them. */
+export const PUZZLE_VOICES: readonly VoiceLine[] = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
+Object.assign(puzzleAssets, voiceAssets("puzzle/audio", PUZZLE_VOICES));
 
-const voice = (path: string, duration: number, caption: string): AudioClip => add(path, defineClip({ kind: "voice", duration, caption }));
-
-function voices(lan: "zh" | "en"): AudioClip[] {
-  const clips: AudioClip[] = [];
-  for (const spec of BOARDS) {
-    const name = VEHICLE_NAMES[spec.key][lan];
-    clips.push(voice(`puzzle/audio/${lan}/${spec.puzzleAudio}`, 3, lan === "zh" ? `一起来拼${name}吧！` : `Let's build the ${name}! Drag each piece to its place.`));
-    clips.push(voice(`puzzle/audio/${lan}/${spec.iamAudio}`, 2, lan === "zh" ? `我是${name}！` : `I am the ${name}!`));
-  }
-  clips.push(voice(`puzzle/audio/${lan}/6-go`, 2.4, lan === "zh" ? "六辆工程车，出发！" : "Six trucks together: let's go!"));
-  return clips;
-}
-
-export const ZH_CLIPS = voices("zh");
-export const EN_CLIPS = voices("en");
 
 // ---------------------------------------------------------------- the backdrop
 

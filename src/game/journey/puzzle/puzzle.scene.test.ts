@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { Node } from "../../../engine/index";
 import { GameMode, VechType } from "../../framework/GlobalConfig";
-import { assemble, boardNode, bootPuzzle } from "./puzzleTesting";
+import { assemble, boardNode, bootPuzzle } from "../../testing/puzzleTesting";
 
 const VEHICLES = [
   { vech: VechType.Bulldozer, key: "bulldozer", voice: "bulldozer", own: "bulldozer" },
@@ -43,7 +44,28 @@ describe("playing the jigsaw", () => {
   });
 });
 
+/** A subtree in the order it is drawn: each node before its children, children by z order, then in sibling order. */
+function drawSequence(n: Node): Node[] {
+  return [n, ...[...n.children].sort((a, b) => a.zIndex - b.zIndex).flatMap(drawSequence)];
+}
+
 describe("the boards as built", () => {
+  it.each(VEHICLES)("the $key board: outlines still to fill draw above the parts already placed", async ({ vech }) => {
+    const { t } = await bootPuzzle({ vech, mode: GameMode.Cognize });
+    const board = boardNode(t);
+    const outlines = board.getChildByName("outline")!.children;
+    const images = board.getChildByName("images")!.children;
+    let pairs = 0;
+    assemble(t, () => {
+      const order = drawSequence(board);
+      const open = outlines.filter((o) => o.opacity > 0);
+      const placed = images.filter((i) => i.active);
+      for (const o of open) for (const img of placed) expect(order.indexOf(o), `outline '${o.name}' over picture '${img.name}'`).toBeGreaterThan(order.indexOf(img));
+      pairs += open.length * placed.length;
+    });
+    expect(pairs).toBeGreaterThan(0);
+  });
+
   it.each(VEHICLES)("the $key board: a piece in the tray touches no outline, and every picture belongs to one piece", async ({ vech }) => {
     const { t } = await bootPuzzle({ vech, mode: GameMode.Cognize });
     t.advance(1.05);

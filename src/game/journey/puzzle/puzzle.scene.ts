@@ -1,29 +1,23 @@
 // The scene "puzzle": sky and ground, the jigsaw controller that places the chosen vehicle's board,
 // the celebration confetti, the sparkle layer over placed pieces, the voice lines and the back button.
-import { Node, Sprite, color, defineScene, v2, type ParticleSystem, type SceneDef } from "../../../engine/index";
-import { AudioManager } from "../../framework/AudioManager";
-import { ColorStar } from "../../framework/ColorStar";
-import { LocalizedAudioManager } from "../../framework/LocalizedAudioManager";
-import { addParticles } from "../../framework/particles";
-import { buildCanvas, buildUI } from "../../framework/shell";
-import { EN_CLIPS, GROUND_HEIGHT, ZH_CLIPS, confettiFrame, groundFrame, skyFrame } from "./assets";
+import { color, v2, type Node, type ParticleSystem } from "../../../engine/index";
+import { AudioManager } from "../../framework/audio/AudioManager";
+import { node, picture } from "../../framework/build";
+import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import { defineGameScene } from "../../framework/shell";
+import { voiceList } from "../../framework/voices";
+import { ColorStar } from "../../framework/widgets/ColorStar";
+import { addParticles } from "../../framework/widgets/particles";
+import { wire } from "../../framework/wire";
+import { GROUND_HEIGHT, PUZZLE_VOICES, confettiFrame, groundFrame, puzzleAssets, skyFrame } from "./assets";
 import { BOARD_PREFABS } from "./board.prefab";
 import { CONVOY_PREFABS } from "./convoy.prefab";
 import { Puzzle } from "./Puzzle";
 import { PuzzleBoard } from "./PuzzleBoard";
 
-function picture(name: string, frame: Sprite["spriteFrame"], x: number, y: number): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite).spriteFrame = frame;
-  n.setPosition(x, y);
-  return n;
-}
-
 /** Confetti falling from the top of the screen while the finished vehicle celebrates. */
-function confetti(): ParticleSystem {
-  const n = new Node("particle");
-  n.setPosition(0, 420);
-  return addParticles(n, {
+function confetti(parent: Node): ParticleSystem {
+  return addParticles(node(parent, { name: "particle", y: 420 }), {
     playOnLoad: false,
     duration: 3,
     emit: [60, 200],
@@ -39,35 +33,25 @@ function confetti(): ParticleSystem {
   });
 }
 
-export const puzzleScene: SceneDef = defineScene({
+export const puzzleScene = defineGameScene({
   name: "puzzle",
-  build: () => {
-    const canvas = buildCanvas();
+  assets: puzzleAssets,
+  prefabs: [...BOARD_PREFABS, ...CONVOY_PREFABS],
+  // The camera pulls back and pans for the convoy; the back button stays put.
+  fixedUI: true,
+  build: (canvas) => {
     // Centred on the pulled-back view of the convoy as well as on the jigsaw.
-    canvas.addChild(picture("sky", skyFrame, -400, 100));
-    canvas.addChild(picture("ground", groundFrame, -400, PuzzleBoard.SPINE_END.y + 14 - GROUND_HEIGHT / 2));
+    picture(canvas, { name: "sky", frame: skyFrame, x: -400, y: 100 });
+    picture(canvas, { name: "ground", frame: groundFrame, x: -400, y: PuzzleBoard.SPINE_END.y + 14 - GROUND_HEIGHT / 2 });
 
-    const controller = new Node("puzzle");
-    const puzzle = controller.addComponent(Puzzle);
-    puzzle.prefabpuzzle = [...BOARD_PREFABS];
-    puzzle.prefabvechs = [...CONVOY_PREFABS];
-    canvas.addChild(controller);
+    const controller = node(canvas, { name: "puzzle" });
+    const puzzle = wire(controller, Puzzle, { prefabpuzzle: [...BOARD_PREFABS], prefabvechs: [...CONVOY_PREFABS] });
+    puzzle.particle = confetti(canvas);
 
-    const particle = confetti();
-    canvas.addChild(particle.node);
-    puzzle.particle = particle;
+    node(canvas, { name: ColorStar.NODE_NAME }).addComponent(ColorStar);
 
-    const sparkle = new Node(ColorStar.NODE_NAME);
-    sparkle.addComponent(ColorStar);
-    canvas.addChild(sparkle);
-
-    const audio = new Node("audio");
+    const audio = node(canvas, { name: "audio" });
     audio.addComponent(AudioManager);
-    const voice = audio.addComponent(LocalizedAudioManager);
-    voice.zhAudioList = [...ZH_CLIPS];
-    voice.enAudioList = [...EN_CLIPS];
-    canvas.addChild(audio);
-
-    return [canvas, buildUI({ backScene: "main" })];
+    wire(audio, LocalizedAudioManager, voiceList(PUZZLE_VOICES));
   },
 });

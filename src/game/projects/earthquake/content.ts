@@ -1,0 +1,6 @@
+// The earthquake rescue's content in the bundle "main": its scene files' scenes with their assets, and a
+// building site for each listed scene not built yet.
+import { areaContent } from "../../areaContent";
+import { EARTHQUAKE_SCENES } from "./scenes";
+
+export default areaContent(EARTHQUAKE_SCENES, import.meta.glob("./**/*.scene.ts", { eager: true }));

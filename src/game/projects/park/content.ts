@@ -1,0 +1,6 @@
+// The amusement park's content in the bundle "main": its scene files' scenes with their assets, and a
+// building site for each listed scene not built yet.
+import { areaContent } from "../../areaContent";
+import { PARK_SCENES } from "./scenes";
+
+export default areaContent(PARK_SCENES, import.meta.glob("./**/*.scene.ts", { eager: true }));

@@ -1,0 +1,6 @@
+// The bundle "crane": the vehicle's own scene files with their assets, and a building site for each
+// listed scene not built yet.
+import { areaContent } from "../../areaContent";
+import { CRANE_SCENES } from "./scenes";
+
+export default areaContent(CRANE_SCENES, import.meta.glob("./**/*.scene.ts", { eager: true }));
