@@ -22,6 +22,9 @@ import { startEntry } from "./startEntry";
 import { WebAudio } from "./WebAudio";
 import { WindowGlobals } from "./WindowGlobals";
 
+/** How long after the first screen shows the rest of the game is fetched, if no tap came first. */
+const LATER_MS = 1000;
+
 /** Log lines and records of each kind the plain page keeps; tests and ?probe=1 keep every one. */
 const PAGE_RECORDS = 50;
 
@@ -84,8 +87,6 @@ async function boot(): Promise<void> {
   const sounds = new SoundWarmup(game, audio);
   game.renderers.push(() => sounds.check());
   const pointers = new PointerInput(game, canvas);
-  // The first screen loads without physics; it comes while the child plays on.
-  window.addEventListener("pointerdown", () => game.physics.preload(), { once: true, capture: true });
   new KeyInput(game);
   window.addEventListener("resize", () => {
     portrait.update();
@@ -113,6 +114,14 @@ async function boot(): Promise<void> {
   });
   if (portrait.portrait) loop.hold();
   loop.start();
+  // What the first screen does not need (the scenes after it, physics) comes once it is up: at the
+  // first tap, or a moment after it shows, whichever is first.
+  const later = () => {
+    game.assets.fetchMore();
+    game.physics.preload();
+  };
+  window.addEventListener("pointerdown", later, { once: true, capture: true });
+  setTimeout(later, LATER_MS);
 }
 
 boot().catch((err: unknown) => console.error("the game failed to start:", err));

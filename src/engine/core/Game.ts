@@ -177,6 +177,8 @@ export class Game {
       if (name === undefined) continue;
       const bundle = this.assets.bundleOfScene(name);
       if (bundle && !this.assets.isLoaded(bundle)) await this.assets.loadNow(bundle);
+      // A first scene in the content that joins its bundle later waits for that content here.
+      if (bundle && !this.assets.sceneDef(name)) await this.assets.loadMoreNow(bundle);
       const def = this.assets.sceneDef(name);
       if (def) {
         this.director.__switchTo(def);
