@@ -1,8 +1,10 @@
 // npm run bench: how smooth the game is on a slow phone. Builds the game, serves it, opens the
 // heaviest scenes in headless Chromium with the CPU slowed 4× (Emulation.setCPUThrottlingRate),
-// plays each with real mouse input and prints, from a performance trace, the thread CPU of the
-// frame callbacks (p50, p95, max), the longest main-thread task after the scene's first second,
-// the JS fetched before the launch screen takes its first tap and the time until it can.
+// drawn with WebGL composited on SwiftShader (?renderer=webgl: on this machine's software WebGL the
+// page would pick the 2D canvas), plays each with real mouse input and prints, from a performance
+// trace, the thread CPU of the frame callbacks (p50, p95, max), the longest main-thread task after
+// the scene's first second, the JS fetched before the launch screen takes its first tap, the time
+// until it can, and the heap over rounds of the journey.
 // A benchmark, not a test: it prints figures and always exits 0.
 import { gzipSync } from "node:zlib";
 import { existsSync, readFileSync } from "node:fs";
@@ -48,7 +50,7 @@ async function openTraced(query) {
     traceConfig: { includedCategories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel", "blink.user_timing"], recordMode: "recordContinuously" },
     transferMode: "ReportEvents",
   });
-  await page.goto(`${server.baseUrl}/?probe=1&${query}`);
+  await page.goto(`${server.baseUrl}/?probe=1&renderer=webgl&${query}`);
   await page.waitForFunction(() => window.gameProbe && window.gameProbe.frame() > 2, null, { timeout: 60000, polling: POLL_MS });
   const stop = async () => {
     const done = new Promise((ok) => cdp.once("Tracing.tracingComplete", ok));
@@ -201,7 +203,9 @@ const SCENES = [
   { name: "drive", query: "scene=drive&seed=3&lang=en", play: playDrive },
   { name: "main", label: "map", query: "scene=main&seed=3&lang=en", play: playMap },
   { name: "puzzle", label: "jigsaw", query: "scene=puzzle&seed=3&lang=en", play: playJigsaw },
-  // Scenes still to come are measured once they exist (a building-site placeholder is skipped).
+  // The later scenes, measured once they exist (a building-site placeholder is skipped).
+  { name: "build_road", query: "scene=build_road&seed=3&lang=en", play: playAny },
+  { name: "excavator-rig", query: "scene=excavator-rig&seed=3&lang=en", play: playAny },
   { name: "excavator3", query: "scene=excavator3&seed=3&lang=en", play: playAny },
   { name: "railway", query: "scene=railway&seed=3&lang=en", play: playAny },
   { name: "garden", query: "scene=garden&seed=3&lang=en", play: playAny },
@@ -289,7 +293,7 @@ async function benchFirstScreen() {
   const page = await browser.context.newPage();
   const cdp = await browser.context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
-  await page.goto(`${server.baseUrl}/?probe=1&seed=3&lang=en`);
+  await page.goto(`${server.baseUrl}/?probe=1&renderer=webgl&seed=3&lang=en`);
   // Ready for a tap: the launch screen runs and its play button is shown.
   const ready = await page.waitForFunction(
     () => {

@@ -1,10 +1,11 @@
-// Sounds are made ahead of their first play: whenever a bundle has loaded, its clips go to the
-// page's synthesiser to be made off the page's thread (see WebAudio.warm).
+// Sounds are made ahead of their first play: whenever a bundle has loaded (or later content has
+// joined it), its clips go to the page's sound output to be synthesised ahead (WebAudio.warm).
 import { AudioClip, type Game } from "../engine/index";
 import type { WebAudio } from "./WebAudio";
 
 export class SoundWarmup {
-  private _warmed = new Set<string>();
+  /** Each bundle's size when its clips were last handed over. */
+  private _warmed = new Map<string, number>();
 
   constructor(
     private _game: Game,
@@ -15,10 +16,9 @@ export class SoundWarmup {
   check(): void {
     const assets = this._game.assets;
     for (const name of assets.bundleNames) {
-      if (this._warmed.has(name)) continue;
       const bundle = assets.getBundle(name);
-      if (!bundle) continue;
-      this._warmed.add(name);
+      if (!bundle || this._warmed.get(name) === bundle.size) continue;
+      this._warmed.set(name, bundle.size);
       this._audio.warm(bundle.assets(AudioClip));
     }
   }

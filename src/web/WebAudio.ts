@@ -2,8 +2,8 @@
 // following pauses, stops and volumes. A clip with a rendered file (the spoken lines) plays that
 // file; every other clip, and a file that cannot be fetched or decoded, plays a synthesised sound.
 // Timing stays the engine's: this never tells the engine anything. The page's autoplay rule lets
-// sound start at the first touch. Clips can be warmed: their files fetched and their synthesised
-// sounds made ahead in a worker, so a first play finds its sound ready.
+// sound start at the first touch. Clips can be warmed: their synthesised sounds made ahead in a
+// worker, so a first play finds its sound ready.
 import type { AudioBackend, AudioClip, PlaybackRecord } from "../engine/index";
 import type { Captions } from "./Captions";
 import { SoundFiles } from "./SoundFiles";
@@ -53,6 +53,7 @@ export class WebAudio implements AudioBackend {
   private _worker: Worker | null | undefined = undefined;
   private _jobs = new Map<number, { clip: AudioClip; loop: boolean; rate: number }>();
   private _jobId = 0;
+  private _warmed = new WeakSet<AudioClip>();
 
   constructor(private _captions: Captions | null) {
     const unlock = () => {
@@ -82,16 +83,16 @@ export class WebAudio implements AudioBackend {
   }
 
   /**
-   * Gets these clips ready ahead of their first play: a file is fetched, every other clip is
-   * synthesised (off the page's thread when it can), both as played once and looped.
+   * Synthesises these clips ahead of their first play (off the page's thread when it can), both as
+   * played once and looped; clips with files are fetched by `preload`, when their bundle installs.
    */
   warm(clips: readonly AudioClip[]): void {
-    this.preload(clips);
     const worker = this._synthWorker();
     if (!worker) return;
     const rate = this._ctx?.sampleRate ?? WARM_RATE;
     for (const clip of clips) {
-      if (clip.file) continue;
+      if (clip.file || this._warmed.has(clip)) continue;
+      this._warmed.add(clip);
       for (const loop of [false, true]) {
         if (this._buffers.get(clip)?.has(loop)) continue;
         const id = ++this._jobId;

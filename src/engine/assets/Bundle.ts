@@ -89,6 +89,11 @@ export class Bundle {
     }
   }
 
+  /** How many scenes, prefabs and assets it holds (more once later content has joined). */
+  get size(): number {
+    return this.__files.length;
+  }
+
   get scenes(): SceneDef[] {
     return this.__files.filter((f) => f.scene).map((f) => f.scene as SceneDef);
   }
