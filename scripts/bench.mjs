@@ -13,6 +13,8 @@ import { findChromium, launchChromium, serveBuild } from "./browser.mjs";
 
 const DETAIL = process.env.BENCH_DETAIL === "1";
 const RATE = Number(process.env.BENCH_THROTTLE ?? 4);
+/** BENCH_ONLY=drive,map: those scenes alone (no first screen, no rounds). */
+const ONLY = process.env.BENCH_ONLY?.split(",") ?? null;
 /** Frames and tasks in a scene's first second are its start-up and are left out of the figures. */
 const SETTLE_MS = 1000;
 /** Waits poll on a timer: polling on animation frames would add frame callbacks of our own to the trace. */
@@ -326,7 +328,7 @@ const f1 = (v) => (Number.isFinite(v) ? v.toFixed(1) : "-");
 const mark1 = (ok) => (ok ? "ok " : "OVER");
 
 console.log(`bench: headless Chromium, CPU throttled ${RATE}×, 1280×720, WebGL composited on SwiftShader; figures leave out each scene's first second`);
-try {
+if (!ONLY) try {
   const first = await benchFirstScreen();
   console.log(`\nfirst screen: ${f1(first.kb)} KB gzip of JS before the first tap (${mark1(first.kb <= GOAL.firstScreenKB)} goal ≤ ${GOAL.firstScreenKB}), interactive after ${Math.round(first.interactiveMs)} ms`);
   console.log(`  ${first.files.map((f) => `${f.name} ${f1(f.kb)}`).join(", ")}`);
@@ -337,6 +339,7 @@ try {
 console.log(`\n${"scene".padEnd(12)} ${"frames".padStart(6)} ${"p50 ms".padStart(7)} ${"p95 ms".padStart(7)} ${"max ms".padStart(7)} ${"task ms".padStart(8)} ${"heap MB".padStart(8)}  goals (p95 ≤ ${GOAL.p95}, task ≤ ${GOAL.task})`);
 for (const def of SCENES) {
   const label = def.label ?? def.name;
+  if (ONLY && !ONLY.includes(label)) continue;
   try {
     const r = await benchScene(def);
     if (!r) {
@@ -350,7 +353,7 @@ for (const def of SCENES) {
   }
 }
 
-try {
+if (!ONLY) try {
   const r = await benchRounds();
   const grew = r.heap.length > 1 ? r.heap.at(-1) - r.heap[0] : NaN;
   console.log(`\nrounds (map → jigsaw → map) ×${r.heap.length}: heap after each ${r.heap.map(f1).join(", ")} MB (${grew >= 0 ? "+" : ""}${f1(grew)} MB); longest task outside scene starts ${f1(r.longest)} ms (${mark1(r.longest <= GOAL.task)})${r.errors.length ? `  page errors: ${r.errors.join(" | ")}` : ""}`);
