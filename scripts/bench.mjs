@@ -9,7 +9,7 @@
 import { gzipSync } from "node:zlib";
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { findChromium, launchChromium, serveBuild } from "./browser.mjs";
+import { findChromium, launchBrowser, serveBuild } from "./browser.mjs";
 
 const DETAIL = process.env.BENCH_DETAIL === "1";
 const RATE = Number(process.env.BENCH_THROTTLE ?? 4);
@@ -30,13 +30,14 @@ if (!executablePath) {
 const { build } = await import("vite");
 await build({ logLevel: "warn" });
 const server = await serveBuild();
-const browser = await launchChromium(executablePath, { gpu: true });
+const browser = await launchBrowser(executablePath, { gpu: true });
+const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
 
 // ---------------------------------------------------------------- the page, throttled and traced
 
 /** A fresh page of the game, slowed and traced from before its first byte. */
 async function openTraced(query) {
-  const page = await browser.context.newPage();
+  const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   // The probe puts the game's log on the console, where the driving connection makes every line
@@ -44,7 +45,7 @@ async function openTraced(query) {
   await page.addInitScript(() => {
     console.log = () => {};
   });
-  const cdp = await browser.context.newCDPSession(page);
+  const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   const events = [];
   cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
@@ -240,7 +241,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
  */
 async function benchRounds() {
   const { page, stop } = await openTraced("scene=main&seed=5&lang=en");
-  const cdp = await browser.context.newCDPSession(page);
+  const cdp = await context.newCDPSession(page);
   const heap = [];
   // Each scene switch is marked in the trace, a moment after its first frame.
   await page.evaluate(() => {
@@ -292,8 +293,8 @@ function longestAfterSwitches(events) {
 
 /** The JS the launch screen fetched before it could take its first tap, and when that was. */
 async function benchFirstScreen() {
-  const page = await browser.context.newPage();
-  const cdp = await browser.context.newCDPSession(page);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: RATE });
   await page.goto(`${server.baseUrl}/?probe=1&renderer=webgl&seed=3&lang=en`);
   // Ready for a tap: the launch screen runs and its play button is shown.

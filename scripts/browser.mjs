@@ -1,8 +1,7 @@
 // What the browser tests and the benchmark share: the system's Chromium (PATH or CHROMIUM_PATH,
 // never downloaded), a static server for the built game on a free loopback port, and the launch.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { tmpdir } from "node:os";
 import { delimiter, extname, join, resolve, sep } from "node:path";
 
 const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"];
@@ -45,21 +44,13 @@ export async function serveBuild(dir = "dist") {
 }
 
 /**
- * Headless Chromium with a throwaway profile at 1280 × 720; close() also removes the profile.
- * `gpu: true` composites on SwiftShader's software GPU as a phone composites on its GPU; without it
- * the GPU is off and every frame of the canvas is read back into the software compositor.
+ * Headless Chromium (playwright's Browser; each user makes contexts of its own). `gpu: true`
+ * composites on SwiftShader's software GPU as a phone composites on its GPU; without it the GPU is
+ * off and every frame of a WebGL canvas is read back into the software compositor.
  */
-export async function launchChromium(executablePath, { gpu = false } = {}) {
+export async function launchBrowser(executablePath, { gpu = false } = {}) {
   const { chromium } = await import("playwright-core");
   const args = [...(gpu ? ["--use-angle=swiftshader", "--enable-unsafe-swiftshader"] : ["--disable-gpu"]), "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic", "--autoplay-policy=no-user-gesture-required"];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const profile = mkdtempSync(join(tmpdir(), "e2e-chromium-"));
-  const context = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args, viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 });
-  return {
-    context,
-    close: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
+  return chromium.launch({ executablePath, headless: true, args });
 }

@@ -4,7 +4,7 @@ import { parseBootOptions } from "./BootOptions";
 
 describe("parseBootOptions", () => {
   it("has the plain browser and nothing forced by default", () => {
-    expect(parseBootOptions("")).toEqual({ preset: "browser", seed: null, form: null, lang: null, captions: false, probe: false, scene: null, renderer: null });
+    expect(parseBootOptions("")).toEqual({ preset: "browser", seed: null, form: null, lang: null, captions: false, probe: false, scene: null, renderer: null, speed: 1 });
   });
 
   it.each([
@@ -25,6 +25,17 @@ describe("parseBootOptions", () => {
     { search: "?renderer=canvas", want: { renderer: "canvas" } },
     { search: "?renderer=vector", want: { renderer: null } },
     { search: "?lang=zh_TW", want: { lang: "zh-tw" } },
+    { search: "?probe=1&speed=4", want: { speed: 4 } },
+    { search: "?speed=4&probe=1", want: { speed: 4 } },
+    // Players never get a fast clock: without the probe the address cannot ask for one.
+    { search: "?speed=4", want: { speed: 1 } },
+    { search: "?probe=0&speed=4", want: { speed: 1 } },
+    { search: "?probe=1&speed=99", want: { speed: 16 } },
+    { search: "?probe=1&speed=0", want: { speed: 1 } },
+    { search: "?probe=1&speed=-3", want: { speed: 1 } },
+    { search: "?probe=1&speed=2.5", want: { speed: 1 } },
+    { search: "?probe=1&speed=1e9", want: { speed: 1 } },
+    { search: "?probe=1&speed=fast", want: { speed: 1 } },
   ])("$search", ({ search, want }) => {
     expect(parseBootOptions(search)).toMatchObject(want);
   });

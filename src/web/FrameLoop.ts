@@ -1,7 +1,8 @@
 // Drives the game from animation frames (dt clamped to 0.1 s) and follows the page's visibility:
 // hidden → touches cancelled, "hide" in a zero-dt frame, sound suspended, no more frames; shown →
 // sound resumed, "show" in the first frame after. A hold (the window turned portrait) stops the
-// frames and the sound the same way without telling the game, until it is released.
+// frames and the sound the same way without telling the game, until it is released. For browser
+// tests a speed of N runs N fixed steps in each animation frame, so game time outruns wall time.
 import type { Game } from "../engine/index";
 import { GameNotice } from "../engine/index";
 
@@ -13,6 +14,13 @@ export interface FrameLoopHooks {
 }
 
 export const MAX_DT = 0.1;
+/** The step a sped-up loop runs, whatever the frame's own time: each step the same, as at 60 fps. */
+export const FAST_STEP = 1 / 60;
+
+export interface FrameLoopOptions {
+  /** Fixed steps of FAST_STEP per animation frame; 1 steps by the frame's own time. */
+  speed?: number;
+}
 
 export class FrameLoop {
   private _last = -1;
@@ -20,11 +28,14 @@ export class FrameLoop {
   private _running = false;
   private _hidden = false;
   private _held = false;
+  private readonly _speed: number;
 
   constructor(
     private _game: Game,
     private _hooks: FrameLoopHooks,
+    { speed = 1 }: FrameLoopOptions = {},
   ) {
+    this._speed = Number.isFinite(speed) && speed >= 1 ? Math.floor(speed) : 1;
     this._hidden = document.hidden;
     document.addEventListener("visibilitychange", () => (document.hidden ? this._hide() : this._show()));
   }
@@ -62,7 +73,8 @@ export class FrameLoop {
     if (!this._running) return;
     const dt = this._last < 0 ? 1 / 60 : Math.min(MAX_DT, Math.max(0, (t - this._last) / 1000));
     this._last = t;
-    this._game.step(dt);
+    if (this._speed === 1) this._game.step(dt);
+    else for (let i = 0; i < this._speed && !this._game.ended; i++) this._game.step(FAST_STEP);
     if (this._game.ended) {
       this._running = false;
       return;

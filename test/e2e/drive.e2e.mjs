@@ -20,7 +20,7 @@ async function dragBy(s, dy) {
 }
 
 test("the drive: real drags move the vehicle lane by lane, and it arrives at the project", async (s) => {
-  await s.open("scene=drive&seed=3");
+  await s.open("scene=drive&seed=3", undefined, { speed: 4 });
   // The road starts, and the first prop comes, once the vehicle holds its place.
   await s.until(() => window.gameProbe.logs().includes("addProp"), null, { what: "the first prop" });
   const start = await s.rect(CAR);

@@ -1,23 +1,7 @@
 // The excavator's rig demo in a real browser: the bucket dragged with real pointer moves to three
 // places, a tool change played through the overlay, and the new claw dragged onto the log.
+import { centre, frames, originOf, settled } from "./excavatorPointer.mjs";
 import { assert, test } from "./harness.mjs";
-
-/** The tools' touch areas put their origin (the working point) at these fractions of their rectangle. */
-const ORIGIN = { wa: [0.45, 0.45], zhua: [0.5, 0.25] };
-
-/** A tool's working point on the page, CSS px. */
-async function originOf(s, tool) {
-  const r = await s.rect(`Canvas/excavator/${tool}`);
-  const [ax, ay] = ORIGIN[tool];
-  return { x: r.x + r.width * ax, y: r.y + r.height * (1 - ay) };
-}
-
-const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-
-async function frames(s, n) {
-  const f = await s.probe(() => window.gameProbe.frame());
-  await s.page.waitForFunction((g) => window.gameProbe.frame() >= g, f + n, { timeout: 20000 });
-}
 
 /** A real press on the tool, a real move in steps, a short hold, and the release. */
 async function dragTool(s, tool, to) {
@@ -32,22 +16,8 @@ async function dragTool(s, tool, to) {
   return originOf(s, tool);
 }
 
-/** Waits until the node is drawn on the page and has not moved for a few frames. */
-async function settled(s, path) {
-  const width = s.page.viewportSize().width;
-  let last = null;
-  for (let i = 0; i < 300; i++) {
-    const n = await s.probe((p) => window.gameProbe.node(p), path);
-    const onPage = n && n.rect.x >= 0 && n.rect.x + n.rect.width <= width;
-    if (n && onPage && n.active && n.opacity > 0 && last && Math.abs(n.rect.x - last.x) < 0.5 && Math.abs(n.rect.y - last.y) < 0.5) return n.rect;
-    last = n?.rect ?? null;
-    await frames(s, 2);
-  }
-  throw new Error(`${path} never came to rest`);
-}
-
 test("excavator rig: the bucket follows real drags to three places, and the claw comes through the tool change", async (s) => {
-  await s.open("scene=excavator-rig");
+  await s.open("scene=excavator-rig", undefined, { speed: 4 });
   await s.shot("excavator-rig-start");
   const stickBefore = await s.rect("Canvas/excavator/xiaobi/art");
 

@@ -1,5 +1,6 @@
 // The browser-test harness: tests register with test(), the runner (scripts/e2e.mjs) runs them
-// one after another in one Chromium, each on a fresh page of the built game with the probe on.
+// several at a time in one Chromium, each in a browser context of its own, on a fresh page of the
+// built game with the probe on.
 // Waits are measured on the game's own clock, read through the probe, so a slow or busy machine
 // only makes a test take longer; wall time only guards against a page that has stopped altogether.
 import { mkdirSync } from "node:fs";
@@ -15,11 +16,15 @@ export const BOOT_MS = 180_000;
 /** Wall time without a single game frame after which a page counts as frozen. */
 export const FROZEN_MS = 120_000;
 
-/** @type {{ name: string, fn: (t: Session) => Promise<void> }[]} */
+/** @type {{ name: string, fn: (t: Session) => Promise<void>, serial: boolean }[]} */
 export const registered = [];
 
-export function test(name, fn) {
-  registered.push({ name, fn });
+/**
+ * Registers a browser test. Tests run several at a time; `serial: true` runs this one alone (for a
+ * test whose result would suffer from others sharing the machine, such as one that measures speed).
+ */
+export function test(name, fn, { serial = false } = {}) {
+  registered.push({ name, fn, serial });
 }
 
 export class Session {
@@ -36,9 +41,11 @@ export class Session {
 
   /**
    * Opens the game with these query parameters (probe on) at a window size, and waits for its first
-   * frames; `frames: false` returns as soon as the game has booted.
+   * frames; `frames: false` returns as soon as the game has booted. `speed: N` runs N fixed game
+   * steps in each animation frame, for a test of what the game does rather than how long it takes
+   * in wall time (voice files may then be cut short or overlap; their ends still come on time).
    */
-  async open(query = "", viewport = { width: 1280, height: 720 }, { frames = true } = {}) {
+  async open(query = "", viewport = { width: 1280, height: 720 }, { frames = true, speed = 1 } = {}) {
     if (this.page) await this.page.close();
     const page = await this.context.newPage();
     this.page = page;
@@ -51,7 +58,8 @@ export class Session {
       if (r.status() >= 400) this.missing.push(`${r.status()} ${r.url()}`);
     });
     await page.setViewportSize(viewport);
-    await page.goto(`${this.baseUrl}/?probe=1${query ? `&${query}` : ""}`, { timeout: BOOT_MS });
+    const fast = speed > 1 ? `&speed=${speed}` : "";
+    await page.goto(`${this.baseUrl}/?probe=1${fast}${query ? `&${query}` : ""}`, { timeout: BOOT_MS });
     await page.waitForFunction(() => window.gameProbe && window.gameProbe.scene() !== "", null, { timeout: BOOT_MS });
     if (frames) await this.until(() => window.gameProbe.frame() > 10, null, { what: "the first frames" });
     return page;

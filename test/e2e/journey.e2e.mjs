@@ -21,7 +21,7 @@ function busy(img) {
 }
 
 test("plays from launch1 to puzzle with real taps and saves a screenshot of each screen", async (s) => {
-  await s.open("seed=3&lang=en");
+  await s.open("seed=3&lang=en", undefined, { speed: 4 });
   assert((await s.scene()) === "launch1", `first scene ${await s.scene()}`);
   // The title has landed once its drop-in is over.
   await s.until(() => window.gameProbe.time() > 1.5);

@@ -35,7 +35,7 @@ async function settled(s, path) {
 }
 
 test("a child mixes concrete from the first tap to the poured mould", async (s) => {
-  await s.open("scene=mixing&lang=en&seed=5");
+  await s.open("scene=mixing&lang=en&seed=5", undefined, { speed: 4 });
   await heard(s, "add_sand");
   await settled(s, `${TASK}/claw`);
   await s.shot("mixing-1-sand");

@@ -10,7 +10,7 @@ async function heard(s, clip) {
 }
 
 test("road: arrival, the claw takes a guideboard to the truck, the bulldozer clears a lane", async (s) => {
-  await s.open("scene=build_road&lang=en");
+  await s.open("scene=build_road&lang=en", undefined, { speed: 4 });
   await heard(s, "help_me");
   await s.play(1);
   await s.shot("road-1-arrival");

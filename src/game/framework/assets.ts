@@ -18,7 +18,7 @@ import {
 } from "../../engine/index";
 import { componentOf, node, rig } from "./build";
 import { Finger } from "./widgets/Finger";
-import { addParticles } from "./widgets/particles";
+import { addParticles, type ParticleDef } from "./widgets/particles";
 
 const effect = (duration: number, pitch: number, pattern: string): AudioClip => defineClip({ kind: "effect", duration, hint: { pitch, pattern } });
 
@@ -105,21 +105,24 @@ export const fingerPrefab: Prefab = definePrefab(Finger.PREFAB_PATH, () => {
 
 // ---------------------------------------------------------------- the star celebration
 
+/** The stars of every celebration: golden, falling and spinning, waiting for `resetSystem`; fresh each call. */
+export const starParticles = (): ParticleDef => ({
+  playOnLoad: false,
+  duration: ParticleSystem.DURATION_INFINITY,
+  emit: [45, 220],
+  life: [3, 0.8],
+  angle: [270, 20],
+  speed: [220, 90],
+  gravity: v2(0, -120),
+  size: [44, 18, 24],
+  spinVar: [180, 540],
+  colors: [color(255, 215, 70, 255), color(0, 40, 185, 0), color(255, 255, 255, 60)],
+  frame: starFrame,
+});
+
 export const starParticlePrefab: Prefab = definePrefab("common/prefab/star", () => {
   const star = node(null, { name: "star" });
-  addParticles(star, {
-    playOnLoad: false,
-    duration: ParticleSystem.DURATION_INFINITY,
-    emit: [45, 220],
-    life: [3, 0.8],
-    angle: [270, 20],
-    speed: [220, 90],
-    gravity: v2(0, -120),
-    size: [44, 18, 24],
-    spinVar: [180, 540],
-    colors: [color(255, 215, 70, 255), color(0, 40, 185, 0), color(255, 255, 255, 60)],
-    frame: starFrame,
-  });
+  addParticles(star, starParticles());
   return star;
 });
 
