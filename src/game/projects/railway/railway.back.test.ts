@@ -45,5 +45,6 @@ describe.each(SCENES)("$name", ({ name, play }) => {
       t.advance(3);
       expect(await leftovers(t, since, left!), `left at ${share} of the play`).toEqual(NOTHING_LEFT);
     }
-  });
+    // Eight plays of the scene in one test.
+  }, 120_000);
 });
