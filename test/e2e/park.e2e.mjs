@@ -62,6 +62,8 @@ test("park: the crane builds the spinning teacups, the spanner bolts them, and t
   await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "thanks"), null, { timeout: 240000 });
   await s.shot("cups-thanks");
   await s.waitForScene("main", 240000);
+  // The map may already have started speaking by now: look just before the panda's thanks.
   const said = await spokenNames(s);
-  assert(said.slice(-2).join(",") === "rotate_finish,thanks", `spoken: ${said}`);
+  const thanks = said.lastIndexOf("thanks");
+  assert(thanks > 0 && said[thanks - 1] === "rotate_finish", `spoken: ${said}`);
 });
