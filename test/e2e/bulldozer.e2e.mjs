@@ -1,6 +1,6 @@
 // The bulldozer's own scene in a real browser: the real mouse drags the bulldozer up and down into
 // each heap's lane as the road comes by, the blade pushes every heap away, and the dog says thanks.
-import { assert, test } from "./harness.mjs";
+import { assert, heard, spokenThrough, test } from "./harness.mjs";
 
 const VEHICLE = "Canvas/road/vehicle";
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
@@ -22,7 +22,6 @@ async function dragToLane(s, lane) {
   await s.page.mouse.up();
 }
 
-const heard = (s, clip) => s.until((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip, { what: `'${clip}' spoken`, seconds: 120 });
 
 test("a child steers the bulldozer into every heap and the road is clear", async (s) => {
   await s.open("scene=bulldozer&lang=en&seed=11", undefined, { speed: 4 });
@@ -52,8 +51,8 @@ test("a child steers the bulldozer into every heap and the road is clear", async
   await heard(s, "21-dog-thanks");
   await s.shot("bulldozer-4-thanks");
   await s.waitForScene("main");
-  const all = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
-  const spoken = all.slice(0, all.indexOf("21-dog-thanks") + 1);
-  assert(spoken.join(",") === "19-dog-ask,no_problem,21-dog-thanks", `spoken: ${spoken}`);
+  // The map speaks once it has loaded.
+  const spoken = await spokenThrough(s, "21-dog-thanks");
+  assert(spoken === "19-dog-ask,no_problem,21-dog-thanks", `spoken: ${spoken}`);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });

@@ -1,28 +1,11 @@
 // A vehicle's own scene reached as the game reaches it in a real browser: the bulldozer's course on
 // the grid, its jigsaw pieced with the real mouse, the loader with the scene's bundle, then the
 // bulldozer's scene. (Opened by name, the grid has no loading screen over it.)
-import { assert, test } from "./harness.mjs";
+import { assert, settled, test } from "./harness.mjs";
 
 const BOARD = "Canvas/puzzle/puzzle_bulldozer";
 const PIECES = ["track", "body", "cab", "blade"];
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-
-/** Waits until the node has stood still for a few frames (the tray has slid in). */
-async function settled(s, path) {
-  await s.until(
-    (p) => {
-      const w = window;
-      const r = w.gameProbe.node(p).rect;
-      const key = `${Math.round(r.x)},${Math.round(r.y)}`;
-      const seen = (w.__still ??= {});
-      const last = seen[p];
-      seen[p] = { key, frame: last && last.key === key ? last.frame : w.gameProbe.frame() };
-      return w.gameProbe.frame() - seen[p].frame > 6;
-    },
-    path,
-    { what: `'${path}' at rest` },
-  );
-}
 
 test("the bulldozer's course leads through its jigsaw and the loader to its own scene", async (s) => {
   await s.open("scene=main2&lang=en&seed=3", undefined, { speed: 4 });

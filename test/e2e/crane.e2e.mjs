@@ -1,6 +1,6 @@
 // The crane's own scene in a real browser: the real mouse drags the crane hook so each door and
 // window lies on its place in the cat's house, floor by floor, until the map comes back.
-import { assert, test } from "./harness.mjs";
+import { assert, heard, spokenThrough, test } from "./harness.mjs";
 
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 const PIECES = [
@@ -12,7 +12,6 @@ const PIECES = [
   ["window4", "Canvas/bg/house/window4"],
 ];
 
-const heard = (s, clip) => s.until((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip, { what: `'${clip}' spoken` });
 
 test("a child carries the cat's doors and windows on the crane hook", async (s) => {
   await s.open("scene=crane&lang=en&seed=4", undefined, { speed: 4 });
@@ -41,9 +40,8 @@ test("a child carries the cat's doors and windows on the crane hook", async (s) 
   await heard(s, "40_thank_you");
   await s.shot("crane-5-thanks");
   await s.waitForScene("main");
-  const all = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
   // The map speaks once it has loaded.
-  const spoken = all.slice(0, all.indexOf("40_thank_you") + 1);
-  assert(spoken.join(",") === "36_help,37_ok,38_door,39_window,39_window,38_door,39_window,39_window,40_thank_you", `spoken: ${spoken}`);
+  const spoken = await spokenThrough(s, "40_thank_you");
+  assert(spoken === "36_help,37_ok,38_door,39_window,39_window,38_door,39_window,39_window,40_thank_you", `spoken: ${spoken}`);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });

@@ -154,3 +154,36 @@ export class Session {
 export function assert(ok, message) {
   if (!ok) throw new Error(message);
 }
+
+/** Waits until the line has been spoken `times` times. */
+export async function heard(s, clip, times = 1, seconds = GAME_SECONDS) {
+  await s.until(([c, n]) => window.gameProbe.spoken().filter((v) => v.clip === c).length >= n, [clip, times], { what: `'${clip}' spoken ${times} times`, seconds });
+}
+
+/** Waits until a node is drawn at all (a layer fading in, a pointer showing). */
+export async function shown(s, path) {
+  await s.until((p) => (window.gameProbe.node(p)?.opacity ?? 0) > 200, path, { what: `'${path}' shown` });
+}
+
+/** Waits until the node has stood still for a few frames (a slide has ended). */
+export async function settled(s, path) {
+  await s.until(
+    (p) => {
+      const w = window;
+      const r = w.gameProbe.node(p).rect;
+      const key = `${Math.round(r.x)},${Math.round(r.y)}`;
+      const seen = (w.__still ??= {});
+      const last = seen[p];
+      seen[p] = { key, frame: last && last.key === key ? last.frame : w.gameProbe.frame() };
+      return w.gameProbe.frame() - seen[p].frame > 6;
+    },
+    path,
+    { what: `'${path}' at rest` },
+  );
+}
+
+/** The lines spoken up to and including the first `last` (the scene after it speaks on). */
+export async function spokenThrough(s, last) {
+  const all = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
+  return all.slice(0, all.indexOf(last) + 1).join(",");
+}

@@ -1,36 +1,11 @@
 // The mixer truck's own scene in a real browser: the panda asks for concrete, the child mixes it
 // with the real mouse (sand, scissors, water, mixer, nozzle, pipe) and the concrete is there.
-import { assert, test } from "./harness.mjs";
+import { assert, heard, shown, settled, spokenThrough, test } from "./harness.mjs";
 import { countNear, rgb } from "./png.mjs";
 
 const HOST = "Canvas/mixerTruck";
 const TASK = `${HOST}/mixedMaterial`;
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-
-async function heard(s, clip, times = 1) {
-  await s.until(([c, n]) => window.gameProbe.spoken().filter((v) => v.clip === c).length >= n, [clip, times], { what: `'${clip}' spoken ${times} times` });
-}
-
-async function shown(s, path) {
-  await s.until((p) => (window.gameProbe.node(p)?.opacity ?? 0) > 200, path, { what: `'${path}' shown` });
-}
-
-/** Waits until the node has stood still for a few frames. */
-async function settled(s, path) {
-  await s.until(
-    (p) => {
-      const w = window;
-      const r = w.gameProbe.node(p).rect;
-      const key = `${Math.round(r.x)},${Math.round(r.y)}`;
-      const seen = (w.__still ??= {});
-      const last = seen[p];
-      seen[p] = { key, frame: last && last.key === key ? last.frame : w.gameProbe.frame() };
-      return w.gameProbe.frame() - seen[p].frame > 6;
-    },
-    path,
-    { what: `'${path}' at rest` },
-  );
-}
 
 test("a child mixes the panda's concrete in the mixer truck's scene", async (s) => {
   await s.open("scene=mixer_truck&lang=en&seed=6", undefined, { speed: 4 });
@@ -72,8 +47,8 @@ test("a child mixes the panda's concrete in the mixer truck's scene", async (s) 
   const img = await s.shot("mixer-4-concrete");
   assert(countNear(img, await s.rect(`${HOST}/concrete`), rgb("#9aa0aa")) > 500, "no grey concrete by the truck");
   await s.waitForScene("main");
-  const all = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
-  const spoken = all.slice(0, all.indexOf("thank_you") + 1);
-  assert(spoken.join(",") === "help,ok,add_sand,add_cement,add_water,open_switch,open_switch,thank_you", `spoken: ${spoken}`);
+  // The map speaks once it has loaded.
+  const spoken = await spokenThrough(s, "thank_you");
+  assert(spoken === "help,ok,add_sand,add_cement,add_water,open_switch,open_switch,thank_you", `spoken: ${spoken}`);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });

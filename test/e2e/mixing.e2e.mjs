@@ -1,38 +1,11 @@
 // The mixing task in a real browser: a child taps the sand sack, drags the scissors across the
 // cement bag, taps the water tap, switches the mixer on, taps the nozzle onto the mould and switches
 // the pipe on, with the real mouse, until the finished concrete shows.
-import { assert, test } from "./harness.mjs";
+import { assert, heard, shown, settled, test } from "./harness.mjs";
 import { countNear, rgb } from "./png.mjs";
 
 const TASK = "Canvas/host/mixedMaterial";
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-
-/** Waits until the line has been spoken `times` times (the task arms its target as it speaks). */
-async function heard(s, clip, times = 1) {
-  await s.until(([c, n]) => window.gameProbe.spoken().filter((v) => v.clip === c).length >= n, [clip, times], { what: `'${clip}' spoken ${times} times` });
-}
-
-/** Waits until a node is drawn at all (a layer fading in, the pointer showing). */
-async function shown(s, path) {
-  await s.until((p) => (window.gameProbe.node(p)?.opacity ?? 0) > 200, path, { what: `'${path}' shown` });
-}
-
-/** Waits until the node has stood still for a few frames (a slide has ended). */
-async function settled(s, path) {
-  await s.until(
-    (p) => {
-      const w = window;
-      const r = w.gameProbe.node(p).rect;
-      const key = `${Math.round(r.x)},${Math.round(r.y)}`;
-      const seen = (w.__still ??= {});
-      const last = seen[p];
-      seen[p] = { key, frame: last && last.key === key ? last.frame : w.gameProbe.frame() };
-      return w.gameProbe.frame() - seen[p].frame > 6;
-    },
-    path,
-    { what: `'${path}' at rest` },
-  );
-}
 
 test("a child mixes concrete from the first tap to the poured mould", async (s) => {
   await s.open("scene=mixing&lang=en&seed=5", undefined, { speed: 4 });

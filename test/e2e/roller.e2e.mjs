@@ -1,7 +1,7 @@
 // The roller's own scene in a real browser: the child holds the run button with the real mouse,
 // the roller rolls the lower lane to the right and the upper lane back, the rough gravel turning
 // into smooth road behind it, and the elephant says thanks.
-import { assert, test } from "./harness.mjs";
+import { assert, heard, spokenThrough, test } from "./harness.mjs";
 import { countNear, rgb } from "./png.mjs";
 
 const BUTTON = "UI/runBtn";
@@ -19,7 +19,6 @@ async function button(s, offered) {
   );
 }
 
-const heard = (s, clip) => s.until((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip, { what: `'${clip}' spoken` });
 
 test("a child holds the run button and the roller flattens both lanes of the road", async (s) => {
   await s.open("scene=roller&lang=en&seed=8", undefined, { speed: 4 });
@@ -47,8 +46,8 @@ test("a child holds the run button and the roller flattens both lanes of the roa
   await heard(s, "thank_you");
   await s.shot("roller-6-thanks");
   await s.waitForScene("main");
-  const all = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
-  const spoken = all.slice(0, all.indexOf("thank_you") + 1);
-  assert(spoken.join(",") === "help,ok,thank_you", `spoken: ${spoken}`);
+  // The map speaks once it has loaded.
+  const spoken = await spokenThrough(s, "thank_you");
+  assert(spoken === "help,ok,thank_you", `spoken: ${spoken}`);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });

@@ -31,6 +31,18 @@ export interface PlayCraneOptions {
 
 const minus = (a: Vec2, b: Vec2) => ({ x: a.x - b.x, y: a.y - b.y });
 
+/** The y range a node covers over that many seconds (a hook's bob is 20 px). */
+export function yRange(t: { step(): void }, node: Node, seconds: number): number {
+  let lo = node.y;
+  let hi = node.y;
+  for (let i = 0; i < seconds * 60; i++) {
+    t.step();
+    lo = Math.min(lo, node.y);
+    hi = Math.max(hi, node.y);
+  }
+  return hi - lo;
+}
+
 /** Where the drag area must go so the piece on the hook lies on the place's outline. */
 export function dropPoint(t: TestGame, crane: Crane, place: Node): { from: Vec2; to: Vec2 } {
   const area = crane.hook?.getChildByName("touch") as Node;

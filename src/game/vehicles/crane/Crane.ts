@@ -74,6 +74,11 @@ export class Crane extends Component {
   // ---------------------------------------------------------------- the opening
 
   private _opening(): void {
+    this._arrive("S-hu-xi-shuo-hua", CRANE_VOICE.help, () => this._answer());
+  }
+
+  /** The crane drives up in 3 s with its engine sounding, the cat walks up in 4 s and says its line. */
+  private _arrive(catAnimation: string, clip: string, done: () => void): void {
     const crane = wired(this, "crane");
     this._engine()?.play();
     tween(crane.node)
@@ -85,7 +90,7 @@ export class Crane extends Component {
       .start();
     tween(wired(this, "cat_c").node)
       .to(4, { x: CAT_AT_X })
-      .call(() => this._catSays("S-hu-xi-shuo-hua", CRANE_VOICE.help, () => this._answer()))
+      .call(() => this._catSays(catAnimation, clip, done))
       .start();
   }
 
@@ -307,22 +312,9 @@ export class Crane extends Component {
   }
 
   private _comeBack(): void {
-    const crane = wired(this, "crane");
-    crane.node.x = CRANE_AWAY_X;
-    this._engine()?.play();
-    tween(crane.node)
-      .to(3, { x: CRANE_AT_X })
-      .call(() => {
-        this._engine()?.stop();
-        crane.setAnimation(0, "hu-xi", true);
-      })
-      .start();
-    const walker = wired(this, "cat_c").node;
-    walker.x = CAT_AWAY_X;
-    tween(walker)
-      .to(4, { x: CAT_AT_X })
-      .call(() => this._catSays("S-kai-xin-shuo-hua", CRANE_VOICE.thanks, () => this._celebrate()))
-      .start();
+    wired(this, "crane").node.x = CRANE_AWAY_X;
+    wired(this, "cat_c").node.x = CAT_AWAY_X;
+    this._arrive("S-kai-xin-shuo-hua", CRANE_VOICE.thanks, () => this._celebrate());
   }
 
   private _celebrate(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createFrameworkTest } from "../../testing/frameworkTesting";
+import { yRange } from "../../testing/playCrane";
 import type { Node } from "../../../engine/index";
 
 /** A hook high on the left carrying its piece, the piece's place on the right, and an outline. */
@@ -38,17 +39,6 @@ async function setUp(hookScale = 1) {
   return { t, CraneUtils, hook: n("hook"), item: t.node("Canvas/hook/item"), target: t.node("Canvas/house/target"), outline: n("outline"), calls, done, until };
 }
 
-/** The y range a node covers over that many seconds. */
-function yRange(t: { step(): void }, node: Node, seconds: number): number {
-  let lo = node.y;
-  let hi = node.y;
-  for (let i = 0; i < seconds * 60; i++) {
-    t.step();
-    lo = Math.min(lo, node.y);
-    hi = Math.max(hi, node.y);
-  }
-  return hi - lo;
-}
 
 describe("CraneUtils outlines", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../../engine/index";
 import { sceneTest, type TestGame } from "../../testing/index";
-import { dropPoint, playCrane } from "../../testing/playCrane";
+import { dropPoint, playCrane, yRange } from "../../testing/playCrane";
 import type { Crane } from "./Crane";
 
 async function setUp() {
@@ -15,17 +15,6 @@ async function setUp() {
 const waiting = (t: TestGame, crane: Crane) => t.runUntil(() => crane.listening, { timeout: 40, what: "the hook waiting" });
 const names = (crane: Crane) => crane.candidates().map((c) => c.node.name);
 
-/** The y range the node covers over that many seconds. */
-function yRange(t: TestGame, node: Node, seconds: number): number {
-  let lo = node.y;
-  let hi = node.y;
-  for (let i = 0; i < seconds * 60; i++) {
-    t.step();
-    lo = Math.min(lo, node.y);
-    hi = Math.max(hi, node.y);
-  }
-  return hi - lo;
-}
 
 describe("the crane scene", () => {
   it("a child carries the six pieces: each floor's door then its windows, the view rises after the third, the map 3 s after the thanks", async () => {
