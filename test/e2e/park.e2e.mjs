@@ -3,10 +3,15 @@
 // holes; and the teacups from the crane to the map, spanner and all. Each starts where its ride
 // starts (the park's scenes that open at one ride), and saves a screenshot at every gesture.
 import { assert, test } from "./harness.mjs";
-import { gameTime, playParkInBrowser } from "./parkChild.mjs";
+import { playParkInBrowser } from "./parkChild.mjs";
+
+/** Fixed game steps per drawn frame: the park's pace is its voices', so it is played fast. */
+const SPEED = 8;
 
 const spokenNames = (s) => s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
 const heard = (s, clip) => s.probe((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip);
+/** Waits until the line has been spoken. */
+const said = (s, clip) => s.until((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip, { what: `'${clip}' spoken` });
 
 /** Plays the scene until `stop(kind, count)` says so, with a screenshot named after each gesture. */
 async function play(s, name, stop) {
@@ -19,49 +24,52 @@ async function play(s, name, stop) {
 }
 
 test("park: the bear asks for a park, the panel shows the sky wheel, and the excavator digs its pit in three taps", async (s) => {
-  await s.open("scene=amusement_park&lang=en&seed=4");
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "help_me"), null, { timeout: 120000 });
+  await s.open("scene=amusement_park&lang=en&seed=4", undefined, { speed: SPEED });
+  await said(s, "help_me");
+  await s.play(1);
   await s.shot("park-1-wish");
-  await s.page.waitForFunction(() => (window.gameProbe.node("Canvas/gameProgress")?.opacity ?? 0) > 200, null, { timeout: 120000 });
-  await gameTime(s, 0.5);
+  await s.until(() => (window.gameProbe.node("Canvas/gameProgress")?.opacity ?? 0) > 200, null, { what: "the ride panel" });
+  await s.play(0.5);
   await s.shot("park-2-panel");
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "81-wajuji-can-diji"), null, { timeout: 120000 });
+  await said(s, "81-wajuji-can-diji");
   await s.shot("park-3-excavator");
   const counts = await playParkInBrowser(s, {
     onReady: async (kind, n) => void (await s.shot(`park-4-${kind}${n}`)),
     until: () => heard(s, "base_ok"),
   });
   assert(counts.dig === 3 && Object.keys(counts).length === 1, `gestures: ${JSON.stringify(counts)}`);
-  await gameTime(s, 0.5);
+  await s.play(0.5);
   await s.shot("park-5-pit");
-  const said = await spokenNames(s);
-  assert(said.join(",") === "help_me,26_ok,build_sky_wheel,81-wajuji-can-diji,dig_base,base_ok", `spoken: ${said}`);
+  const lines = await spokenNames(s);
+  assert(lines.join(",") === "help_me,26_ok,build_sky_wheel,81-wajuji-can-diji,dig_base,base_ok", `spoken: ${lines}`);
   // Back, with the real mouse, to the map.
   await s.tap("UI/back");
-  await s.waitForScene("main", 60000);
+  await s.waitForScene("main");
 });
 
 test("park: the roller coaster's excavator takes a drill bit from the child and drills its holes", async (s) => {
-  await s.open("scene=amusement_park_roller_coaster&lang=en&seed=4");
+  await s.open("scene=amusement_park_roller_coaster&lang=en&seed=4", undefined, { speed: SPEED });
   const counts = await play(s, "coaster", (kind) => kind === "hook");
   assert(counts.bit === 1 && counts.drill === 4, `gestures: ${JSON.stringify(counts)}`);
   await s.shot("coaster-holders");
-  const said = await spokenNames(s);
-  assert(said.includes("8-intsall-zuan") && said.includes("install_holder"), `spoken: ${said}`);
+  const lines = await spokenNames(s);
+  assert(lines.includes("8-intsall-zuan") && lines.includes("install_holder"), `spoken: ${lines}`);
 });
 
 test("park: the crane builds the spinning teacups, the spanner bolts them, and the park ends on the map", async (s) => {
-  await s.open("scene=amusement_park_rotate&lang=en&seed=4");
+  await s.open("scene=amusement_park_rotate&lang=en&seed=4", undefined, { speed: SPEED });
   const counts = await playParkInBrowser(s, {
     onReady: async (kind, n) => void (await s.shot(`cups-${kind}${n}`)),
     until: () => heard(s, "rotate_finish"),
   });
   assert(counts.hook === 7 && counts.spanner === 4 && counts.turn === 4, `gestures: ${JSON.stringify(counts)}`);
-  await gameTime(s, 1.5);
+  await s.play(1.5);
   await s.shot("cups-finished");
-  await s.page.waitForFunction(() => window.gameProbe.spoken().some((v) => v.clip === "thanks"), null, { timeout: 240000 });
+  await said(s, "thanks");
   await s.shot("cups-thanks");
-  await s.waitForScene("main", 240000);
-  const said = await spokenNames(s);
-  assert(said.slice(-2).join(",") === "rotate_finish,thanks", `spoken: ${said}`);
+  await s.waitForScene("main");
+  const lines = await spokenNames(s);
+  // The park's last two lines, before the map's own.
+  const last = lines.indexOf("thanks");
+  assert(last > 0 && lines[last - 1] === "rotate_finish", `spoken: ${lines}`);
 });
