@@ -269,11 +269,13 @@ export function shipArt(): ShipArt {
   const side = (k: number): Shape[] => [beam(k * 250, g + 42, k * 200, 121, 24, P.deepBlue), beam(k * 130, g + 42, k * 200, 121, 24, P.deepBlue), beam(k * 236, g + 160, k * 150, g + 160, 12, P.blue)];
   const axle: Shape[] = [shapes.roundRect([-215, 108, 430, 26], 13, fill(P.steel)), shapes.circle([0, 121], 20, fill(P.yellow))];
   const arm = (k: number): Shape[] => [beam(k * 50, 121, k * 120, -100, 22, P.orange), shapes.circle([k * 50, 121], 12, fill(P.steel))];
+  // A boat with its bow and stern raised above the deck, portholes along its side.
   const hull: Shape[] = [
-    shapes.polygon([-250, -40, -220, -95, 220, -95, 250, -40, 200, -150, 100, -190, -100, -190, -200, -150], fill("#c0392b")),
-    shapes.polyline([-226, -120, 226, -120], { stroke: P.white, lineWidth: 8 }),
+    shapes.polygon([-275, -50, -235, -92, 235, -92, 275, -50, 215, -160, 100, -192, -100, -192, -215, -160], fill("#c0392b")),
+    shapes.polyline([-238, -118, 238, -118], { stroke: P.white, lineWidth: 8 }),
     ...[-150, -50, 50, 150].map((x) => shapes.circle([x, -152], 13, fill(P.glass))),
-    shapes.polygon([244, -40, 290, -10, 270, -60], fill(P.yellow)),
+    shapes.circle([262, -62], 9, fill(P.yellow)),
+    shapes.circle([-262, -62], 9, fill(P.yellow)),
   ];
   const seat = (x: number): Shape[] => [shapes.roundRect([x - 50, -96, 100, 30], 10, fill(P.blue)), shapes.roundRect([x - 50, -70, 100, 12], 6, fill(P.deepBlue))];
   const seats = [-140, 0, 140].map(seat);
