@@ -7,6 +7,9 @@ export default defineConfig({
   build: {
     outDir: "dist",
     chunkSizeWarningLimit: 2000,
+    // A sound file is fetched when it is about to play; inlined, every spoken line of every scene
+    // would ride in the code the first screen waits for.
+    assetsInlineLimit: (file) => (/\.(mp3|ogg|wav|m4a)$/i.test(file) ? false : undefined),
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

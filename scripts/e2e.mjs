@@ -1,32 +1,13 @@
 // Browser tests in headless Chromium (the system's, found on PATH or in CHROMIUM_PATH; never
 // downloaded): build the game, serve it on a free loopback port, run test/e2e/*.e2e.mjs and save
 // a screenshot per scene under test/e2e/screenshots/. No Chromium: skipped, or a failure on CI.
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { existsSync, readdirSync } from "node:fs";
 import { availableParallelism } from "node:os";
-import { delimiter, extname, join, resolve, sep } from "node:path";
+import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { findChromium, launchBrowser, serveBuild } from "./browser.mjs";
 
-const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"];
 const CI = process.env.CI === "true";
-
-function findChromium() {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) {
-    if (existsSync(given)) return given;
-    console.log(`CHROMIUM_PATH is set to ${given}, which does not exist.`);
-    return null;
-  }
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of NAMES) {
-      const p = join(dir, name);
-      try {
-        if (statSync(p).isFile()) return p;
-      } catch {}
-    }
-  }
-  return null;
-}
 
 // Arguments pick tests by a part of their file's or their own name.
 const only = process.argv.slice(2);
@@ -50,26 +31,10 @@ if (!executablePath) {
 const { build } = await import("vite");
 await build({ logLevel: "warn" });
 
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".mjs": "text/javascript", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".svg": "image/svg+xml", ".wasm": "application/wasm", ".mp3": "audio/mpeg" };
-const root = resolve("dist");
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-  const file = resolve(root, "." + (path.endsWith("/") ? path + "index.html" : path));
-  if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404).end("not found");
-    return;
-  }
-  res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-store" });
-  res.end(readFileSync(file));
-});
-await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
-
-const { chromium } = await import("playwright-core");
+const server = await serveBuild();
+const baseUrl = server.baseUrl;
 const { BOOT_MS, registered, Session } = await import("../test/e2e/harness.mjs");
-const args = ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic", "--autoplay-policy=no-user-gesture-required"];
-if (process.getuid?.() === 0) args.push("--no-sandbox");
-const browser = await chromium.launch({ executablePath, headless: true, args });
+const browser = await launchBrowser(executablePath);
 
 const picked = [];
 for (const f of files) {

@@ -1,16 +1,22 @@
 import { describe, expect, it } from "vitest";
-import { AudioClip, type BundleContent } from "../engine/index";
+import { AudioClip, type BundleContent, type BundleDef } from "../engine/index";
+import { mergeContent } from "./areaContent";
 import { BUNDLES } from "./bundles";
 import { OWN_SCENES, PROJECT_HANDOVERS } from "./handovers";
 
-async function contentOf(load: () => unknown): Promise<BundleContent> {
+async function partOf(load: () => unknown): Promise<BundleContent> {
   const mod = (await load()) as BundleContent | { default: BundleContent };
   return "default" in mod ? mod.default : mod;
 }
 
+/** A bundle's whole content: what it loads with, and what joins it later. */
+async function contentOf(def: BundleDef): Promise<BundleContent> {
+  return mergeContent(await partOf(def.load), ...(def.more ? [await partOf(def.more)] : []));
+}
+
 describe("the bundles", () => {
   it.each(BUNDLES.map((b) => ({ name: b.name, def: b })))("$name ships exactly the scenes it declares", async ({ def }) => {
-    const content = await contentOf(def.load);
+    const content = await contentOf(def);
     expect((content.scenes ?? []).map((s) => s.name).sort()).toEqual([...(def.scenes ?? [])].sort());
   });
 
@@ -32,7 +38,7 @@ interface Line {
 async function voiceLines(): Promise<Line[]> {
   const lines: Line[] = [];
   for (const b of BUNDLES) {
-    const content = await contentOf(b.load);
+    const content = await contentOf(b);
     for (const [path, asset] of Object.entries(content.assets ?? {})) {
       if (asset instanceof AudioClip && asset.kind === "voice") lines.push({ path: `${b.name}:${path}`, id: path.split("/").at(-1) ?? path, words: asset.caption });
     }

@@ -22,7 +22,8 @@ const MAIN_SCENES: string[] = [...JOURNEY_SCENES, ...RAILWAY_SCENES, ...EARTHQUA
 export const BUNDLES: BundleDef[] = [
   defineBundle({ name: "resources", load: () => import("./resources.bundle") }),
   defineBundle({ name: "portal_ad/icon_bundle", load: () => import("./icon_bundle.bundle") }),
-  defineBundle({ name: "main", scenes: MAIN_SCENES, load: () => import("./main.bundle") }),
+  // The launch screen first; the rest of "main" comes while it shows.
+  defineBundle({ name: "main", scenes: MAIN_SCENES, load: () => import("./main.bundle"), more: () => import("./main.more") }),
   defineBundle({ name: "common-bundle", load: () => import("./common.bundle") }),
   defineBundle({ name: "excavator", scenes: [...EXCAVATOR_SCENES], load: () => import("./vehicles/excavator/excavator.bundle") }),
   defineBundle({ name: "bulldozer", scenes: [...BULLDOZER_SCENES], load: () => import("./vehicles/bulldozer/bulldozer.bundle") }),

@@ -1,13 +1,5 @@
-// The bundle "main": the journey and the six projects, each from its own content module, and the
-// pictures of the building sites that stand in for scenes not built yet.
-import { mergeContent } from "./areaContent";
-import journey from "./journey/content";
-import { comingSoonAssets } from "./placeholders/comingSoon.scene";
-import bridge from "./projects/bridge/content";
-import earthquake from "./projects/earthquake/content";
-import garden from "./projects/garden/content";
-import park from "./projects/park/content";
-import railway from "./projects/railway/content";
-import road from "./projects/road/content";
+// The bundle "main", as the first screen needs it: the launch screen with the loading layer and the
+// ad grid. The rest of the journey and the six projects join it once that screen is up (main.more.ts).
+import { areaContent } from "./areaContent";
 
-export default mergeContent(journey, railway, earthquake, road, bridge, park, garden, { assets: comingSoonAssets("placeholder") });
+export default areaContent(["launch1"], import.meta.glob("./journey/launch1.scene.ts", { eager: true }));

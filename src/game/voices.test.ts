@@ -41,15 +41,18 @@ async function usedVoiceClips(): Promise<UsedClip[]> {
   await createTestGame({ entry: testEntry([defineScene({ name: "blank", build: () => [testCanvas()] })]) });
   const out: UsedClip[] = [];
   for (const def of BUNDLES) {
-    const raw = await def.load();
-    const content = ((raw as { default?: BundleContent }).default ?? raw) as BundleContent;
-    for (const [path, asset] of Object.entries(content.assets ?? {})) {
-      // Named as the bundle names it when it installs.
-      if (!asset.name) asset.name = path.split("/").pop() ?? path;
-      if (asset instanceof AudioClip && asset.kind === "voice") out.push({ clip: asset, where: `${def.name}: ${path}` });
+    // What the bundle loads with, and what joins it later.
+    for (const load of def.more ? [def.load, def.more] : [def.load]) {
+      const raw = await load();
+      const content = ((raw as { default?: BundleContent }).default ?? raw) as BundleContent;
+      for (const [path, asset] of Object.entries(content.assets ?? {})) {
+        // Named as the bundle names it when it installs.
+        if (!asset.name) asset.name = path.split("/").pop() ?? path;
+        if (asset instanceof AudioClip && asset.kind === "voice") out.push({ clip: asset, where: `${def.name}: ${path}` });
+      }
+      for (const scene of content.scenes ?? []) clipsInTrees(scene.build(), `${def.name}: scene ${scene.name}`, out);
+      for (const prefab of content.prefabs ?? []) clipsInTrees([prefab.build()], `${def.name}: prefab ${prefab.path}`, out);
     }
-    for (const scene of content.scenes ?? []) clipsInTrees(scene.build(), `${def.name}: scene ${scene.name}`, out);
-    for (const prefab of content.prefabs ?? []) clipsInTrees([prefab.build()], `${def.name}: prefab ${prefab.path}`, out);
   }
   return out;
 }

@@ -2,11 +2,13 @@
 // following pauses, stops and volumes. A clip with a rendered file (the spoken lines) plays that
 // file; every other clip, and a file that cannot be fetched or decoded, plays a synthesised sound.
 // Timing stays the engine's: this never tells the engine anything. The page's autoplay rule lets
-// sound start at the first touch.
+// sound start at the first touch. Clips can be warmed: their synthesised sounds made ahead in a
+// worker, so a first play finds its sound ready.
 import type { AudioBackend, AudioClip, PlaybackRecord } from "../engine/index";
 import type { Captions } from "./Captions";
 import { SoundFiles } from "./SoundFiles";
-import { synthesise } from "./synth";
+import { synthesise, type SynthRequest } from "./synth";
+import type { SynthJob } from "./synth.worker";
 
 interface Voice {
   record: PlaybackRecord;
@@ -38,6 +40,8 @@ export interface SoundRecord {
 const LEVEL = { music: 0.45, effect: 0.6, voice: 0.6 } as const;
 /** The probe's window on recent playbacks. */
 const MAX_RECORDS = 200;
+/** Warmed sounds are made at this rate before the page has a sound context (the player resamples). */
+const WARM_RATE = 48000;
 
 export class WebAudio implements AudioBackend {
   private _ctx: AudioContext | null = null;
@@ -46,6 +50,10 @@ export class WebAudio implements AudioBackend {
   private _files = new SoundFiles();
   private _suspended = false;
   private _records: SoundRecord[] = [];
+  private _worker: Worker | null | undefined = undefined;
+  private _jobs = new Map<number, { clip: AudioClip; loop: boolean; rate: number }>();
+  private _jobId = 0;
+  private _warmed = new WeakSet<AudioClip>();
 
   constructor(private _captions: Captions | null) {
     const unlock = () => {
@@ -72,6 +80,27 @@ export class WebAudio implements AudioBackend {
   /** Fetches the files ahead, so a line starts on time. */
   preload(clips: readonly AudioClip[]): void {
     for (const c of clips) if (c.file) this._files.fetch(c.file);
+  }
+
+  /**
+   * Synthesises these clips ahead of their first play (off the page's thread when it can), both as
+   * played once and looped; clips with files are fetched by `preload`, when their bundle installs.
+   */
+  warm(clips: readonly AudioClip[]): void {
+    const worker = this._synthWorker();
+    if (!worker) return;
+    const rate = this._ctx?.sampleRate ?? WARM_RATE;
+    for (const clip of clips) {
+      if (clip.file || this._warmed.has(clip)) continue;
+      this._warmed.add(clip);
+      for (const loop of [false, true]) {
+        if (this._buffers.get(clip)?.has(loop)) continue;
+        const id = ++this._jobId;
+        this._jobs.set(id, { clip, loop, rate });
+        const job: SynthJob = { id, req: synthRequest(clip, loop), rate };
+        worker.postMessage(job);
+      }
+    }
   }
 
   /** Every playback so far, oldest first, with what it sounded as. */
@@ -147,12 +176,44 @@ export class WebAudio implements AudioBackend {
     if (!byLoop) this._buffers.set(clip, (byLoop = new Map()));
     let buf = byLoop.get(loop);
     if (!buf) {
-      const samples = synthesise({ kind: clip.kind, name: clip.name, hint: clip.hint, loop, duration: clip.getDuration() }, ctx.sampleRate);
-      buf = ctx.createBuffer(1, Math.max(1, samples.length), ctx.sampleRate);
-      buf.copyToChannel(samples as Float32Array<ArrayBuffer>, 0);
+      // Not warmed (or not back from the worker yet): made now.
+      buf = toBuffer(synthesise(synthRequest(clip, loop), ctx.sampleRate), ctx.sampleRate, ctx);
       byLoop.set(loop, buf);
     }
     return buf;
+  }
+
+  /** The synthesiser's worker, made at the first warming; none where the page cannot run one. */
+  private _synthWorker(): Worker | null {
+    if (this._worker !== undefined) return this._worker;
+    try {
+      const worker = new Worker(new URL("./synth.worker.ts", import.meta.url), { type: "module" });
+      worker.onmessage = (e: MessageEvent<{ id: number; samples: Float32Array }>) => this._arrived(e.data.id, e.data.samples);
+      worker.onerror = () => {
+        // Sounds are then made at their first play, as without warming.
+        this._worker?.terminate();
+        this._worker = null;
+        this._jobs.clear();
+      };
+      this._worker = worker;
+    } catch {
+      this._worker = null;
+    }
+    return this._worker;
+  }
+
+  private _arrived(id: number, samples: Float32Array): void {
+    const job = this._jobs.get(id);
+    if (!job) return;
+    this._jobs.delete(id);
+    let byLoop = this._buffers.get(job.clip);
+    if (!byLoop) this._buffers.set(job.clip, (byLoop = new Map()));
+    if (byLoop.has(job.loop)) return;
+    try {
+      byLoop.set(job.loop, toBuffer(samples, job.rate, null));
+    } catch {
+      // A page without free-standing buffers makes the sound at its first play.
+    }
   }
 
   /** The clip's decoded file, or null while it is on its way (then `_play` runs again when it comes). */
@@ -205,4 +266,16 @@ export class WebAudio implements AudioBackend {
     v.source.disconnect();
     v.source = null;
   }
+}
+
+function synthRequest(clip: AudioClip, loop: boolean): SynthRequest {
+  return { kind: clip.kind, name: clip.name, hint: clip.hint, loop, duration: clip.getDuration() };
+}
+
+/** Mono samples as a buffer, made by the context when there is one (a buffer keeps its own rate). */
+function toBuffer(samples: Float32Array, rate: number, ctx: AudioContext | null): AudioBuffer {
+  const length = Math.max(1, samples.length);
+  const buf = ctx ? ctx.createBuffer(1, length, rate) : new AudioBuffer({ length, numberOfChannels: 1, sampleRate: rate });
+  buf.copyToChannel(samples as Float32Array<ArrayBuffer>, 0);
+  return buf;
 }

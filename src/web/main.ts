@@ -15,11 +15,15 @@ import { PictureSource } from "./PictureSource";
 import { PointerInput } from "./PointerInput";
 import { PortraitGuard } from "./PortraitGuard";
 import { pickBackends, probeGpu } from "./RendererChoice";
+import { SoundWarmup } from "./SoundWarmup";
 import { installProbe } from "./Probe";
 import { echoCalls } from "./standInConsole";
 import { startEntry } from "./startEntry";
 import { WebAudio } from "./WebAudio";
 import { WindowGlobals } from "./WindowGlobals";
+
+/** How long after the first screen shows the rest of the game is fetched, if no tap came first. */
+const LATER_MS = 1000;
 
 /** Log lines and records of each kind the plain page keeps; tests and ?probe=1 keep every one. */
 const PAGE_RECORDS = 50;
@@ -41,11 +45,15 @@ async function boot(): Promise<void> {
   const portrait = new PortraitGuard({ onPortrait: () => loop?.hold(), onLandscape: () => loop?.release() });
   portrait.update();
   const pictures = new PictureSource();
+  // A scene opened by name may need physics from its first frame; the journey fetches it later.
+  const physicsEngine = opts.scene ? await import("planck") : undefined;
   const game = new Game({
+    physicsEngine,
     seed: opts.seed ?? Math.floor(Math.random() * 0x1_0000_0000),
     screen: screenSize(),
     form: opts.form ?? undefined,
-    log: (line) => console.log(line),
+    // The log goes to the console in development and under ?probe=1 only: a shipped page keeps it quiet.
+    log: import.meta.env.DEV || opts.probe ? (line) => console.log(line) : undefined,
     records: opts.probe ? undefined : PAGE_RECORDS,
     platform: {
       preset: opts.preset,
@@ -70,11 +78,14 @@ async function boot(): Promise<void> {
     resolution: window.devicePixelRatio || 1,
     picture: (url) => pictures.picture(url),
     preference: pickBackends(opts.renderer, probeGpu),
+    now: () => performance.now(),
   });
   const canvas = renderer.canvas;
   canvas.style.display = "block";
   (document.getElementById("game") ?? document.body).appendChild(canvas);
   renderer.attach(game);
+  const sounds = new SoundWarmup(game, audio);
+  game.renderers.push(() => sounds.check());
   const pointers = new PointerInput(game, canvas);
   new KeyInput(game);
   window.addEventListener("resize", () => {
@@ -103,6 +114,14 @@ async function boot(): Promise<void> {
   }, { speed: opts.speed });
   if (portrait.portrait) loop.hold();
   loop.start();
+  // What the first screen does not need (the scenes after it, physics) comes once it is up: at the
+  // first tap, or a moment after it shows, whichever is first.
+  const later = () => {
+    game.assets.fetchMore();
+    game.physics.preload();
+  };
+  window.addEventListener("pointerdown", later, { once: true, capture: true });
+  setTimeout(later, LATER_MS);
 }
 
 boot().catch((err: unknown) => console.error("the game failed to start:", err));

@@ -68,8 +68,8 @@ test("park: the crane builds the spinning teacups, the spanner bolts them, and t
   await said(s, "thanks");
   await s.shot("cups-thanks");
   await s.waitForScene("main");
+  // The map may already have started speaking by now: look just before the panda's thanks.
   const lines = await spokenNames(s);
-  // The park's last two lines, before the map's own.
-  const last = lines.indexOf("thanks");
-  assert(last > 0 && lines[last - 1] === "rotate_finish", `spoken: ${lines}`);
+  const thanks = lines.lastIndexOf("thanks");
+  assert(thanks > 0 && lines[thanks - 1] === "rotate_finish", `spoken: ${lines}`);
 });

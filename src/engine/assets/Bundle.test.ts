@@ -86,4 +86,62 @@ describe("bundles", () => {
     t.runUntil(() => loads === 3, { timeout: 2 });
     expect(offered).toEqual([[spoken]]);
   });
+
+  describe("content that joins a bundle after it has loaded", () => {
+    const later = defineScene({ name: "later", build: () => [testCanvas()] });
+    const chime = defineClip({ name: "chime", kind: "effect", duration: 0.3 });
+    const split = (more: () => Promise<{ scenes: typeof later[]; assets: Record<string, AudioClip> }>): GameEntry => ({
+      firstScene: "home",
+      bundles: [defineBundle({ name: "main", scenes: ["home", "later"], load: () => ({ scenes: [home] }), more })],
+    });
+
+    it("is there from the start when resolved ahead, as in the harness", async () => {
+      const t = await createTestGame({ entry: split(async () => ({ scenes: [later], assets: { "sfx/chime": chime } })) });
+      expect(t.game.assets.sceneDef("later")).toBe(later);
+      expect(t.game.assets.getBundle("main")!.get("sfx/chime")).toBe(chime);
+      t.startScene("later");
+      expect(t.faults).toEqual([]);
+    });
+
+    it("comes when fetched, and a scene of it asked for before waits for it and then loads", async () => {
+      let arrive: (c: { scenes: typeof later[]; assets: Record<string, AudioClip> }) => void = () => {};
+      const coming = new Promise<{ scenes: typeof later[]; assets: Record<string, AudioClip> }>((ok) => (arrive = ok));
+      const t = await createTestGame({});
+      t.game.assets.register(split(() => coming).bundles);
+      await t.game.assets.loadNow("main");
+      expect(t.game.assets.isLoaded("main")).toBe(true);
+      expect(t.game.assets.sceneDef("later")).toBeNull();
+      let launched: Error | null | undefined;
+      expect(t.game.director.loadScene("later", (err) => (launched = err))).toBe(true);
+      t.game.assets.fetchMore();
+      t.step(5);
+      expect(launched).toBeUndefined();
+      arrive({ scenes: [later], assets: { "sfx/chime": chime } });
+      // The fetch's answer reaches the game between frames, as the page's would.
+      await new Promise((r) => setTimeout(r, 0));
+      t.runUntil(() => launched !== undefined, { timeout: 1 });
+      expect(launched).toBeNull();
+      expect(t.sceneName).toBe("later");
+      expect(t.game.assets.getBundle("main")!.get("sfx/chime")).toBe(chime);
+      expect(t.faults).toEqual([]);
+    });
+
+    it("is waited for at boot when the first scene is in it", async () => {
+      const t = await createTestGame({});
+      await t.game.boot({ ...split(async () => ({ scenes: [later], assets: {} })), firstScene: "later" });
+      expect(t.sceneName).toBe("later");
+    });
+
+    it("reports a failed fetch to the scene load that waited, which leaves the director free", async () => {
+      const t = await createTestGame({ allowLogs: [/scene load failed/] });
+      t.game.assets.register(split(() => Promise.reject(new Error("offline"))).bundles);
+      await t.game.assets.loadNow("main");
+      let launched: Error | null | undefined;
+      t.game.director.loadScene("later", (err) => (launched = err));
+      await new Promise((r) => setTimeout(r, 0));
+      t.runUntil(() => launched !== undefined, { timeout: 1 });
+      expect(launched?.message).toBe("offline");
+      expect(t.game.director.isLoading()).toBe(false);
+    });
+  });
 });

@@ -21,6 +21,13 @@ export interface BundleDef {
   scenes?: string[];
   /** The content: in the browser a code-split chunk, headless a registry. */
   load: () => BundleContent | Promise<BundleContent | { default: BundleContent }>;
+  /**
+   * Content that may join the bundle after it has loaded: scenes a first screen does not need,
+   * with their assets and prefabs. It is fetched when the game asks for it (`fetchMore`) or when
+   * one of its scenes is asked for, and joins in a later frame; a bundle load waits for it.
+   * Resolved ahead (`prefetchAll`, the test harness), it joins with the rest.
+   */
+  more?: () => BundleContent | Promise<BundleContent | { default: BundleContent }>;
 }
 
 export function defineBundle(def: BundleDef): BundleDef {
@@ -82,6 +89,11 @@ export class Bundle {
     }
   }
 
+  /** How many scenes, prefabs and assets it holds (more once later content has joined). */
+  get size(): number {
+    return this.__files.length;
+  }
+
   get scenes(): SceneDef[] {
     return this.__files.filter((f) => f.scene).map((f) => f.scene as SceneDef);
   }
@@ -113,6 +125,11 @@ export class Bundle {
     G.game?.post(() => cb(null, found), `bundle '${this.name}' loadDir`);
   }
 
+  /** Every asset of the bundle (of that type when given), in registration order. */
+  assets<T extends Asset>(Type?: AssetType<T>): T[] {
+    return this.__files.filter((f) => f.asset && (!Type || f.asset instanceof Type)).map((f) => f.asset as T);
+  }
+
   getDirWithPath<T extends Asset>(folder: string, Type?: AssetType<T>): T[] {
     const prefix = folder.endsWith("/") ? folder : folder + "/";
     return this.__files.filter((f) => f.asset && f.path.startsWith(prefix) && (!Type || f.asset instanceof Type)).map((f) => f.asset as T);
@@ -142,6 +159,10 @@ export class AssetManager {
   private _contents = new Map<string, BundleContent>();
   private _loaded = new Map<string, Bundle>();
   private _pending = new Map<string, PendingLoad>();
+  /** Bundles' later content, fetched or on its way, and the bundles it has joined. */
+  private _more = new Map<string, Promise<BundleContent>>();
+  private _moreContents = new Map<string, BundleContent>();
+  private _moreJoined = new Set<string>();
   readonly bundleLoads: BundleLoadRecord[] = [];
   readonly assetLoads: AssetLoadRecord[] = [];
 
@@ -164,7 +185,60 @@ export class AssetManager {
 
   /** Resolves every bundle's content ahead of time, so loads depend on the engine clock only. */
   async prefetchAll(): Promise<void> {
-    for (const d of this._defs.values()) await this._content(d);
+    for (const d of this._defs.values()) {
+      await this._content(d);
+      if (d.more) await this._moreContent(d);
+    }
+  }
+
+  /** Starts fetching the later content of every loaded bundle (see BundleDef.more); each joins its bundle in a later frame. */
+  fetchMore(): void {
+    for (const name of this._loaded.keys()) {
+      const d = this._defs.get(name) as BundleDef;
+      if (!this._waitsForMore(name)) continue;
+      this._moreContent(d).then(
+        (content) => this._game.post(() => this._join(name, content), `bundle '${name}' more`),
+        (err) => this._game.post(() => this._game.log.engine("bundle content failed to load:", name, String(err)), `bundle '${name}' more`),
+      );
+    }
+  }
+
+  /** Boot: a loaded bundle's later content, fetched and joined at once (nothing when it has none or has it). */
+  async loadMoreNow(name: string): Promise<void> {
+    const d = this._defs.get(name);
+    if (!d || !this._loaded.has(name) || !this._waitsForMore(name)) return;
+    try {
+      this._join(name, await this._moreContent(d));
+    } catch (err) {
+      this._game.log.engine("bundle content failed to load:", name, String(err));
+    }
+  }
+
+  private _waitsForMore(name: string): boolean {
+    return !!this._defs.get(name)?.more && !this._moreJoined.has(name);
+  }
+
+  private _moreContent(d: BundleDef): Promise<BundleContent> {
+    let p = this._more.get(d.name);
+    if (!p) {
+      p = Promise.resolve((d.more as NonNullable<BundleDef["more"]>)()).then((raw) => {
+        const content = (raw as { default?: BundleContent }).default ?? (raw as BundleContent);
+        this._moreContents.set(d.name, content);
+        return content;
+      });
+      // A failed fetch may be tried again.
+      p.catch(() => this._more.delete(d.name));
+      this._more.set(d.name, p);
+    }
+    return p;
+  }
+
+  /** The later content joins its loaded bundle. */
+  private _join(name: string, content: BundleContent): void {
+    const b = this._loaded.get(name);
+    if (!b || this._moreJoined.has(name)) return;
+    this._moreJoined.add(name);
+    this._fill(b, content);
   }
 
   private async _content(d: BundleDef): Promise<BundleContent> {
@@ -218,15 +292,23 @@ export class AssetManager {
     const existing = this._loaded.get(name);
     if (existing) return existing;
     const b = new Bundle(name);
-    const faults: string[] = [];
-    b.__fill(content, faults);
-    const declared = new Set(this._defs.get(name)?.scenes ?? []);
-    for (const s of b.scenes) if (!declared.has(s.name)) faults.push(`scene '${s.name}' is not declared by bundle '${name}'`);
-    for (const f of faults) this._game.__definitionFault(f);
     this._loaded.set(name, b);
-    const files = b.__files.map((f) => f.asset).filter((a): a is AudioClip => a instanceof AudioClip && a.file !== null);
-    if (files.length) this._game.audio.backend?.preload?.(files);
+    this._fill(b, content);
+    // Later content resolved already (ahead of time, or fetched before) joins at once.
+    const more = this._moreContents.get(name);
+    if (more) this._join(name, more);
     return b;
+  }
+
+  private _fill(b: Bundle, content: BundleContent): void {
+    const faults: string[] = [];
+    const before = b.__files.length;
+    b.__fill(content, faults);
+    const declared = new Set(this._defs.get(b.name)?.scenes ?? []);
+    for (const s of content.scenes ?? []) if (!declared.has(s.name)) faults.push(`scene '${s.name}' is not declared by bundle '${b.name}'`);
+    for (const f of faults) this._game.__definitionFault(f);
+    const files = b.__files.slice(before).map((f) => f.asset).filter((a): a is AudioClip => a instanceof AudioClip && a.file !== null);
+    if (files.length) this._game.audio.backend?.preload?.(files);
   }
 
   loadBundle(nameOrScene: string, opts: { onFileProgress?: (p: FileProgress) => void } | null, cb: LoadCallback<Bundle>): void {
@@ -238,6 +320,18 @@ export class AssetManager {
       return;
     }
     const loaded = this._loaded.get(name);
+    if (loaded && this._waitsForMore(name)) {
+      // Loaded, but its later content is still to come: the load is done when that has joined.
+      this._moreContent(this._defs.get(name) as BundleDef).then(
+        (content) =>
+          game.post(() => {
+            this._join(name, content);
+            cb(null, loaded);
+          }, "loadBundle"),
+        (err) => game.post(() => cb(err instanceof Error ? err : new Error(String(err))), "loadBundle"),
+      );
+      return;
+    }
     if (loaded) {
       game.post(() => cb(null, loaded), "loadBundle");
       return;

@@ -47,6 +47,7 @@ export abstract class Component {
     v = !!v;
     if (v === this.__enabled) return;
     this.__enabled = v;
+    this.__node?.__markComponents();
     if (this.__node) G.game?.__lifecycle.syncComponent(this);
   }
 

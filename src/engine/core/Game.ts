@@ -16,7 +16,7 @@ import { SkeletonSystem } from "../skeleton/SkeletonSystem";
 import { AudioEngine } from "../audio/AudioEngine";
 import { InputManager } from "../input/InputManager";
 import { UISystem } from "../ui/UISystem";
-import { PhysicsSystem } from "../physics/PhysicsSystem";
+import { PhysicsSystem, type PhysicsEngine } from "../physics/PhysicsSystem";
 import { CollisionSystem } from "../collision/CollisionSystem";
 import { PlatformServices, type PlatformOptions } from "../platform/PlatformServices";
 
@@ -35,6 +35,8 @@ export interface GameConfig {
   records?: number;
   bundles?: BundleBehaviour;
   platform?: PlatformOptions;
+  /** planck, given up front (headless runs); without it the physics loads it when a scene first needs it. */
+  physicsEngine?: PhysicsEngine;
 }
 
 /** What the game's entry module hands the engine. */
@@ -175,6 +177,8 @@ export class Game {
       if (name === undefined) continue;
       const bundle = this.assets.bundleOfScene(name);
       if (bundle && !this.assets.isLoaded(bundle)) await this.assets.loadNow(bundle);
+      // A first scene in the content that joins its bundle later waits for that content here.
+      if (bundle && !this.assets.sceneDef(name)) await this.assets.loadMoreNow(bundle);
       const def = this.assets.sceneDef(name);
       if (def) {
         this.director.__switchTo(def);
@@ -298,6 +302,10 @@ export class Game {
   }
   get liveNodeCount(): number {
     return this._nodes.size;
+  }
+  /** @internal Every live node: the running scene's, those kept aside (pooled, not yet added) and the persistent ones. */
+  get __nodes(): ReadonlySet<Node> {
+    return this._nodes;
   }
 
   census(): Census {

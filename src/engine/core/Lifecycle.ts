@@ -68,6 +68,7 @@ export class Lifecycle {
       this._call(c, "onDisable");
     }
     c.__valid = false;
+    c.__node?.__markComponents();
     this._invalidate(c);
     this._pendingComponents.push(c);
   }

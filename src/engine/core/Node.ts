@@ -5,6 +5,7 @@ import type { EventCustom} from "./EventTarget";
 import { ListenerTable, type Listener } from "./EventTarget";
 import { G } from "./current";
 import type { Component } from "./Component";
+import { markChanged, markShapeChanged } from "./renderMarks";
 
 export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
 export type ComponentQuery<T extends Component> = ComponentType<T> | string;
@@ -52,6 +53,11 @@ export class Node {
   /** @internal */ __listeners = new ListenerTable();
   /** @internal */ __inputPaused = false;
   /** @internal */ __isSceneRoot = false;
+  /** @internal Changes to what this node shows, for renderers (see renderMarks). */ __drawVersion = 0;
+  /** @internal Changes to its child list and its children's z order. */ __orderVersion = 0;
+  /** @internal Changes to its list of components and their enabled flags. */ __componentsVersion = 0;
+  /** @internal The render pass of the latest change in this subtree. */ __changedIn = 0;
+  /** @internal Kept aside in a node pool: a renderer keeps its views for when it comes back. */ __pooled = false;
 
   private _x = 0;
   private _y = 0;
@@ -65,8 +71,7 @@ export class Node {
   private _opacity = 255;
   private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
   private _zIndex = 0;
-  /** Render group of this node only; children do not inherit it. */
-  group = "default";
+  private _group = "default";
 
   constructor(name = "New Node") {
     this.name = name;
@@ -118,6 +123,7 @@ export class Node {
     const raw = before ? this.__children.indexOf(before) : this.__children.length;
     this.__children.splice(raw, 0, child);
     child.__parent = this;
+    this.__markOrder();
     if (wasActive && !child.activeInHierarchy) game?.input.__onNodeGone(child);
     game?.__onTreeChanged(child, this);
   }
@@ -149,6 +155,7 @@ export class Node {
     const i = parent.__children.indexOf(this);
     if (i >= 0) parent.__children.splice(i, 1);
     this.__parent = null;
+    parent.__markOrder();
   }
 
   /** @internal Unlink from the parent; a node that was active in hierarchy leaves it. */
@@ -159,6 +166,7 @@ export class Node {
     const i = parent.__children.indexOf(this);
     if (i >= 0) parent.__children.splice(i, 1);
     this.__parent = null;
+    parent.__markOrder();
     if (wasActive) {
       G.game?.input.__onNodeGone(this);
       G.game?.__lifecycle.sync(this);
@@ -184,6 +192,7 @@ export class Node {
     const rest = parent.children;
     const before = rest[i];
     parent.__children.splice(before ? parent.__children.indexOf(before) : parent.__children.length, 0, this);
+    parent.__markOrder();
     G.game?.__notifyOrderChanged(parent);
   }
 
@@ -220,6 +229,8 @@ export class Node {
     if (v === this.__active) return;
     const leaving = !v && this.activeInHierarchy;
     this.__active = v;
+    this.__markDraw();
+    markShapeChanged();
     if (!this.__valid) return;
     const game = G.game;
     if (game) {
@@ -276,6 +287,7 @@ export class Node {
     const old = v2(this._x, this._y);
     this._x = nx;
     this._y = ny;
+    this.__markDraw();
     if (this.__valid) this.emit(NodeEvent.POSITION_CHANGED, old);
   }
 
@@ -287,31 +299,35 @@ export class Node {
     return this._angle;
   }
   set angle(v: number) {
+    if (v === this._angle) return;
     this._angle = v;
+    this.__markDraw();
   }
 
   get scale(): number {
     return this._scaleX;
   }
   set scale(v: number) {
-    this._scaleX = v;
-    this._scaleY = v;
+    this.setScale(v, v);
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
-    this._scaleX = v;
+    this.setScale(v, this._scaleY);
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
-    this._scaleY = v;
+    this.setScale(this._scaleX, v);
   }
   setScale(sx: number, sy?: number): void {
+    sy ??= sx;
+    if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
-    this._scaleY = sy ?? sx;
+    this._scaleY = sy;
+    this.__markDraw();
   }
 
   get width(): number {
@@ -349,6 +365,7 @@ export class Node {
     const old = { width: this._width, height: this._height };
     this._width = nw;
     this._height = nh;
+    this.__markDraw();
     if (this.__valid) this.emit(NodeEvent.SIZE_CHANGED, old);
   }
 
@@ -356,29 +373,31 @@ export class Node {
     return this._anchorX;
   }
   set anchorX(v: number) {
-    this._anchorX = v;
+    this.setAnchorPoint(v, this._anchorY);
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
-    this._anchorY = v;
+    this.setAnchorPoint(this._anchorX, v);
   }
   setAnchorPoint(x: number | Vec2, y?: number): void {
-    if (typeof x === "object") {
-      this._anchorX = x.x;
-      this._anchorY = x.y;
-    } else {
-      this._anchorX = x;
-      this._anchorY = y ?? x;
-    }
+    const ax = typeof x === "object" ? x.x : x;
+    const ay = typeof x === "object" ? x.y : (y ?? x);
+    if (ax === this._anchorX && ay === this._anchorY) return;
+    this._anchorX = ax;
+    this._anchorY = ay;
+    this.__markDraw();
   }
 
   get opacity(): number {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : Number.isNaN(v) ? 0 : v;
+    const o = v < 0 ? 0 : v > 255 ? 255 : Number.isNaN(v) ? 0 : v;
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this.__markDraw();
   }
   /** The opacity actually drawn: the product of the own opacities up the chain, 0–255. */
   get drawnOpacity(): number {
@@ -392,6 +411,11 @@ export class Node {
   }
   set color(c: Color) {
     this._color = { r: c.r, g: c.g, b: c.b, a: c.a ?? 255 };
+    this.__markDraw();
+  }
+  /** @internal The colour itself, not a copy, for readers that only read it (the renderer). */
+  get __color(): Readonly<Color> {
+    return this._color;
   }
 
   get zIndex(): number {
@@ -401,7 +425,20 @@ export class Node {
     v = Math.trunc(v);
     if (v === this._zIndex) return;
     this._zIndex = v;
-    if (this.__parent) G.game?.__notifyOrderChanged(this.__parent);
+    if (this.__parent) {
+      this.__parent.__markOrder();
+      G.game?.__notifyOrderChanged(this.__parent);
+    }
+  }
+
+  /** Render group of this node only; children do not inherit it. */
+  get group(): string {
+    return this._group;
+  }
+  set group(name: string) {
+    if (name === this._group) return;
+    this._group = name;
+    this.__markDraw();
   }
 
   setGroup(name: string, recursive = false): void {
@@ -542,6 +579,7 @@ export class Node {
     const c = new Type();
     c.__node = this;
     this.__components.push(c);
+    this.__markComponents();
     game?.__lifecycle.syncComponent(c);
     return c;
   }
@@ -609,8 +647,31 @@ export class Node {
   /** @internal */
   __invalidateTree(): void {
     this.__valid = false;
+    this.__parent?.__markOrder();
     this.__listeners.clear();
     for (const c of this.__children) if (c.__valid) c.__invalidateTree();
+  }
+
+  // ---------------------------------------------------------------- render marks
+
+  /** @internal What this node shows changed (transform, size, opacity, colour, activity, group, its drawing). */
+  __markDraw(): void {
+    this.__drawVersion++;
+    markChanged(this);
+  }
+
+  /** @internal Its child list or a child's z order changed. */
+  __markOrder(): void {
+    this.__orderVersion++;
+    markChanged(this);
+    markShapeChanged();
+  }
+
+  /** @internal A component came, went, or was switched on or off. */
+  __markComponents(): void {
+    this.__componentsVersion++;
+    this.__markDraw();
+    markShapeChanged();
   }
 
   toString(): string {

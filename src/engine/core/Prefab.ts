@@ -108,6 +108,7 @@ export class NodePool {
 
   put(node: Node): void {
     if (!node || !node.isValid || this._pool.includes(node)) return;
+    node.__pooled = true;
     node.removeFromParent();
     const h = this._handlerOf(node);
     if (h?.unuse) {
@@ -123,6 +124,7 @@ export class NodePool {
   get(...args: unknown[]): Node | null {
     while (this._pool.length > 0) {
       const node = this._pool.pop() as Node;
+      node.__pooled = false;
       if (!node.isValid) continue;
       const h = this._handlerOf(node);
       if (h?.reuse) {

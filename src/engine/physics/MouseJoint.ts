@@ -1,6 +1,6 @@
 // The drag joint: while enabled it takes the touches on its own node and pulls the node's body
 // towards the finger, from the point where the touch started; the finger lifting lets go.
-import { MouseJoint as PlanckMouseJoint, type Body, type Joint } from "planck";
+import type { MouseJoint as PlanckMouseJoint, Body, Joint } from "planck";
 import { NodeEvent } from "../core/Node";
 import { v2, type Vec2 } from "../core/math";
 import { PhysicsJoint } from "./PhysicsJoint";
@@ -102,9 +102,9 @@ export class MouseJoint extends PhysicsJoint {
     return this.__dragging && b ? [sys.ground, b] : null;
   }
 
-  protected __makeJoint(_sys: PhysicsSystem, ground: Body, body: Body): Joint {
+  protected __makeJoint(sys: PhysicsSystem, ground: Body, body: Body): Joint {
     body.setAwake(true);
-    return new PlanckMouseJoint(
+    return new sys.planck.MouseJoint(
       { maxForce: this._maxForce, frequencyHz: this._frequency, dampingRatio: this._dampingRatio, collideConnected: this.collideConnected },
       ground,
       body,

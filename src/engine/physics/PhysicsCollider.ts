@@ -1,6 +1,6 @@
 // What the physics box and polygon colliders share: a fixture on the node's rigid body, built from
 // the collider's points in the node's local px at the node's world scale, rebuilt by apply().
-import { Polygon, type Body, type Fixture } from "planck";
+import type { Body, Fixture } from "planck";
 import { Component } from "../core/Component";
 import { G } from "../core/current";
 import { v2, type Vec2 } from "../core/math";
@@ -61,7 +61,7 @@ export abstract class PhysicsCollider extends Component implements PhysicsPart {
   }
 
   /** @internal */
-  __reconcile(_sys: PhysicsSystem): void {
+  __reconcile(sys: PhysicsSystem): void {
     const rb = this.isValid && this.__enabledNotified ? this.body : null;
     const body = rb?.__body ?? null;
     if (this.__fixture && (this.__fixtureBody !== body || this.__stale)) {
@@ -81,7 +81,7 @@ export abstract class PhysicsCollider extends Component implements PhysicsPart {
       return;
     }
     if (hull.length > MAX_POLYGON_VERTICES) G.game?.log.engine("physics collider has more than 12 corners; extra corners are dropped:", String(this));
-    this.__fixture = body.createFixture(new Polygon(hull), {
+    this.__fixture = body.createFixture(new sys.planck.Polygon(hull), {
       density: this.density,
       friction: this.friction,
       restitution: this.restitution,

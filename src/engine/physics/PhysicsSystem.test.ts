@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { collision, Component, Node, PhysicsBoxCollider, physics, RevoluteJoint, RigidBody, RigidBodyType, v2, type PhysicsContact } from "../index";
 import type { TestGame } from "../testing/TestGame";
 import { startTestScene, type TestScenes } from "./testScene";
@@ -154,5 +154,33 @@ describe("scene changes", () => {
     expect(shapes.joints).toHaveLength(0);
     expect(physics.world.getBodyCount()).toBe(3); // the drag joints' ground, "keep" and "c"
     expect([physics.enabled, collision.enabled]).toEqual([true, true]);
+  });
+});
+
+describe("planck, loaded when first needed", () => {
+  it("makes the bodies asked for before it arrived in the frame after it has, with the gravity set meanwhile", async () => {
+    const t = await startTestScene({ first: () => [body("faller", 0)] }, { physicsEngine: null });
+    const faller = t.node("Canvas/faller");
+    physics.gravity = v2(0, -600);
+    physics.enabled = true;
+    t.step();
+    expect(physics.ready).toBe(false);
+    expect(faller.getComponent(RigidBody)!.__body).toBeNull();
+    await vi.waitFor(() => expect(physics.ready).toBe(true));
+    t.step();
+    expect(faller.getComponent(RigidBody)!.__body).not.toBeNull();
+    expect(physics.gravity).toEqual(v2(0, -600));
+    t.step(30);
+    expect(faller.y).toBeLessThan(-50);
+    expect(t.faults).toEqual([]);
+  });
+
+  it("is never fetched by a game that makes no body and never switches physics on", async () => {
+    const t = await startTestScene({ first: () => [new Node("still")] }, { physicsEngine: null });
+    physics.gravity = v2(0, -600);
+    t.step(30);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(physics.ready).toBe(false);
+    expect(physics.getDebugShapes()).toEqual({ fixtures: [], joints: [] });
   });
 });

@@ -1,6 +1,10 @@
 // Rigid-body physics on planck: one world in metres stepped at a fixed 1/60 s, the node ↔ body
 // sync both ways, contact callbacks, and body changes asked for during a step held until it ends.
-import { World, type Body, type Contact, type Fixture } from "planck";
+// planck itself is given up front (headless) or loaded when physics is first switched on or a
+// body is first asked for, so a page that never uses physics never fetches it; bodies asked for
+// before it arrives are made in the frame after it has.
+import type * as Planck from "planck";
+import type { Body, Contact, Fixture, World } from "planck";
 import type { Game } from "../core/Game";
 import type { Component } from "../core/Component";
 import { reportException } from "../core/current";
@@ -38,13 +42,19 @@ export interface PhysicsDebugShapes {
 
 type ContactHook = "onBeginContact" | "onEndContact" | "onPreSolve" | "onPostSolve";
 
+/** The planck module. */
+export type PhysicsEngine = typeof Planck;
+
 export class PhysicsSystem {
   /** Drawn by the renderer and the harness when set. */
   debugDraw = false;
-  readonly world: World;
-  /** The static body that drag joints pull against. */
-  readonly ground: Body;
 
+  private _engine: PhysicsEngine | null;
+  private _loading = false;
+  private _world: World | null = null;
+  private _ground: Body | null = null;
+  /** Gravity asked for before the world exists, in m/s². */
+  private _gravity = { x: 0, y: 0 };
   private _enabled = false;
   private _accumulator = 0;
   private _locked = false;
@@ -56,12 +66,60 @@ export class PhysicsSystem {
   private _joints = new Set<PhysicsPart>();
 
   constructor(protected game: Game) {
-    this.world = new World({ gravity: { x: 0, y: 0 }, allowSleep: true });
-    this.ground = this.world.createBody({ type: "static" });
-    this.world.on("begin-contact", (c: Contact) => this._contact("onBeginContact", c));
-    this.world.on("end-contact", (c: Contact) => this._contact("onEndContact", c));
-    this.world.on("pre-solve", (c: Contact) => this._contact("onPreSolve", c));
-    this.world.on("post-solve", (c: Contact) => this._contact("onPostSolve", c));
+    this._engine = game.config.physicsEngine ?? null;
+  }
+
+  /** Whether planck is here (given, or loaded). */
+  get ready(): boolean {
+    return this._engine !== null;
+  }
+
+  /** planck's classes, for the physics components making their shapes and joints (the world exists by then). */
+  get planck(): PhysicsEngine {
+    if (!this._engine) throw new Error("the physics engine has not loaded yet");
+    return this._engine;
+  }
+
+  /** The world, made on first use. */
+  get world(): World {
+    if (this._world) return this._world;
+    const P = this.planck;
+    const world = new P.World({ gravity: this._gravity, allowSleep: true });
+    this._ground = world.createBody({ type: "static" });
+    world.on("begin-contact", (c: Contact) => this._contact("onBeginContact", c));
+    world.on("end-contact", (c: Contact) => this._contact("onEndContact", c));
+    world.on("pre-solve", (c: Contact) => this._contact("onPreSolve", c));
+    world.on("post-solve", (c: Contact) => this._contact("onPostSolve", c));
+    this._world = world;
+    return world;
+  }
+
+  /** The static body that drag joints pull against. */
+  get ground(): Body {
+    void this.world;
+    return this._ground as Body;
+  }
+
+  /** Starts fetching planck ahead of need (the browser does once the first screen has its first tap). */
+  preload(): void {
+    this._load();
+  }
+
+  /** Fetches planck (once); what waited for it is made in the frame after it arrives. */
+  private _load(): void {
+    if (this._engine || this._loading) return;
+    this._loading = true;
+    import("planck").then(
+      (m) => {
+        this._engine = m;
+        this.game.post(() => this.__whenUnlocked(() => this._reconcile()), "physics engine loaded");
+      },
+      (err: unknown) => {
+        // A later request tries again.
+        this._loading = false;
+        this.game.post(() => this.game.log.engine("physics engine failed to load:", String(err)), "physics engine load");
+      },
+    );
   }
 
   /** Switched on and off by the game; survives scene changes. */
@@ -73,15 +131,17 @@ export class PhysicsSystem {
     if (v === this._enabled) return;
     this._enabled = v;
     this._accumulator = 0;
+    if (v) this._load();
   }
 
   /** Gravity in px/s². */
   get gravity(): Vec2 {
-    const g = this.world.getGravity();
+    const g = this._world ? this._world.getGravity() : this._gravity;
     return v2(g.x * PTM_RATIO, g.y * PTM_RATIO);
   }
   set gravity(g: Vec2) {
-    this.world.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO });
+    this._gravity = { x: g.x / PTM_RATIO, y: g.y / PTM_RATIO };
+    this._world?.setGravity(this._gravity);
   }
 
   /** True inside a fixed step (and its contact callbacks). */
@@ -92,7 +152,7 @@ export class PhysicsSystem {
   // ---------------------------------------------------------------- the frame's physics step
 
   step(dt: number): void {
-    if (!this._enabled) return;
+    if (!this._enabled || !this._world) return;
     this._accumulator += dt;
     let steps = Math.floor(this._accumulator / FIXED_STEP + 1e-6);
     this._accumulator = Math.max(0, this._accumulator - steps * FIXED_STEP);
@@ -104,7 +164,7 @@ export class PhysicsSystem {
     for (const b of this._bodies) if (b.__body) b.__syncToBody();
     this._locked = true;
     try {
-      this.world.step(FIXED_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+      (this._world as World).step(FIXED_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
     } catch (err) {
       reportException("physics step", err);
     } finally {
@@ -150,6 +210,11 @@ export class PhysicsSystem {
   }
 
   private _reconcile(): void {
+    if (!this._engine) {
+      // Nothing of planck's exists yet, so nothing needs removing: what is asked for waits for it.
+      if (this._bodies.size + this._fixtures.size + this._joints.size > 0) this._load();
+      return;
+    }
     for (const set of [this._bodies, this._fixtures, this._joints] as Set<PhysicsPart>[]) {
       for (const p of set) {
         try {
@@ -165,7 +230,7 @@ export class PhysicsSystem {
   /** @internal Removes a body; its fixtures and joints go with it, and their components forget them. */
   __destroyBody(body: Body): void {
     for (const set of [this._fixtures, this._joints]) for (const p of set) p.__forgetBody(body);
-    this.world.destroyBody(body);
+    this._world?.destroyBody(body);
   }
 
   onSceneSwitch(): void {
@@ -208,7 +273,8 @@ export class PhysicsSystem {
   /** The world's fixtures and joints in px, for a renderer to draw. */
   getDebugShapes(): PhysicsDebugShapes {
     const out: PhysicsDebugShapes = { fixtures: [], joints: [] };
-    for (let b = this.world.getBodyList(); b; b = b.getNext()) {
+    if (!this._world) return out;
+    for (let b = this._world.getBodyList(); b; b = b.getNext()) {
       for (let f = b.getFixtureList(); f; f = f.getNext()) {
         const shape = f.getShape() as unknown as { m_vertices?: { x: number; y: number }[] };
         const points = (shape.m_vertices ?? []).map((p) => {
@@ -217,7 +283,7 @@ export class PhysicsSystem {
         out.fixtures.push({ points, bodyType: b.getType(), sensor: f.isSensor(), awake: b.isAwake() });
       }
     }
-    for (let j = this.world.getJointList(); j; j = j.getNext()) {
+    for (let j = this._world.getJointList(); j; j = j.getNext()) {
       out.joints.push({ type: j.getType(), anchorA: toPx(j.getAnchorA()), anchorB: toPx(j.getAnchorB()) });
     }
     return out;

@@ -1,6 +1,6 @@
 // A hinge between the node's body and `connectedBody`, with optional angle limits and motor.
 // The joint angle is B's world angle minus A's, so limits never depend on the pose at creation.
-import { RevoluteJoint as PlanckRevoluteJoint, type Body, type Joint } from "planck";
+import type { RevoluteJoint as PlanckRevoluteJoint, Body, Joint } from "planck";
 import { v2, type Vec2 } from "../core/math";
 import { PhysicsJoint } from "./PhysicsJoint";
 import type { PhysicsSystem } from "./PhysicsSystem";
@@ -81,13 +81,13 @@ export class RevoluteJoint extends PhysicsJoint {
     return a && b && a !== b ? [a, b] : null;
   }
 
-  protected __makeJoint(_sys: PhysicsSystem, a: Body, b: Body): Joint {
+  protected __makeJoint(sys: PhysicsSystem, a: Body, b: Body): Joint {
     const rbA = this.body as RigidBody;
     const rbB = this.connectedBody as RigidBody;
     // A whole number of turns, so the joint angle starts in (-180°, 180°].
     const rel = b.getAngle() - a.getAngle();
     const referenceAngle = rel - normalizeDegrees(rel * RAD_TO_DEG) * DEG_TO_RAD;
-    return new PlanckRevoluteJoint({
+    return new sys.planck.RevoluteJoint({
       bodyA: a,
       bodyB: b,
       localAnchorA: toMetres(rbA.__bodyFrame().apply(this.anchor)),

@@ -3,7 +3,7 @@
 import { defineScene, type CollisionMatrix } from "../core/Scene";
 import type { Node } from "../core/Node";
 import { v2, type Vec2 } from "../core/math";
-import { createTestGame, type TestGame } from "../testing/TestGame";
+import { createTestGame, type TestGame, type TestGameOptions } from "../testing/TestGame";
 import { testCanvas, testEntry } from "../testing/scenes";
 
 export interface TestScenes {
@@ -16,10 +16,10 @@ export interface TestScenes {
 }
 
 /** Boots a game on the scene "first" built from `scenes.first`; "second" is there to switch to. */
-export async function startTestScene(scenes: TestScenes): Promise<TestGame> {
+export async function startTestScene(scenes: TestScenes, options: Pick<TestGameOptions, "physicsEngine"> = {}): Promise<TestGame> {
   const first = defineScene({ name: "first", build: () => [testCanvas(...scenes.first())], collisionMatrix: scenes.collisionMatrix, groups: scenes.groups });
   const second = defineScene({ name: "second", build: () => [testCanvas(...(scenes.second?.() ?? []))] });
-  return createTestGame({ entry: testEntry([first, second]) });
+  return createTestGame({ ...options, entry: testEntry([first, second]) });
 }
 
 /** A touch event as the input system hands it to node listeners, at a world point. */

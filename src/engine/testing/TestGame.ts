@@ -1,6 +1,7 @@
 // The test harness: a game on a fixed 1/60 s clock with a seeded random source and stand-in
 // hosts, driven like a child would drive it (taps, drags, keys) and read back (voice, scenes, hosts).
 import { vi } from "vitest";
+import * as planck from "planck";
 import * as staticEngine from "../index";
 import type { GameConfig, GameEntry } from "../core/Game";
 import type { Node } from "../core/Node";
@@ -16,6 +17,7 @@ import type { HttpRecord } from "../net/Http";
 import type { FileData } from "../net/Files";
 import type { OpenedURL } from "../platform/Sys";
 import type { FakeTexture } from "../assets/FakeTextureSource";
+import type { PhysicsEngine } from "../physics/PhysicsSystem";
 
 export type Engine = typeof staticEngine;
 export const FRAME = 1 / 60;
@@ -28,6 +30,8 @@ export interface TestGameOptions {
    */
   entry?: GameEntry | (() => Promise<{ entry: GameEntry } | GameEntry>);
   seed?: number;
+  /** planck as the game gets it: given up front (the default), or null to have it loaded when first needed, as in the browser. */
+  physicsEngine?: PhysicsEngine | null;
   /** Boots into this scene instead of the entry's first scene. */
   firstScene?: string;
   /** Screen in device pixels; default phone 1667 × 750, tablet 2048 × 1536. */
@@ -357,6 +361,8 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     bundles: { latency: 0.2, ...options.bundles },
     records: options.records,
     platform: platformOptions(options),
+    // Headless, planck is here from the start, so bodies exist from the frame they are asked for.
+    physicsEngine: options.physicsEngine === null ? undefined : (options.physicsEngine ?? planck),
     log: (line) => {
       if (options.echo) console.log(line);
       if (t) t.__onLine(line);

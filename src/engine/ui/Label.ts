@@ -15,15 +15,65 @@ export class Label extends Component {
   static readonly Overflow = { NONE: "none", CLAMP: "clamp", SHRINK: "shrink" } as const;
 
   private _string = "";
-  fontSize = 40;
-  lineHeight = 40;
-  fontFamily = "Arial";
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = "Arial";
   // Centred by default: a label made by code sits on its node's anchor point, where game code
   // written for a size-to-fit label expects the text to be.
-  horizontalAlign: HorizontalAlign = "center";
-  verticalAlign: VerticalAlign = "center";
-  overflow: LabelOverflow = "none";
-  enableWrapText = true;
+  private _horizontalAlign: HorizontalAlign = "center";
+  private _verticalAlign: VerticalAlign = "center";
+  private _overflow: LabelOverflow = "none";
+  private _enableWrapText = true;
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.__node?.__markDraw();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this.__node?.__markDraw();
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    this.__node?.__markDraw();
+  }
+  get horizontalAlign(): HorizontalAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._horizontalAlign = v;
+    this.__node?.__markDraw();
+  }
+  get verticalAlign(): VerticalAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._verticalAlign = v;
+    this.__node?.__markDraw();
+  }
+  get overflow(): LabelOverflow {
+    return this._overflow;
+  }
+  set overflow(v: LabelOverflow) {
+    this._overflow = v;
+    this.__node?.__markDraw();
+  }
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(v: boolean) {
+    this._enableWrapText = v;
+    this.__node?.__markDraw();
+  }
 
   /** Whatever is written is kept as text (`label.string = 42` shows "42"). */
   get string(): string {
@@ -31,5 +81,6 @@ export class Label extends Component {
   }
   set string(v: string) {
     this._string = v === null || v === undefined ? "" : String(v);
+    this.__node?.__markDraw();
   }
 }

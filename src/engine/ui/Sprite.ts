@@ -14,8 +14,16 @@ export class Sprite extends Component {
 
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = "frame";
+  private _type: SpriteType = "simple";
+
   /** "simple" stretches the whole frame; "sliced" keeps the frame's slice borders at their size. */
-  type: SpriteType = "simple";
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(t: SpriteType) {
+    this._type = t;
+    this.__node?.__markDraw();
+  }
 
   /** None draws nothing. */
   get spriteFrame(): SpriteFrame | null {
@@ -23,6 +31,7 @@ export class Sprite extends Component {
   }
   set spriteFrame(frame: SpriteFrame | null) {
     this._spriteFrame = frame ?? null;
+    this.__node?.__markDraw();
     this._applySize();
   }
 

@@ -1,10 +1,11 @@
 // The animal characters as rig parts, facing the child, feet at y = 0: a round head with big eyes
 // and rosy cheeks, a mouth that opens while they talk, and each animal's own ears, marks and tail.
 import { shapes, type Shape } from "../../engine/index";
+import { shade } from "./frames";
 import { LINE, palette as P } from "./palette";
 import { RigPartsBuilder, type RigParts } from "./RigPartsBuilder";
 
-export const ANIMAL_KINDS = ["tiger", "dog", "cat", "panda", "rabbit", "mascot"] as const;
+export const ANIMAL_KINDS = ["tiger", "dog", "cat", "panda", "rabbit", "mascot", "elephant"] as const;
 export type AnimalKind = (typeof ANIMAL_KINDS)[number];
 
 const line = { stroke: P.outline, lineWidth: LINE };
@@ -21,6 +22,8 @@ interface Look {
   marks?: Shape[];
   tail?: Shape[];
   extra?: Shape[];
+  /** Drawn instead of the nose (the elephant's trunk). */
+  snout?: Shape[];
 }
 
 /** Points along an ellipse arc, for domes and curved marks. */
@@ -101,6 +104,20 @@ const LOOKS: Record<AnimalKind, () => Look> = {
     // A hard hat instead of ears: the little builder of the game.
     ears: [shapes.polygon(arc(0, 40, 82, 62, 0, Math.PI), fill(P.orange)), shapes.roundRect([-100, 34, 200, 16], 8, fill(P.deepYellow)), shapes.roundRect([-10, 60, 20, 42], 8, "#ffffff66")],
   }),
+  elephant: () => {
+    const grey = "#a9b4c6";
+    // The trunk curls out to one side, so the mouth still shows beside it.
+    const trunk = [0, -4, 16, -26, 38, -50, 60, -52, 70, -36];
+    return {
+      fur: grey,
+      light: "#d5dbe6",
+      limbs: grey,
+      nose: grey,
+      ears: [shapes.ellipse([-96, 6], [56, 70], fill(grey)), shapes.ellipse([96, 6], [56, 70], fill(grey)), shapes.ellipse([-96, 6], [34, 48], P.pink), shapes.ellipse([96, 6], [34, 48], P.pink)],
+      tail: [shapes.polyline([50, 50, 82, 64, 92, 90], { stroke: P.outline, lineWidth: 14 }), shapes.polyline([50, 50, 82, 64, 92, 90], { stroke: grey, lineWidth: 6 })],
+      snout: [shapes.polyline(trunk, { stroke: P.outline, lineWidth: 34 }), shapes.polyline(trunk, { stroke: grey, lineWidth: 24 }), shapes.polyline([10, -14, 18, -8], { stroke: shade(grey, -0.25), lineWidth: 3 })],
+    };
+  },
 };
 
 /** The rig parts of an animal: "tail", "legs", "body", "arms", "ears", "head", "face" and the talking "mouth". */
@@ -119,7 +136,7 @@ export function animalParts(kind: AnimalKind): RigParts {
     ...eye(32, 16),
     shapes.ellipse([-58, -16], [15, 10], "#ff8fab99"),
     shapes.ellipse([58, -16], [15, 10], "#ff8fab99"),
-    kind === "mascot" ? shapes.polygon([-16, -8, 16, -8, 0, -30], fill(look.nose)) : shapes.ellipse([0, -12], [13, 9], fill(look.nose)),
+    ...(look.snout ?? [kind === "mascot" ? shapes.polygon([-16, -8, 16, -8, 0, -30], fill(look.nose)) : shapes.ellipse([0, -12], [13, 9], fill(look.nose))]),
   ]);
   // Drawn open, hanging from its top edge: at rest the renderer shows a little smile of it.
   const mouth: Shape[] = [shapes.polygon([-20, 0, 20, 0, ...arc(0, 0, 20, 28, 0, -Math.PI, 12).slice(2, -2)], fill("#9d0208")), shapes.ellipse([0, -19], [10, 6], P.pink)];

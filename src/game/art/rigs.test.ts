@@ -23,6 +23,14 @@ describe("vehicleRig", () => {
     const sand = vehicleRig({ kind: "self_discharging_truck", name: "sand", show: ["load"], animations: { a: 1 } });
     expect([empty.findSlot("load")?.attachment, sand.findSlot("load")?.attachment, sand.name]).toEqual([null, "load", "sand"]);
   });
+
+  it("leaves out the slots it is told to, and keeps the rest", () => {
+    const whole = vehicleRig({ kind: "bulldozer", animations: { a: 1 } });
+    const bare = vehicleRig({ kind: "bulldozer", animations: { a: 1 }, hide: ["blade"] });
+    expect(bare.validate()).toBeNull();
+    expect([whole.findSlot("blade") !== null, bare.findSlot("blade")]).toEqual([true, null]);
+    expect(bare.slots.length).toBe(whole.slots.length - 1);
+  });
 });
 
 describe("animalRig", () => {

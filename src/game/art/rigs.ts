@@ -46,6 +46,8 @@ export interface VehicleRigOptions {
   colour?: string;
   /** Hidden slots drawn from the start with their own attachment ("load": the dump truck's sand). */
   show?: readonly string[];
+  /** Slots left out, for a part the scene draws as nodes of its own (the bulldozer's "blade"). */
+  hide?: readonly string[];
   /** Default 120 000. */
   expectedBytes?: number;
 }
@@ -57,6 +59,7 @@ export function vehicleRig(o: VehicleRigOptions): SkeletonData {
   if (o.show?.length) {
     parts.slots = parts.slots.map((s) => (typeof s !== "string" && o.show?.includes(s.name) ? { ...s, attachment: s.name } : s));
   }
+  if (o.hide?.length) hideSlots(parts, o.hide);
   return defineRig({ name: o.name ?? o.kind, ...parts, animations: animationsOf(o.animations), expectedBytes: o.expectedBytes ?? 120_000 });
 }
 
@@ -72,6 +75,11 @@ export interface AnimalRigOptions {
 /** An animal standing on y 0, its mouth opening while it talks. */
 export function animalRig(o: AnimalRigOptions): SkeletonData {
   return defineRig({ name: o.name ?? o.kind, ...animalParts(o.kind), animations: animationsOf(o.animations), expectedBytes: o.expectedBytes ?? 120_000 });
+}
+
+function hideSlots(parts: RigParts, names: readonly string[]): void {
+  parts.slots = parts.slots.filter((s) => !names.includes(typeof s === "string" ? s : s.name));
+  for (const skin of Object.values(parts.skins)) for (const name of names) delete skin[name];
 }
 
 function offset(parts: RigParts, dx: number, dy: number): void {

@@ -7,6 +7,7 @@ import { OWN_SCENES } from "../handovers";
 import { playDrive } from "../testing/playDrive";
 import { playExcavator } from "../testing/playExcavator";
 import { playCourseGrid, playLaunch, playMap } from "../testing/playJourney";
+import { playSite } from "../testing/playSite";
 import { assemble } from "../testing/puzzleTesting";
 
 /** Each project's first scene, where the drive hands over. */
@@ -52,9 +53,9 @@ it("from the launch screen, six trips in one run: the map, the jigsaw and the dr
 });
 
 it.each([
-  // The excavator's own scenes are played through by its automatic child; a building site goes back by itself.
+  // Each vehicle's own scenes are played through by its automatic child.
   { course: 0, vehicle: VechType.Excavator, play: playExcavator },
-  { course: 4, vehicle: VechType.Mixer, play: null },
+  { course: 4, vehicle: VechType.Mixer, play: playSite },
 ])("from the course grid, course $course: the jigsaw of its vehicle, then the vehicle's own scene and back to the map", async ({ course, vehicle, play }) => {
   const t = await createGameTest({ seed: 7 });
   const { GlobalConfig } = await import("../framework/GlobalConfig");
@@ -65,6 +66,6 @@ it.each([
   expect(GlobalConfig.VECH_TYPE).toBe(vehicle);
   expect(assemble(t).length).toBeGreaterThan(0);
   t.runUntilScene(OWN_SCENES[vehicle], 30);
-  if (play) await play(t);
+  await play(t);
   t.runUntilScene("main", 10);
 });

@@ -1,13 +1,40 @@
 // A label on screen: its text in the node's colour, placed by its alignments inside the node's
 // content rectangle, wrapped to its width, and clamped or shrunk to fit when it asks for that.
-import { Container, Graphics, Text } from "pixi.js";
+import { Container, Graphics, Text, type TextOptions } from "pixi.js";
 import type { Node } from "../../core/Node";
 import type { Label } from "../../ui/Label";
 import type { DrawContext, Drawable } from "./Drawable";
 import { FONT_FALLBACK } from "./ShapePainter";
 
+/** The label's text as PixiJS draws it: its font, size, alignment, colour, wrap and soft edge. */
+export function labelText(label: Label, node: Node, resolution: number): TextOptions {
+  const w = node.width;
+  const c = node.__color;
+  const wrap = label.enableWrapText && w > 0 && label.overflow !== "shrink";
+  // Light text gets a soft dark edge, so it reads on the bright backgrounds of the game.
+  const light = 0.299 * c.r + 0.587 * c.g + 0.114 * c.b > 170;
+  return {
+    text: label.string,
+    resolution,
+    style: {
+      fontFamily: [label.fontFamily, ...FONT_FALLBACK],
+      fontSize: label.fontSize,
+      fontWeight: "bold",
+      lineHeight: label.lineHeight > 0 ? label.lineHeight : undefined,
+      align: label.horizontalAlign,
+      fill: (c.r << 16) | (c.g << 8) | c.b,
+      stroke: light ? { color: 0x1d3a5c, alpha: 0.55, width: Math.max(2, label.fontSize / 9), join: "round" } : undefined,
+      wordWrap: wrap,
+      wordWrapWidth: wrap ? w : 100,
+      breakWords: wrap,
+      padding: 6,
+    },
+  };
+}
+
 export class LabelDrawable implements Drawable {
   readonly display = new Container();
+  readonly live = false;
   private _text: Text | null = null;
   private _clip: Graphics | null = null;
   private _clipKey = "";
@@ -17,31 +44,13 @@ export class LabelDrawable implements Drawable {
   sync(node: Node, label: Label, ctx: DrawContext): void {
     const w = node.width;
     const h = node.height;
-    const c = node.color;
+    const c = node.__color;
     const colour = (c.r << 16) | (c.g << 8) | c.b;
     const wrap = label.enableWrapText && w > 0 && label.overflow !== "shrink";
     const key = [label.fontFamily, label.fontSize, label.lineHeight, label.horizontalAlign, colour, wrap ? w : 0].join("|");
     if (!this._text || key !== this._styleKey || ctx.generation !== this._generation) {
       this._text?.destroy();
-      // Light text gets a soft dark edge, so it reads on the bright backgrounds of the game.
-      const light = 0.299 * c.r + 0.587 * c.g + 0.114 * c.b > 170;
-      this._text = new Text({
-        text: label.string,
-        resolution: ctx.painter.textResolution,
-        style: {
-          fontFamily: [label.fontFamily, ...FONT_FALLBACK],
-          fontSize: label.fontSize,
-          fontWeight: "bold",
-          lineHeight: label.lineHeight > 0 ? label.lineHeight : undefined,
-          align: label.horizontalAlign,
-          fill: colour,
-          stroke: light ? { color: 0x1d3a5c, alpha: 0.55, width: Math.max(2, label.fontSize / 9), join: "round" } : undefined,
-          wordWrap: wrap,
-          wordWrapWidth: wrap ? w : 100,
-          breakWords: wrap,
-          padding: 6,
-        },
-      });
+      this._text = new Text(labelText(label, node, ctx.painter.textResolution));
       this._text.scale.y = -1;
       this.display.addChildAt(this._text, 0);
       this._styleKey = key;

@@ -11,6 +11,7 @@ const DEG = Math.PI / 180;
 
 export class ParticleDrawable implements Drawable {
   readonly display = new Container();
+  readonly live = true;
   private _sim: ParticleSim | null = null;
   private _sprites: PixiSprite[] = [];
   private _texture: Texture | null = null;
@@ -35,8 +36,7 @@ export class ParticleDrawable implements Drawable {
     const owner = ps.spriteFrame ?? DOT;
     if (owner !== this._owner) {
       this._owner = owner;
-      const frame = ps.spriteFrame;
-      this._texture = ctx.frameTexture(owner, () => (frame ? ctx.painter.display(frame, frame.drawing) : dot()));
+      this._texture = particleTexture(ps, ctx);
       for (const s of this._sprites) s.texture = this._texture;
     }
     const texture = this._texture as Texture;
@@ -65,6 +65,12 @@ export class ParticleDrawable implements Drawable {
     this._sim?.clear();
     this.display.destroy({ children: true });
   }
+}
+
+/** The texture every particle of the emitter is drawn with: its frame's drawing, or a soft dot. */
+export function particleTexture(ps: ParticleSystem, ctx: DrawContext): Texture {
+  const frame = ps.spriteFrame;
+  return ctx.frameTexture(frame ?? DOT, () => (frame ? ctx.painter.display(frame, frame.drawing) : dot()));
 }
 
 /** The default particle: a soft white dot. */

@@ -2,14 +2,17 @@
 // per camera in ascending depth and the screen overlay last, kept in step incrementally, inside the
 // view's viewport (with bars around it while letterboxed). It reads the scene graph and the engine
 // clock only; the game runs the same without it.
-import { autoDetectRenderer, Container, Graphics, Matrix, Texture, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, Graphics, Matrix, Texture, Ticker, type Renderer } from "pixi.js";
 import { Camera } from "../../camera/Camera";
 import type { Game } from "../../core/Game";
 import { Random } from "../../core/Random";
+import { treeShapeVersion } from "../../core/renderMarks";
 import type { DrawContext, PictureSource } from "./Drawable";
+import { ArtTextures } from "./ArtTextures";
 import { CameraLayer } from "./CameraLayer";
 import { ShapePainter } from "./ShapePainter";
 import { cameraToCss, cssViewport, type CssViewport } from "./screenSpace";
+import { Warmup } from "./Warmup";
 
 export interface PixiRendererOptions {
   /** Canvas size in CSS pixels, and device pixels per CSS pixel. */
@@ -21,10 +24,22 @@ export interface PixiRendererOptions {
   picture?: (url: string) => PictureSource | null;
   /** Backends to try, in order (default WebGL, then the 2D canvas). */
   preference?: ("webgl" | "webgpu" | "canvas")[];
+  /** Milliseconds of a steady clock (the page's), to keep warming within a frame's budget; without it one piece is warmed per frame. */
+  now?: () => number;
 }
 
 /** What the screen shows with no scene or after the game ended. */
 const EMPTY_SCREEN = 0x000000;
+/**
+ * How long PixiJS keeps the GPU copy of a drawing nobody drew. Every drawing of the game is one of
+ * its finite art definitions, so keeping them long costs bounded memory, while a short time would
+ * build a pooled prop's geometry again in the middle of a scene.
+ */
+const GPU_KEEP_UNUSED_MS = 10 * 60_000;
+/** The part of a scene's first second in which the loaded bundles' art is warmed a little per frame (the rest is slack for the last piece). */
+const WARM_SECONDS = 0.8;
+/** What a frame may spend on it. */
+const WARM_BUDGET_MS = 4;
 
 export class PixiRenderer {
   readonly stage = new Container();
@@ -39,6 +54,14 @@ export class PixiRenderer {
   private _frameTextures = new WeakMap<object, Texture>();
   private _lastTime: number | null = null;
   private _generation = 0;
+  private _ctx: DrawContext & { time: number; dt: number; generation: number; zoom: number };
+  /** The scene's cameras, found again only when the tree's shape or its components changed. */
+  private _cameras: Camera[] = [];
+  private _camerasFor: { scene: unknown; shape: number } = { scene: null, shape: -1 };
+  private _debugDrawn = false;
+  private _warmup: Warmup;
+  private _warmScene: object | null = null;
+  private _sceneStart = 0;
   private _width: number;
   private _height: number;
   private _resolution: number;
@@ -52,6 +75,20 @@ export class PixiRenderer {
     this._height = _options.height;
     this._resolution = _options.resolution ?? 1;
     this.stage.addChild(this._debug, this._bars);
+    const art = new ArtTextures(renderer, this._painter);
+    this._ctx = {
+      renderer,
+      painter: this._painter,
+      art: (owner, drawing, scale) => art.display(owner, drawing, scale),
+      time: 0,
+      dt: 0,
+      zoom: 1,
+      generation: 0,
+      texture: (url) => this._texture(url),
+      frameTexture: (owner, build) => this._frameTexture(owner, build),
+      random: () => this._random.next(),
+    };
+    this._warmup = new Warmup(this._ctx);
   }
 
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
@@ -60,11 +97,21 @@ export class PixiRenderer {
       height: options.height,
       resolution: options.resolution ?? 1,
       autoDensity: true,
-      antialias: true,
+      // Measured: multisampling the screen slows every frame (on a slow GPU the page waits for it)
+      // while the art that would show jagged edges is drawn into textures with antialiasing anyway.
+      antialias: false,
       background: EMPTY_SCREEN,
       canvas: options.canvas,
       preference: options.preference ?? ["webgl", "canvas"],
+      // The game has its own pointer input: PixiJS's event system, accessibility layer and DOM
+      // containers stay out (they hit-test the whole stage on every pointer move).
+      manageImports: false,
+      gcMaxUnusedTime: GPU_KEEP_UNUSED_MS,
     });
+    // PixiJS's housekeeping (its garbage collector's clock) runs from our frames, not from an
+    // animation frame of its own.
+    Ticker.system.autoStart = false;
+    Ticker.system.stop();
     return new PixiRenderer(renderer, options);
   }
 
@@ -124,9 +171,14 @@ export class PixiRenderer {
       this._painter.textResolution = textResolution;
       this._generation++;
     }
-    const ctx = this._context(game, dt);
+    const ctx = this._ctx;
+    ctx.time = game.time;
+    ctx.dt = dt;
+    ctx.generation = this._generation;
 
-    const cameras = [...Camera.cameras, game.input.overlayCamera];
+    this._warm(game, scene);
+
+    const cameras = [...this._sceneCameras(scene), game.input.overlayCamera];
     const order: Container[] = [];
     for (const cam of cameras) {
       let layer = this._layers.get(cam);
@@ -150,28 +202,63 @@ export class PixiRenderer {
     this._drawDebug(game, visible, s);
     this._drawBars(vp, visible);
     this.renderer.render({ container: this.stage, clearColor: bg });
+    Ticker.system.update();
   }
 
-  private _context(game: Game, dt: number): DrawContext {
-    return {
-      renderer: this.renderer,
-      painter: this._painter,
-      time: game.time,
-      dt,
-      generation: this._generation,
-      texture: (url) => this._texture(url),
-      frameTexture: (owner, build) => {
-        let t = this._frameTextures.get(owner);
-        if (!t) {
-          const c = build();
-          t = this.renderer.generateTexture({ target: c, resolution: 2, antialias: true });
-          c.destroy({ children: true });
-          this._frameTextures.set(owner, t);
-        }
-        return t;
-      },
-      random: () => this._random.next(),
-    };
+  /**
+   * A new scene is warmed whole before its first frame is drawn; then, in its first second, the
+   * art of every loaded bundle not yet warm, within a few milliseconds a frame.
+   */
+  private _warm(game: Game, scene: object): void {
+    if (scene !== this._warmScene) {
+      this._warmScene = scene;
+      this._sceneStart = game.time;
+      this._warmup.scene(game.__nodes);
+      for (const name of game.assets.bundleNames) {
+        const bundle = game.assets.getBundle(name);
+        if (bundle) this._warmup.enqueue(bundle.assets());
+      }
+      return;
+    }
+    if (this._warmup.queued === 0 || game.time - this._sceneStart >= WARM_SECONDS) return;
+    const now = this._options.now;
+    if (now) {
+      const until = now() + WARM_BUDGET_MS;
+      this._warmup.step(() => now() < until);
+    } else {
+      let left = 1;
+      this._warmup.step(() => left-- > 0);
+    }
+  }
+
+  /** The running scene's cameras in ascending depth; the list is found again only after the tree changed shape. */
+  private _sceneCameras(scene: object): Camera[] {
+    const shape = treeShapeVersion();
+    const at = this._camerasFor;
+    if (at.scene !== scene || at.shape !== shape) {
+      at.scene = scene;
+      at.shape = shape;
+      this._cameras = Camera.cameras;
+    }
+    // Depths are plain fields: keep the order right if one was changed.
+    for (let i = 1; i < this._cameras.length; i++) {
+      if (this._cameras[i - 1].depth > this._cameras[i].depth) {
+        this._cameras.sort((a, b) => a.depth - b.depth);
+        break;
+      }
+    }
+    return this._cameras;
+  }
+
+  private _frameTexture(owner: object, build: () => Container): Texture {
+    let t = this._frameTextures.get(owner);
+    if (!t) {
+      const c = build();
+      t = this.renderer.generateTexture({ target: c, resolution: 2, antialias: true });
+      c.destroy({ children: true });
+      this._frameTextures.set(owner, t);
+    }
+    return t;
   }
 
   private _texture(url: string): Texture | null {
@@ -205,11 +292,15 @@ export class PixiRenderer {
   /** Physics fixtures and joints, collision shapes: drawn through the main camera, over everything. */
   private _drawDebug(game: Game, visible: { width: number; height: number }, s: number): void {
     const g = this._debug;
-    g.clear();
     const physics = game.physics.debugDraw;
     const collision = game.collision.debugDraw;
+    // Cleared only when something was drawn: clearing an empty drawing still rebuilds it.
+    if (this._debugDrawn) g.clear();
+    this._debugDrawn = false;
+    if (!physics && !collision) return;
     const main = Camera.main;
-    if ((!physics && !collision) || !main) return;
+    if (!main) return;
+    this._debugDrawn = true;
     const m = cameraToCss(main.getCenter(), main.zoomRatio, visible, s);
     g.setFromMatrix(new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty));
     const width = 2 / (s * main.zoomRatio);

@@ -1,11 +1,13 @@
 // Turns a drawing (the shapes of a sprite frame or a rig attachment) into PixiJS objects: runs of
 // shapes become Graphics on a shared, once-tessellated context; texts become Text objects.
-// Coordinates stay y up; texts are flipped upright inside that space.
+// Coordinates stay y up; texts are flipped upright inside that space. A sliced frame's drawing is
+// kept the same way for each of the few sizes it is drawn at.
 import { Container, Graphics, GraphicsContext, Text, type StrokeStyle } from "pixi.js";
 import { colorOf, type ColorLike, type Shape, type TextShape } from "../../ui/shapes";
-import { dashesOf, outlineOf, type SliceMap } from "./outlines";
+import type { SpriteFrame } from "../../ui/SpriteFrame";
+import { dashesOf, outlineOf, sliceMap, type SliceMap } from "./outlines";
 
-type Part = { context: GraphicsContext } | { text: TextShape };
+type Part = { context: GraphicsContext } | { text: TextShape; x: number; y: number };
 
 export interface PixiColour {
   color: number;
@@ -21,6 +23,9 @@ export function pixiColour(c: ColorLike | undefined): PixiColour | null {
 
 /** A point map for drawing a shape somewhere else than its frame (the nine-slice of a sliced sprite). */
 type PointMap = SliceMap | null;
+
+/** Sizes of one sliced frame whose drawings are kept; one that keeps changing size is drawn afresh each time. */
+const KEPT_SIZES = 8;
 
 /**
  * Friendly rounded faces first, plain ones after, for every text the renderer draws; then the
@@ -42,33 +47,58 @@ export class ShapePainter {
   /** Device pixels per design pixel; texts are rasterised at it. */
   textResolution = 1;
   private _parts = new WeakMap<object, Part[]>();
+  private _sliced = new WeakMap<object, Map<string, Part[]>>();
 
   /** Builds a display of the drawing. `owner` (a frame or an attachment) keys its shared contexts. */
   display(owner: object, drawing: readonly Shape[]): Container {
     let parts = this._parts.get(owner);
     if (!parts) {
-      parts = this._split(drawing);
+      parts = this._split(drawing, null);
       this._parts.set(owner, parts);
     }
-    const out = new Container();
-    for (const p of parts) out.addChild("context" in p ? new Graphics(p.context) : this.text(p.text));
-    return out;
+    return this._build(parts);
   }
 
-  /** Draws the drawing into `out` through a point map (shapes keep their corner radii and line widths). */
-  paintMapped(out: Container, drawing: readonly Shape[], map: PointMap): void {
-    let g: Graphics | null = null;
-    for (const s of drawing) {
-      if (s.kind === "text") {
-        g = null;
-        const t = this.text(s);
-        if (map) t.position.set(map.x(s.x), map.y(s.y));
-        out.addChild(t);
+  /**
+   * Builds a display of a sliced frame's drawing at one size (shapes keep their corner radii and
+   * line widths). `own` says the display's contexts are its own, to be destroyed with it.
+   */
+  sliced(frame: SpriteFrame, width: number, height: number): { display: Container; own: boolean } {
+    let sizes = this._sliced.get(frame);
+    if (!sizes) this._sliced.set(frame, (sizes = new Map()));
+    const key = `${width}x${height}`;
+    let parts = sizes.get(key);
+    const own = !parts && sizes.size >= KEPT_SIZES;
+    if (!parts) {
+      const borders = frame.slice ?? { left: 0, right: 0, top: 0, bottom: 0 };
+      parts = this._split(frame.drawing, sliceMap(frame.width, frame.height, borders, width, height));
+      if (!own) sizes.set(key, parts);
+    }
+    return { display: this._build(parts), own };
+  }
+
+  /** Lets go of a drawing's shared contexts (and their triangles); a later display builds them again. Nothing shown may still use them. */
+  forget(owner: object): void {
+    const parts = this._parts.get(owner);
+    if (!parts) return;
+    this._parts.delete(owner);
+    for (const p of parts) if ("context" in p) p.context.destroy();
+  }
+
+  private _build(parts: readonly Part[]): Container {
+    // Most drawings are one run of shapes: its Graphics alone, with no container around it.
+    if (parts.length === 1 && "context" in parts[0]) return new Graphics(parts[0].context);
+    const out = new Container();
+    for (const p of parts) {
+      if ("context" in p) {
+        out.addChild(new Graphics(p.context));
         continue;
       }
-      if (!g) g = out.addChild(new Graphics());
-      drawShape(g.context, s, map);
+      const t = this.text(p.text);
+      t.position.set(p.x, p.y);
+      out.addChild(t);
     }
+    return out;
   }
 
   text(s: TextShape): Text {
@@ -96,12 +126,12 @@ export class ShapePainter {
     return t;
   }
 
-  private _split(drawing: readonly Shape[]): Part[] {
+  private _split(drawing: readonly Shape[], map: PointMap): Part[] {
     const parts: Part[] = [];
     let ctx: GraphicsContext | null = null;
     for (const s of drawing) {
       if (s.kind === "text") {
-        parts.push({ text: s });
+        parts.push({ text: s, x: map ? map.x(s.x) : s.x, y: map ? map.y(s.y) : s.y });
         ctx = null;
         continue;
       }
@@ -109,7 +139,7 @@ export class ShapePainter {
         ctx = new GraphicsContext();
         parts.push({ context: ctx });
       }
-      drawShape(ctx, s, null);
+      drawShape(ctx, s, map);
     }
     return parts;
   }

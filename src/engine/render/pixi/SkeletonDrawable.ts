@@ -5,7 +5,8 @@ import type { Node } from "../../core/Node";
 import type { Skeleton } from "../../skeleton/Skeleton";
 import type { Attachment, SkeletonData } from "../../skeleton/SkeletonData";
 import type { TrackEntry } from "../../skeleton/TrackEntry";
-import type { DrawContext, Drawable } from "./Drawable";
+import { deviceScale, type DrawContext, type Drawable } from "./Drawable";
+import { resolutionStep } from "./screenSpace";
 import { blendPose, motionPose, REST_POSE, type RigParts, type RigPose } from "./motion";
 
 interface Part {
@@ -23,12 +24,16 @@ const PLACEHOLDER_COLOURS = [0xffb703, 0x8ecae6, 0xf4a261, 0x90be6d, 0xff8fab, 0
 
 export class SkeletonDrawable implements Drawable {
   readonly display = new Container();
+  /** Its pose follows the skeleton's own time. */
+  readonly live = true;
   /** The whole rig, moved by the pose. */
   private _rig = new Container();
   private _parts: Part[] = [];
   private _shown: (Attachment | null)[] = [];
   private _data: SkeletonData | null = null;
   private _generation = -1;
+  /** The resolution step its parts were made for (see ArtTextures); parts made finer than needed are kept when it shrinks. */
+  private _step = 0;
   private _has: RigParts = { wheels: false, mouths: false };
 
   constructor() {
@@ -36,11 +41,13 @@ export class SkeletonDrawable implements Drawable {
   }
 
   sync(node: Node, skeleton: Skeleton, ctx: DrawContext): void {
-    const c = node.color;
+    const c = node.__color;
     this.display.tint = (c.r << 16) | (c.g << 8) | c.b;
-    const slots = skeleton.slots;
-    const shown = slots.map((s) => s.getAttachment());
-    if (skeleton.skeletonData !== this._data || ctx.generation !== this._generation || !sameList(shown, this._shown)) this._build(skeleton, shown, ctx);
+    const step = resolutionStep(deviceScale(node, ctx.painter.textResolution * ctx.zoom));
+    if (skeleton.skeletonData !== this._data || ctx.generation !== this._generation || step > this._step || !this._showsSame(skeleton)) {
+      this._step = step;
+      this._build(skeleton, skeleton.slots.map((s) => s.getAttachment()), ctx);
+    }
 
     const pose = poseOf(skeleton.tracks, this._has);
     this._rig.position.set(pose.x, pose.y);
@@ -65,13 +72,21 @@ export class SkeletonDrawable implements Drawable {
       const m = slot.bone.__matrix;
       bone.setFromMatrix(new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty));
       const own = a.drawing.length === 0;
-      const art = own ? placeholder(slot.name, i) : ctx.painter.display(a, a.drawing);
+      const art = own ? placeholder(slot.name, i) : ctx.art(a, a.drawing, this._step);
       art.position.set(a.x, a.y);
       bone.addChild(art);
       this._rig.addChild(bone);
       this._parts.push({ bone, art, role: slot.data.role, own });
     });
     this._has = { wheels: this._parts.some((p) => p.role === "wheel"), mouths: this._parts.some((p) => p.role === "mouth") };
+  }
+
+  /** Whether the slots still show the attachments that were built (checked every frame, so nothing is allocated). */
+  private _showsSame(skeleton: Skeleton): boolean {
+    const slots = skeleton.slots;
+    if (slots.length !== this._shown.length) return false;
+    for (let i = 0; i < slots.length; i++) if (slots[i].getAttachment() !== this._shown[i]) return false;
+    return true;
   }
 
   dispose(): void {
@@ -103,10 +118,4 @@ function placeholder(name: string, index: number): Container {
   g.circle(-10, 6, 5).fill(0x3d3d5c).circle(10, 6, 5).fill(0x3d3d5c);
   g.moveTo(-10, -10).quadraticCurveTo(0, -18, 10, -10).stroke({ width: 4, color: 0x3d3d5c, cap: "round" });
   return g;
-}
-
-function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }

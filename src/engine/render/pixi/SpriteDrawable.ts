@@ -4,8 +4,8 @@ import { Container, Graphics, Sprite as PixiSprite, Texture, Rectangle } from "p
 import type { Node } from "../../core/Node";
 import type { Sprite } from "../../ui/Sprite";
 import type { SpriteFrame } from "../../ui/SpriteFrame";
-import type { DrawContext, Drawable } from "./Drawable";
-import { sliceMap } from "./outlines";
+import { deviceScale, type DrawContext, type Drawable } from "./Drawable";
+import { resolutionStep } from "./screenSpace";
 
 type Mode = "simple" | "sliced" | "texture" | "missing";
 
@@ -15,16 +15,26 @@ export class SpriteDrawable implements Drawable {
   private _frame: SpriteFrame | null = null;
   private _mode: Mode | null = null;
   private _generation = -1;
-  private _slicedSize = "";
+  /** The resolution step the art was made for (see ArtTextures); art made finer than needed is kept when the sprite shrinks. */
+  private _step = 0;
+  private _slicedW = NaN;
+  private _slicedH = NaN;
   private _url = "";
   /** A texture made here for a frame's rectangle of a picture. */
   private _region: Texture | null = null;
+  /** The art's drawing contexts are its own (a sliced frame at a size nobody keeps). */
+  private _ownContexts = false;
+
+  /** A picture (or the card in its place) can arrive or go with no change of the node. */
+  get live(): boolean {
+    return this._mode === "texture" || this._mode === "missing";
+  }
 
   sync(node: Node, sprite: Sprite, ctx: DrawContext): void {
     const frame = sprite.spriteFrame;
     this.display.visible = !!frame;
     if (!frame) return;
-    const c = node.color;
+    const c = node.__color;
     this.display.tint = (c.r << 16) | (c.g << 8) | c.b;
     const w = node.width;
     const h = node.height;
@@ -32,9 +42,13 @@ export class SpriteDrawable implements Drawable {
     const y0 = -node.anchorY * h;
     const tex = frame.getTexture();
     const mode: Mode = tex ? (tex.isValid && ctx.texture(tex.url) ? "texture" : "missing") : sprite.type === "sliced" && frame.slice ? "sliced" : "simple";
-    const sizeKey = `${w}x${h}`;
-    const stale = frame !== this._frame || mode !== this._mode || ctx.generation !== this._generation || (mode === "sliced" && sizeKey !== this._slicedSize) || (tex !== null && tex.url !== this._url);
-    if (stale) this._build(frame, mode, w, h, ctx);
+    const resized = mode === "sliced" && (w !== this._slicedW || h !== this._slicedH);
+    const step = mode === "simple" ? resolutionStep(deviceScale(node, ctx.painter.textResolution * ctx.zoom) * (frame.width > 0 ? Math.max(Math.abs(w / frame.width), Math.abs(h / Math.max(1e-9, frame.height))) : 1)) : 0;
+    const stale = frame !== this._frame || mode !== this._mode || ctx.generation !== this._generation || resized || step > this._step || (tex !== null && tex.url !== this._url);
+    if (stale) {
+      this._step = step;
+      this._build(frame, mode, w, h, ctx);
+    }
     const art = this._art as Container;
     switch (mode) {
       case "simple":
@@ -63,15 +77,17 @@ export class SpriteDrawable implements Drawable {
     this._frame = frame;
     this._mode = mode;
     this._generation = ctx.generation;
-    this._slicedSize = `${w}x${h}`;
+    this._slicedW = w;
+    this._slicedH = h;
     const tex = frame.getTexture();
     this._url = tex?.url ?? "";
     let art: Container;
     if (mode === "simple") {
-      art = ctx.painter.display(frame, frame.drawing);
+      art = ctx.art(frame, frame.drawing, this._step);
     } else if (mode === "sliced") {
-      art = new Container();
-      ctx.painter.paintMapped(art, frame.drawing, sliceMap(frame.width, frame.height, frame.slice!, w, h));
+      const sliced = ctx.painter.sliced(frame, w, h);
+      art = sliced.display;
+      this._ownContexts = sliced.own;
     } else if (mode === "texture") {
       const picture = ctx.texture(this._url) as Texture;
       const r = frame.getRect();
@@ -91,8 +107,10 @@ export class SpriteDrawable implements Drawable {
 
   /** Frees the current art; contexts shared through the painter stay, those drawn here go. */
   private _free(): void {
-    if (this._art) this._art.destroy(this._mode === "simple" ? { children: true } : { children: true, context: true });
+    const own = this._ownContexts || this._mode === "missing";
+    if (this._art) this._art.destroy(own ? { children: true, context: true } : { children: true });
     this._art = null;
+    this._ownContexts = false;
     this._region?.destroy(false);
     this._region = null;
   }

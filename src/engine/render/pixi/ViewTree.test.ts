@@ -1,6 +1,7 @@
 // The incremental view tree: views live as long as their nodes, in draw order, rebuilt never.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../core/Node";
+import { NodePool } from "../../core/Prefab";
 import { drawOrder, ViewTree } from "./ViewTree";
 
 interface FakeView {
@@ -10,7 +11,10 @@ interface FakeView {
 }
 
 let log: string[];
-let hidden: Set<string>;
+/** Views that change by themselves every frame, like a playing animation. */
+let live: Set<string>;
+/** Nodes whose views draw nothing (a bare container, or a group the camera does not draw). */
+let blank: Set<string>;
 let views: ViewTree<FakeView>;
 
 function tree(): { root: Node; at: (name: string) => Node } {
@@ -35,16 +39,20 @@ function tree(): { root: Node; at: (name: string) => Node } {
 
 beforeEach(() => {
   log = [];
-  hidden = new Set();
+  live = new Set();
+  blank = new Set();
   views = new ViewTree<FakeView>({
     create: (n) => {
       log.push(`create ${n.name}`);
       return { name: n.name, children: [], disposed: false };
     },
-    update: (v) => {
+    // An inactive node hides its subtree, as the renderer's views do.
+    update: (v, n) => {
       log.push(`update ${v.name}`);
-      return !hidden.has(v.name);
+      return n.active;
     },
+    live: (v) => live.has(v.name),
+    draws: (v) => !blank.has(v.name),
     setChildren: (v, kids) => {
       v.children = kids.map((k) => k.name);
       log.push(`order ${v.name}: ${v.children.join(" ")}`);
@@ -111,7 +119,7 @@ describe("ViewTree", () => {
   it("does not visit a hidden subtree but keeps its views for when it shows again", () => {
     const { root, at } = tree();
     views.sync(root);
-    hidden.add("c");
+    at("c").active = false;
     log = [];
     views.sync(root);
     expect(log).toContain("update c");
@@ -123,7 +131,7 @@ describe("ViewTree", () => {
     views.sync(root);
     expect(only("create")).toEqual([]);
 
-    hidden.clear();
+    at("c").active = true;
     log = [];
     views.sync(root);
     expect(only("create")).toEqual(["create c3"]);
@@ -134,13 +142,138 @@ describe("ViewTree", () => {
     const { root, at } = tree();
     views.sync(root);
     const c2 = views.viewOf(at("c2"));
-    hidden.add("c1");
+    at("c1").active = false;
     at("a").addChild(at("c2"));
     views.sync(root);
     views.sync(root);
     expect(views.viewOf(at("c2"))).toBe(c2);
     expect(c2?.disposed).toBe(false);
     expect(views.viewOf(at("a"))?.children).toEqual(["a1", "c2"]);
+  });
+});
+
+describe("ViewTree updates only what changed", () => {
+  it.each([
+    { name: "a move", change: (n: Node) => (n.x = 5) },
+    { name: "a turn", change: (n: Node) => (n.angle = 30) },
+    { name: "a scale", change: (n: Node) => (n.scaleY = 2) },
+    { name: "a size", change: (n: Node) => (n.width = 40) },
+    { name: "an anchor", change: (n: Node) => (n.anchorX = 0) },
+    { name: "a fade", change: (n: Node) => (n.opacity = 100) },
+    { name: "a colour", change: (n: Node) => (n.color = { r: 1, g: 2, b: 3, a: 255 }) },
+    { name: "a group", change: (n: Node) => (n.group = "ui") },
+  ])("$name updates that node's view alone, deep in the tree", ({ change }) => {
+    const { root, at } = tree();
+    views.sync(root);
+    log = [];
+    views.sync(root);
+    expect(log).toEqual([]);
+    change(at("c2"));
+    views.sync(root);
+    expect(log).toEqual(["update c2"]);
+  });
+
+  it("updates a live view every frame and nothing around it", () => {
+    const { root, at } = tree();
+    live.add("a1");
+    views.sync(root);
+    log = [];
+    views.sync(root);
+    views.sync(root);
+    expect(log).toEqual(["update a1", "update a1"]);
+    // Hidden, it costs nothing; shown again, it goes on.
+    at("a").active = false;
+    views.sync(root);
+    log = [];
+    views.sync(root);
+    expect(log).toEqual([]);
+    at("a").active = true;
+    views.sync(root);
+    views.sync(root);
+    expect(log).toEqual(["update a", "update a1", "update a1"]);
+  });
+
+  it("brings a subtree that changed while hidden up to date when it shows again", () => {
+    const { root, at } = tree();
+    views.sync(root);
+    at("c").active = false;
+    views.sync(root);
+    at("c2").x = 7;
+    views.sync(root);
+    views.sync(root);
+    log = [];
+    at("c").active = true;
+    views.sync(root);
+    expect(log).toEqual(["update c", "update c2"]);
+  });
+
+  it("updates every shown view in a full sync, and a hidden one when it shows again", () => {
+    const { root, at } = tree();
+    views.sync(root);
+    at("c").active = false;
+    views.sync(root);
+    log = [];
+    views.sync(root, true);
+    expect(only("update").sort()).toEqual(["update a", "update a1", "update b", "update c", "update root"]);
+    log = [];
+    at("c").active = true;
+    views.sync(root);
+    expect(log).toEqual(["update c", "update c1", "update c2"]);
+  });
+
+  it("keeps the view of a node put in a pool for when it comes back, and disposes it once the node is destroyed", () => {
+    const { root, at } = tree();
+    views.sync(root);
+    const c = views.viewOf(at("c"));
+    const pool = new NodePool();
+    pool.put(at("c"));
+    log = [];
+    views.sync(root);
+    expect(only("dispose")).toEqual([]);
+    expect(views.viewOf(at("root"))?.children).toEqual(["a", "b"]);
+    at("a").addChild(pool.get() as Node);
+    views.sync(root);
+    expect(only("create")).toEqual([]);
+    expect(views.viewOf(at("c"))).toBe(c);
+    expect(views.viewOf(at("a"))?.children).toEqual(["a1", "c"]);
+
+    pool.put(at("c"));
+    views.sync(root);
+    at("c").destroy();
+    log = [];
+    views.sync(root);
+    expect(only("dispose").sort()).toEqual(["dispose c", "dispose c1", "dispose c2"]);
+  });
+
+  it("leaves out a subtree that draws nothing and puts it back once something in it draws", () => {
+    const { root, at } = tree();
+    for (const n of ["c", "c1", "c2"]) blank.add(n);
+    views.sync(root);
+    expect(views.viewOf(root)?.children).toEqual(["a", "b"]);
+    // Kept up to date meanwhile, so it shows as it stands.
+    at("c2").x = 9;
+    views.sync(root);
+    expect(only("update")).toContain("update c2");
+    blank.delete("c2");
+    at("c2").color = { r: 1, g: 1, b: 1, a: 255 };
+    views.sync(root);
+    expect(views.viewOf(root)?.children).toEqual(["a", "b", "c"]);
+    expect(views.viewOf(at("c1"))?.children).toEqual(["c2"]);
+  });
+
+  it("hands the persistent roots' views over to the next scene's root and disposes the rest", () => {
+    const { root, at } = tree();
+    views.sync(root);
+    const kept = views.viewOf(at("c"));
+    const next = new Node("next");
+    next.addChild(new Node("d"));
+    next.addChild(at("c"));
+    log = [];
+    views.sync(next);
+    expect(views.viewOf(at("c"))).toBe(kept);
+    expect(only("dispose").sort()).toEqual(["dispose a", "dispose a1", "dispose b", "dispose root"]);
+    expect(only("create")).toEqual(["create next", "create d"]);
+    expect(views.size).toBe(5);
   });
 });
 

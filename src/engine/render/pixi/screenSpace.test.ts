@@ -6,7 +6,7 @@ import { v2 } from "../../core/math";
 import { testScene } from "../../input/testScene";
 import { createTestGame } from "../../testing/TestGame";
 import { ResizePolicy } from "../../core/View";
-import { applyAffine, cameraToCss, cssScale, cssToScreen, cssViewport, screenToCss } from "./screenSpace";
+import { applyAffine, cameraToCss, cssScale, cssToScreen, cssViewport, resolutionStep, screenToCss } from "./screenSpace";
 
 const visible = { width: 1600, height: 750 };
 const s = cssScale(720, 750);
@@ -75,5 +75,22 @@ describe("screen space", () => {
       expect(drawn.x + vp.x).toBeLessThanOrEqual(css[0] - vp.x + 1e-9);
       expect(drawn.y + vp.y).toBeLessThanOrEqual(css[1] - vp.y + 1e-9);
     }
+  });
+});
+
+describe("resolution steps of drawn art", () => {
+  it.each([
+    { scale: 1, step: 1 },
+    { scale: 0.96, step: 1 },
+    { scale: 1.2, step: Math.SQRT2 },
+    { scale: 1.5, step: 2 },
+    { scale: -2, step: 2 },
+    { scale: 0.6, step: Math.SQRT1_2 },
+    { scale: 0.01, step: 0.25 },
+    { scale: 50, step: 4 },
+    { scale: 0, step: 1 },
+    { scale: NaN, step: 1 },
+  ])("a drawing seen at $scale device px per px is drawn at $step", ({ scale, step }) => {
+    expect(resolutionStep(scale)).toBeCloseTo(step, 9);
   });
 });

@@ -69,6 +69,19 @@ export function cssToScreen(offsetX: number, offsetY: number, visibleHeight: num
   return { x: offsetX / s, y: visibleHeight - offsetY / s };
 }
 
+/** Resolutions of drawn art come in steps of √2 (a drawing seen at a few scales makes a few textures), from 1/4 to 4. */
+const STEPS_PER_DOUBLING = 2;
+const MIN_RESOLUTION = 0.25;
+const MAX_RESOLUTION = 4;
+
+/** The resolution step at or above `scale` device px per drawing px (1 for a scale that is none or not a number). */
+export function resolutionStep(scale: number): number {
+  const s = Math.abs(scale);
+  if (!(s > 0) || !Number.isFinite(s)) return 1;
+  const r = Math.pow(2, Math.ceil(Math.log2(s) * STEPS_PER_DOUBLING - 1e-9) / STEPS_PER_DOUBLING);
+  return Math.min(MAX_RESOLUTION, Math.max(MIN_RESOLUTION, r));
+}
+
 export function applyAffine(m: Affine, p: Vec2): Vec2 {
   return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
 }

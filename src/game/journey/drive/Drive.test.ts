@@ -256,6 +256,16 @@ describe("steering", () => {
     expect([traffic.road, traffic.node.y, traffic.node.zIndex]).toEqual([lane, drive.roadY(lane), [1, 3, 5][lane]]);
   });
 
+  it("logs one line per drag, however many moves it makes", async () => {
+    const { t, drive } = await startDrive({ vech: VechType.Roller });
+    const traffic = entered(t, drive);
+    const since = t.logs().length;
+    dragBy(t, traffic, 110);
+    t.runUntil(() => traffic.canMove, { timeout: 2, what: "the glide" });
+    dragBy(t, traffic, -130);
+    expect(t.logs().slice(since).filter((l) => l === "trafficTouchMove")).toHaveLength(2);
+  });
+
   it.each([
     ["three lanes", 3, 2],
     ["two lanes", 2, 1],

@@ -80,6 +80,8 @@ export class Drive extends Component {
   private _roadY: number[] = [];
   private _boundY: number[] = [];
   private _trafficNode: Node | null = null;
+  /** The drag under way has logged its line. */
+  private _dragLogged = false;
   private _traffic: DriveTraffic | null = null;
   private _anchor: Node | null = null;
   private _pools = new Map<RoadProp, NodePool>();
@@ -182,7 +184,11 @@ export class Drive extends Component {
 
   /** Up and down only, between the upper lane's centre line and a little below the lowest lane. */
   trafficTouchMove(e: Touch): void {
-    log("trafficTouchMove");
+    // One line per drag, not one per move.
+    if (!this._dragLogged) {
+      this._dragLogged = true;
+      log("trafficTouchMove");
+    }
     const traffic = this._traffic as DriveTraffic;
     if (!traffic.canMove) return;
     const node = this._trafficNode as Node;
@@ -201,6 +207,7 @@ export class Drive extends Component {
   }
 
   trafficTouchEnd(): void {
+    this._dragLogged = false;
     const traffic = this._traffic as DriveTraffic;
     if (traffic.canMove) traffic.moveToCurRoad();
   }
