@@ -1,7 +1,8 @@
 // The amusement park in a real browser, played with the real mouse by the park's automatic child
-// (parkChild.mjs): the opening and the digs of the sky wheel; the roller coaster's drill bit and
-// holes; and the teacups from the crane to the map, spanner and all. Each starts where its ride
-// starts (the park's scenes that open at one ride), and saves a screenshot at every gesture.
+// (parkChild.mjs): the opening, the digs and the pouring of the sky wheel; the roller coaster's drill
+// bit and holes; the pirate ship's first pieces and the screwdriver; and the teacups from the crane
+// to the map, spanner and all. Each starts where its ride starts (the park's scenes that open at
+// one ride), and saves a screenshot at every gesture.
 import { assert, test } from "./harness.mjs";
 import { playParkInBrowser } from "./parkChild.mjs";
 
@@ -14,8 +15,9 @@ const heard = (s, clip) => s.probe((c) => window.gameProbe.spoken().some((v) => 
 const said = (s, clip) => s.until((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip, { what: `'${clip}' spoken` });
 
 /** Plays the scene until `stop(kind, count)` says so, with a screenshot named after each gesture. */
-async function play(s, name, stop) {
+async function play(s, name, stop, since = 0) {
   return playParkInBrowser(s, {
+    since,
     onReady: async (kind, count) => {
       if (stop(kind, count)) return "stop";
       await s.shot(`${name}-${kind}${count}`);
@@ -23,7 +25,7 @@ async function play(s, name, stop) {
   });
 }
 
-test("park: the bear asks for a park, the panel shows the sky wheel, and the excavator digs its pit in three taps", async (s) => {
+test("park: the bear asks for a park, the panel shows the sky wheel, the excavator digs its pit in three taps and the mixer pours its base while held", async (s) => {
   await s.open("scene=amusement_park&lang=en&seed=4", undefined, { speed: SPEED });
   await said(s, "help_me");
   await s.play(1);
@@ -42,6 +44,13 @@ test("park: the bear asks for a park, the panel shows the sky wheel, and the exc
   await s.shot("park-5-pit");
   const lines = await spokenNames(s);
   assert(lines.join(",") === "help_me,26_ok,build_sky_wheel,81-wajuji-can-diji,dig_base,base_ok", `spoken: ${lines}`);
+  // The mixer's two lanes, the drive button held down each time; the roller comes next.
+  const read = await s.probe(() => window.gameProbe.logs().length);
+  const pour = await play(s, "park-6", (kind, n) => kind === "drive" && n > 2, read);
+  assert(pour.drive === 3 && Object.keys(pour).length === 1, `gestures: ${JSON.stringify(pour)}`);
+  await s.shot("park-7-poured");
+  const mask = await s.probe(() => window.gameProbe.node("Canvas/skyWheel/ground/masks/maskTopMixer"));
+  assert(mask.rect.width > 1000, `the top lane's cement is ${mask.rect.width} px wide`);
   // Back, with the real mouse, to the map.
   await s.tap("UI/back");
   await s.waitForScene("main");
@@ -54,6 +63,13 @@ test("park: the roller coaster's excavator takes a drill bit from the child and 
   await s.shot("coaster-holders");
   const lines = await spokenNames(s);
   assert(lines.includes("8-intsall-zuan") && lines.includes("install_holder"), `spoken: ${lines}`);
+});
+
+test("park: the crane brings the pirate ship's base and frames, and the screwdriver fixes them", async (s) => {
+  await s.open("scene=amusement_park_sea_rover&lang=en&seed=4", undefined, { speed: SPEED });
+  const counts = await play(s, "ship", (kind, n) => kind === "hook" && n > 4);
+  assert(counts.hook === 5 && counts.screw === 4, `gestures: ${JSON.stringify(counts)}`);
+  await s.shot("ship-axle");
 });
 
 test("park: the crane builds the spinning teacups, the spanner bolts them, and the park ends on the map", async (s) => {

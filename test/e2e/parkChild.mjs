@@ -55,12 +55,13 @@ async function circle(s, about, grip, degrees) {
  * Plays the park from where it is. `onReady(kind, count)` runs before each gesture (a test takes
  * its screenshots there) and may return "stop" to end the play before that gesture; `until()` is
  * asked whenever nothing waits, and ends the play when it answers true. `seconds` of game time
- * bound the play.
+ * bound the play; `since` skips the log lines before it (those a play before this one has read).
+ * The counts include the gesture that stopped the play, which is not made.
  */
-export async function playParkInBrowser(s, { onReady = async () => {}, until = async () => false, seconds = 600 } = {}) {
+export async function playParkInBrowser(s, { onReady = async () => {}, until = async () => false, seconds = 600, since = 0 } = {}) {
   const scene = await s.scene();
   const counts = {};
-  let seen = 0;
+  let seen = since;
   let bolt = null;
   const end = (await s.probe(() => window.gameProbe.time())) + seconds;
   while ((await s.scene()) === scene) {
