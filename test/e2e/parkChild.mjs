@@ -4,10 +4,10 @@
 
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-/** Waits until the game has drawn `n` more frames, so what the mouse did has been handled. */
+/** Waits until the game has run `n` more frames, so what the mouse did has been handled. */
 export async function frames(s, n = 1) {
   const f = await s.probe(() => window.gameProbe.frame());
-  await s.page.waitForFunction((g) => window.gameProbe.frame() >= g, f + n, { timeout: 60000, polling: 30 });
+  await s.until((g) => window.gameProbe.frame() >= g, f + n, { what: `${n} frames` });
 }
 
 /**
@@ -15,12 +15,6 @@ export async function frames(s, n = 1) {
  * both measured again once the game has caught up, a correction or two (a child watches what it
  * carries), then lifts.
  */
-/** Waits until `seconds` of game time have passed. */
-export async function gameTime(s, seconds) {
-  const t = await s.probe(() => window.gameProbe.time());
-  await s.page.waitForFunction((g) => window.gameProbe.time() >= g, t + seconds, { timeout: 120000, polling: 50 });
-}
-
 async function carry(s, grip, what, onto) {
   let at = centre(await s.rect(grip));
   await s.page.mouse.move(at.x, at.y);
@@ -60,22 +54,24 @@ async function circle(s, about, grip, degrees) {
 /**
  * Plays the park from where it is. `onReady(kind, count)` runs before each gesture (a test takes
  * its screenshots there) and may return "stop" to end the play before that gesture; `until()` is
- * asked whenever nothing waits, and ends the play when it answers true.
+ * asked whenever nothing waits, and ends the play when it answers true. `seconds` of game time
+ * bound the play; `since` skips the log lines before it (those a play before this one has read).
+ * The counts include the gesture that stopped the play, which is not made.
  */
-export async function playParkInBrowser(s, { onReady = async () => {}, until = async () => false, timeout = 1_800_000 } = {}) {
+export async function playParkInBrowser(s, { onReady = async () => {}, until = async () => false, seconds = 600, since = 0 } = {}) {
   const scene = await s.scene();
   const counts = {};
-  let seen = 0;
+  let seen = since;
   let bolt = null;
-  const end = Date.now() + timeout;
+  const end = (await s.probe(() => window.gameProbe.time())) + seconds;
   while ((await s.scene()) === scene) {
-    if (Date.now() > end) throw new Error(`the park did not end within ${timeout / 1000} s; counts ${JSON.stringify(counts)}`);
+    if ((await s.probe(() => window.gameProbe.time())) > end) throw new Error(`the park went on past ${seconds} s of play; gestures ${JSON.stringify(counts)}`);
     const logs = await s.probe(() => window.gameProbe.logs());
     const next = logs.slice(seen).findIndex((l) => l.startsWith("ready: "));
     if (next < 0) {
       seen = logs.length;
       if (await until()) return counts;
-      await s.page.waitForTimeout(150);
+      await s.browserFrames(2);
       continue;
     }
     seen += next + 1;
@@ -91,7 +87,7 @@ export async function playParkInBrowser(s, { onReady = async () => {}, until = a
       const r = centre(await s.rect(spine));
       await s.page.mouse.move(r.x, r.y);
       await s.page.mouse.down();
-      await s.page.waitForFunction((p) => !window.gameProbe.node(p).active, button, { timeout: 120000, polling: 100 });
+      await s.until((p) => !window.gameProbe.node(p).active, button, { what: "the lane's end" });
       await s.page.mouse.up();
     } else if (kind === "hook") {
       const [, option, white] = paths;
@@ -99,7 +95,7 @@ export async function playParkInBrowser(s, { onReady = async () => {}, until = a
       for (let tries = 0; tries < 3; tries++) {
         await carry(s, option, option, `${white}/done`);
         // A set-down takes a second at most.
-        await gameTime(s, 1.2);
+        await s.play(1.2);
         if (!(await s.probe((p) => window.gameProbe.node(p)?.active, option))) break;
       }
     } else if (kind === "bit") {

@@ -20,13 +20,13 @@ function shifted(drawing: readonly Shape[], dx: number, dy: number): Shape[] {
 /** The coaster's ground line, in its ride layer. */
 export const COASTER_GROUND = -250;
 /** Where its holes are: the first four are drilled right to left, the rest appear later, filling in between. */
-export const COASTER_HOLES_X = [560, 260, -40, -340, -640, 410, -190] as const;
+export const COASTER_HOLES_X = [560, 260, -40, -340, -590, 410, -190] as const;
 
 /** The track's line: through these points, smoothed. */
 const TRACK_POINTS: [number, number][] = [
-  [-700, -110],
-  [-640, -92],
-  [-490, -10],
+  [-640, -100],
+  [-590, -80],
+  [-470, -10],
   [-340, 60],
   [-190, 20],
   [-40, 150],
@@ -73,10 +73,10 @@ function support(x: number): Shape[] {
 
 /** The track's x ranges of its four pieces, left to right. */
 export const TRACK_PIECES_X: readonly [number, number][] = [
-  [-700, -365],
-  [-365, -30],
-  [-30, 305],
-  [305, 640],
+  [-640, -320],
+  [-320, -10],
+  [-10, 300],
+  [300, 620],
 ];
 
 function rails(from: number, to: number, colour: string, dark: string): Shape[] {
@@ -142,7 +142,7 @@ export function coasterArt(): CoasterArt {
   const mound: Shape[] = [shapes.polygon([-60, -6, -40, -22, 40, -22, 60, -6, 46, 2, -46, 2], fill("#9c6644")), shapes.circle([-26, -12], 5, "#7a4e2d"), shapes.circle([18, -14], 4, "#7a4e2d")];
   const holderX = [4, 3, 2, 1].map((h) => COASTER_HOLES_X[h]);
   const allSupports = COASTER_HOLES_X.flatMap((x) => support(x));
-  const allRails = rails(-700, 640, P.steel, P.darkSteel);
+  const allRails = rails(-640, 620, P.steel, P.darkSteel);
   const colours = [P.red, P.yellow, P.blue, P.green];
   const cars = CAR_X.map((x, i) => {
     const y = trackY(x) + 22;
@@ -150,19 +150,19 @@ export function coasterArt(): CoasterArt {
     return { ...placed(carDrawing(CAR_COLOURS[i], i === 0).map((s) => s)), angle, x, y };
   });
   // One box for the joined supports and the whole structure, so one swaps for the other in place.
-  const frameBox = shapes.rect([-720, COASTER_GROUND - 16, 1380, 440], "#00000000");
+  const frameBox = shapes.rect([-660, COASTER_GROUND - 16, 1300, 440], "#00000000");
   const whole = [...allSupports, ...allRails, ...CAR_X.flatMap((x, i) => shifted(carDrawing(CAR_COLOURS[i], i === 0), x, trackY(x) + 22))];
   return {
     holeTop: placed(hole),
     holeBottom: placed(mound),
     holeMark: placed([shapes.ellipse([0, 0], [56, 22], { fill: "#ffffff33", stroke: P.white, lineWidth: 6, dash: [14, 9] })]),
     holders: holderX.map((x) => placed(support(x))),
-    holderWhole: placed([frameBox, ...allSupports, shapes.polyline(trackLine(-700, 640, -8), { stroke: P.darkSteel, lineWidth: 6 })]),
-    structure: placed([frameBox, ...allSupports, ...ties(-700, 640), ...rails(-700, 640, P.red, shade(P.red, -0.4))]),
+    holderWhole: placed([frameBox, ...allSupports, shapes.polyline(trackLine(-640, 620, -8), { stroke: P.darkSteel, lineWidth: 6 })]),
+    structure: placed([frameBox, ...allSupports, ...ties(-640, 620), ...rails(-640, 620, P.red, shade(P.red, -0.4))]),
     tracks: TRACK_PIECES_X.map(([a, b]) => placed(rails(a, b, P.steel, P.darkSteel))),
     trackColors: TRACK_PIECES_X.map(([a, b], i) => placed(rails(a, b, colours[i], shade(colours[i], -0.4)))),
-    rail1: placed([shapes.polyline(trackLine(-700, 640, 0), { stroke: P.white, lineWidth: 12, dash: [20, 12] })]),
-    rail2: placed([shapes.polyline(trackLine(-700, 640, -22), { stroke: P.white, lineWidth: 10, dash: [20, 12] })]),
+    rail1: placed([shapes.polyline(trackLine(-640, 620, 0), { stroke: P.white, lineWidth: 12, dash: [20, 12] })]),
+    rail2: placed([shapes.polyline(trackLine(-640, 620, -22), { stroke: P.white, lineWidth: 10, dash: [20, 12] })]),
     cars,
     whole,
     ground: {
@@ -178,10 +178,10 @@ export function coasterCarFrame(i: number): SpriteFrameDef {
   return placed(carDrawing(CAR_COLOURS[i % 4], i === 0)).frame;
 }
 
-/** The track's line, as points the cars ride through, right to left and back. */
+/** The track's line, as points the cars ride through nose first, left to right. */
 export function coasterRidePath(): { x: number; y: number; angle: number }[] {
   const out: { x: number; y: number; angle: number }[] = [];
-  for (let x = 600; x >= -660; x -= 40) out.push({ x, y: trackY(x) + 22, angle: trackAngle(x) });
+  for (let x = -620; x <= 600; x += 40) out.push({ x, y: trackY(x) + 22, angle: trackAngle(x) });
   return out;
 }
 
@@ -269,11 +269,13 @@ export function shipArt(): ShipArt {
   const side = (k: number): Shape[] => [beam(k * 250, g + 42, k * 200, 121, 24, P.deepBlue), beam(k * 130, g + 42, k * 200, 121, 24, P.deepBlue), beam(k * 236, g + 160, k * 150, g + 160, 12, P.blue)];
   const axle: Shape[] = [shapes.roundRect([-215, 108, 430, 26], 13, fill(P.steel)), shapes.circle([0, 121], 20, fill(P.yellow))];
   const arm = (k: number): Shape[] => [beam(k * 50, 121, k * 120, -100, 22, P.orange), shapes.circle([k * 50, 121], 12, fill(P.steel))];
+  // A boat with its bow and stern raised above the deck, portholes along its side.
   const hull: Shape[] = [
-    shapes.polygon([-250, -40, -220, -95, 220, -95, 250, -40, 200, -150, 100, -190, -100, -190, -200, -150], fill("#c0392b")),
-    shapes.polyline([-226, -120, 226, -120], { stroke: P.white, lineWidth: 8 }),
+    shapes.polygon([-275, -50, -235, -92, 235, -92, 275, -50, 215, -160, 100, -192, -100, -192, -215, -160], fill("#c0392b")),
+    shapes.polyline([-238, -118, 238, -118], { stroke: P.white, lineWidth: 8 }),
     ...[-150, -50, 50, 150].map((x) => shapes.circle([x, -152], 13, fill(P.glass))),
-    shapes.polygon([244, -40, 290, -10, 270, -60], fill(P.yellow)),
+    shapes.circle([262, -62], 9, fill(P.yellow)),
+    shapes.circle([-262, -62], 9, fill(P.yellow)),
   ];
   const seat = (x: number): Shape[] => [shapes.roundRect([x - 50, -96, 100, 30], 10, fill(P.blue)), shapes.roundRect([x - 50, -70, 100, 12], 6, fill(P.deepBlue))];
   const seats = [-140, 0, 140].map(seat);
@@ -358,32 +360,33 @@ function scaleShape(s: Shape, k: number): Shape {
 
 // ---------------------------------------------------------------- the close-ups behind the spanner
 
-/** The ship's axle plate close up, wide enough to slide from its first bolt to its second. */
+/** The ship's axle plate close up, wide enough to slide from its first bolt to its second and still fill the screen. */
 export function axlePlateFrame(): SpriteFrameDef {
   return {
-    width: 1500,
-    height: 560,
+    width: 2000,
+    height: 1080,
     drawing: [
-      shapes.rect([0, 0, 1500, 560], "#cfe8ff"),
-      shapes.roundRect([60, 120, 1380, 320], 60, fill(P.steel)),
-      shapes.roundRect([90, 380, 1320, 24], 12, "#ffffff66"),
-      shapes.roundRect([300, 60, 90, 440], 30, fill(P.orange)),
-      shapes.roundRect([980, 60, 90, 440], 30, fill(P.orange)),
+      shapes.rect([0, 0, 2000, 1080], "#cfe8ff"),
+      shapes.roundRect([80, 380, 1840, 320], 60, fill(P.steel)),
+      shapes.roundRect([110, 640, 1780, 24], 12, "#ffffff66"),
+      shapes.roundRect([655, 320, 90, 440], 30, fill(P.orange)),
+      shapes.roundRect([1335, 320, 90, 440], 30, fill(P.orange)),
     ],
   };
 }
 
-/** The teacups' turntable close up from above, its rim and lights. */
+/** The teacups' turntable close up from above, its rim and lights, over a ground that fills the screen. */
 export function turntablePlateFrame(): SpriteFrameDef {
+  const [w, h, cx, cy] = [1900, 1080, 950, 540];
   const lights: Shape[] = [];
-  for (let i = 0; i < 16; i++) {
-    const a = (i * Math.PI) / 8;
-    lights.push(shapes.circle([700 + 600 * Math.cos(a), 330 + 270 * Math.sin(a)], 12, i % 2 ? P.yellow : P.white));
+  for (let i = 0; i < 20; i++) {
+    const a = (i * Math.PI) / 10;
+    lights.push(shapes.circle([cx + 800 * Math.cos(a), cy + 330 * Math.sin(a)], 12, i % 2 ? P.yellow : P.white));
   }
   return {
-    width: 1400,
-    height: 660,
-    drawing: [shapes.rect([0, 0, 1400, 660], "#efe4ff"), shapes.ellipse([700, 330], [660, 300], fill(shade(P.purple, -0.15))), shapes.ellipse([700, 330], [560, 230], fill(P.purple)), ...lights],
+    width: w,
+    height: h,
+    drawing: [shapes.rect([0, 0, w, h], "#efe4ff"), shapes.ellipse([cx, cy], [870, 380], fill(shade(P.purple, -0.15))), shapes.ellipse([cx, cy], [740, 290], fill(P.purple)), ...lights],
   };
 }
 

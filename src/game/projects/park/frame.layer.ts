@@ -35,6 +35,12 @@ const RIGS = {
 
 export const FRAME_ASSETS = F.assets;
 
+/** The closing's finished park starts this far left, and the bear's walk moves it on by 900. */
+const FINISH_BGS_X = -450;
+const FINISH_WALK = 900;
+/** Where the grounds' grass meets the hills. */
+const HORIZON = -80;
+
 /** The rides' places: each pan brings the next to the middle. */
 export const RIDE_SPACING = 2000;
 
@@ -81,15 +87,19 @@ export function progressLayer(parent: Node): APGameProgress {
 
 export function finishLayer(parent: Node, audioManager: LocalizedAudioManager): APFinish {
   const finish = node(parent, { name: "finish", opacity: 0, active: false });
-  const bgs = node(finish, { name: "bgs", x: -450 });
+  const bgs = node(finish, { name: "bgs", x: FINISH_BGS_X });
   picture(bgs, { name: "grounds", frame: FRAMES.panorama });
+  // Once the walk has moved the park by 900 the rides stand along the horizon, above the vehicles and the bear.
   const places = [
-    { x: -1150, y: -40, scale: 0.75 },
-    { x: -250, y: -120, scale: 0.5 },
-    { x: 450, y: -120, scale: 0.55 },
-    { x: 1150, y: -120, scale: 0.6 },
+    { x: -380, scale: 0.45 },
+    { x: -60, scale: 0.3 },
+    { x: 250, scale: 0.4 },
+    { x: 540, scale: 0.45 },
   ];
-  FRAMES.finished.forEach((p, i) => picture(bgs, { name: `ride${i + 1}`, frame: p.frame, ...places[i] }));
+  FRAMES.finished.forEach((p, i) => {
+    const { x, scale } = places[i];
+    picture(bgs, { name: `ride${i + 1}`, frame: p.frame, x: x - FINISH_WALK - FINISH_BGS_X, y: HORIZON + (p.frame.height * scale) / 2, scale });
+  });
   const personC = bear(finish, "personC", -1000, "S-X-zou");
   const person = bear(finish, "person", 450, "S-X-hu-xi", false);
   const cars = convoy(finish);

@@ -61,8 +61,9 @@ function seaRoverPuzzle(ride: Node, o: CraneRideLayerOptions): APPuzzleSeaRover 
     name: "setupScrew",
     plate: null,
     bolts: [
-      { x: -345, y: 0, target: { x: -345 + 0, y: 40 } },
-      { x: 335, y: 0, target: { x: 335 - 280, y: 40 } },
+      // On the plate's two straps; the second comes under the first's place once the plate has slid by 280.
+      { x: -300, y: 0, target: { x: -300, y: 40 } },
+      { x: 380, y: 0, target: { x: 380 - 280, y: 40 } },
     ],
     background: (panel) => (screwBG = picture(panel, { name: "screwBG", frame: FRAMES.plate, y: 40 })),
   });
