@@ -13,7 +13,7 @@ import { findChromium, launchBrowser, serveBuild } from "./browser.mjs";
 
 const DETAIL = process.env.BENCH_DETAIL === "1";
 const RATE = Number(process.env.BENCH_THROTTLE ?? 4);
-/** BENCH_ONLY=drive,map: those scenes alone (no first screen, no rounds). */
+/** BENCH_ONLY=drive,map: only those (the names as printed, "first screen" as "first", the rounds as "rounds"). */
 const ONLY = process.env.BENCH_ONLY?.split(",") ?? null;
 /** Frames and tasks in a scene's first second are its start-up and are left out of the figures. */
 const SETTLE_MS = 1000;
@@ -329,7 +329,7 @@ const f1 = (v) => (Number.isFinite(v) ? v.toFixed(1) : "-");
 const mark1 = (ok) => (ok ? "ok " : "OVER");
 
 console.log(`bench: headless Chromium, CPU throttled ${RATE}×, 1280×720, WebGL composited on SwiftShader; figures leave out each scene's first second`);
-if (!ONLY) try {
+if (!ONLY || ONLY.includes("first")) try {
   const first = await benchFirstScreen();
   console.log(`\nfirst screen: ${f1(first.kb)} KB gzip of JS before the first tap (${mark1(first.kb <= GOAL.firstScreenKB)} goal ≤ ${GOAL.firstScreenKB}), interactive after ${Math.round(first.interactiveMs)} ms`);
   console.log(`  ${first.files.map((f) => `${f.name} ${f1(f.kb)}`).join(", ")}`);
@@ -354,7 +354,7 @@ for (const def of SCENES) {
   }
 }
 
-if (!ONLY) try {
+if (!ONLY || ONLY.includes("rounds")) try {
   const r = await benchRounds();
   const grew = r.heap.length > 1 ? r.heap.at(-1) - r.heap[0] : NaN;
   console.log(`\nrounds (map → jigsaw → map) ×${r.heap.length}: heap after each ${r.heap.map(f1).join(", ")} MB (${grew >= 0 ? "+" : ""}${f1(grew)} MB); longest task outside scene starts ${f1(r.longest)} ms (${mark1(r.longest <= GOAL.task)})${r.errors.length ? `  page errors: ${r.errors.join(" | ")}` : ""}`);
