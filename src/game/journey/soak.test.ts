@@ -62,4 +62,5 @@ it(`holds no more after ${TRIPS} trips than after two`, async () => {
   // The scenes of the earlier trips (four a trip) have gone. A loaded machine's optimising compiler
   // may hold on to one recent object for a while; a leak keeps them by the dozen.
   expect(await stillAlive(scenes.slice(0, -4))).toBeLessThanOrEqual(2);
-});
+  // Eighteen trips play whole projects now; a busy machine takes well over the default 30 s.
+}, 180_000);

@@ -1,0 +1,29 @@
+import { expect, it } from "vitest";
+import { createGameTest } from "../../testing";
+import { playDrive } from "../../testing/playDrive";
+import { playRailwayLanes } from "../../testing/playRailwayLanes";
+import { playRailway } from "../../testing/playRailway";
+
+it("the excavator's drive ends at the railway through the loading screen, and the child plays on through the cement pour and the rolling", async () => {
+  const t = await createGameTest({ seed: 7 });
+  const { GlobalConfig, VechType } = await import("../../framework/GlobalConfig");
+  t.runUntil(() => t.maybeNode("loading") !== null, { what: "the loading layer" });
+  GlobalConfig.VECH_TYPE = VechType.Excavator;
+  t.startScene("drive");
+  let layerShown = false;
+  playDrive(t, { onFrame: () => (layerShown ||= t.node("loading/layer").activeInHierarchy) });
+  expect(t.sceneName).toBe("railway");
+  expect(layerShown).toBe(true);
+
+  const before = t.spokenNames().length;
+  const said = () => t.spokenNames().slice(before);
+  playRailway(t);
+  expect(t.sceneName).toBe("railway_pushuini");
+  playRailwayLanes(t);
+  expect(t.sceneName).toBe("railway_yalu");
+  playRailwayLanes(t);
+  expect(t.sceneName).toBe("railway_diaozhuang");
+  expect(said()).toEqual(["80-tiger-want", "5-no-problem", "81-wajuji-can-diji", "82-diji-done", "60-mixer-can-pu", "138-pu-shuini", "61-taluji-can"]);
+  const loads = t.scenesLoaded().map((s) => s.name);
+  expect(loads.slice(loads.indexOf("railway"))).toEqual(["railway", "railway_pushuini", "railway_yalu", "railway_diaozhuang"]);
+});

@@ -1,0 +1,136 @@
+// The amusement park's automatic child in a real browser: it reads the game's "ready:" log lines
+// through the probe (each names what waits for a gesture and the nodes to touch) and makes that
+// gesture with the real mouse, as slowly as the page draws, until the park ends or it is told to stop.
+
+const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+/** Waits until the game has drawn `n` more frames, so what the mouse did has been handled. */
+export async function frames(s, n = 1) {
+  const f = await s.probe(() => window.gameProbe.frame());
+  await s.page.waitForFunction((g) => window.gameProbe.frame() >= g, f + n, { timeout: 60000, polling: 30 });
+}
+
+/**
+ * Presses at `grip` and moves the finger so `what` comes over `onto`: a straight stroke, then, with
+ * both measured again once the game has caught up, a correction or two (a child watches what it
+ * carries), then lifts.
+ */
+/** Waits until `seconds` of game time have passed. */
+export async function gameTime(s, seconds) {
+  const t = await s.probe(() => window.gameProbe.time());
+  await s.page.waitForFunction((g) => window.gameProbe.time() >= g, t + seconds, { timeout: 120000, polling: 50 });
+}
+
+async function carry(s, grip, what, onto) {
+  let at = centre(await s.rect(grip));
+  await s.page.mouse.move(at.x, at.y);
+  await s.page.mouse.down();
+  await frames(s);
+  for (let pass = 0; pass < 4; pass++) {
+    const from = centre(await s.rect(what));
+    const to = centre(await s.rect(onto));
+    const d = { x: to.x - from.x, y: to.y - from.y };
+    if (Math.hypot(d.x, d.y) < 6) break;
+    at = { x: at.x + d.x, y: at.y + d.y };
+    await s.page.mouse.move(at.x, at.y, { steps: pass === 0 ? 12 : 4 });
+    await frames(s, 2);
+  }
+  await s.page.mouse.up();
+  await frames(s);
+}
+
+/** Circles the finger clockwise about `about` (a CSS point) on a ring through `grip`, `degrees` in all. */
+async function circle(s, about, grip, degrees) {
+  const r = Math.hypot(grip.x - about.x, grip.y - about.y);
+  const a0 = Math.atan2(grip.y - about.y, grip.x - about.x);
+  await s.page.mouse.move(grip.x, grip.y);
+  await s.page.mouse.down();
+  await frames(s);
+  const steps = Math.ceil(degrees / 12);
+  for (let i = 1; i <= steps; i++) {
+    // Clockwise on the page: y grows downward, so the angle grows.
+    const a = a0 + ((degrees * i) / steps) * (Math.PI / 180);
+    await s.page.mouse.move(about.x + r * Math.cos(a), about.y + r * Math.sin(a));
+  }
+  await frames(s, 2);
+  await s.page.mouse.up();
+  await frames(s);
+}
+
+/**
+ * Plays the park from where it is. `onReady(kind, count)` runs before each gesture (a test takes
+ * its screenshots there) and may return "stop" to end the play before that gesture; `until()` is
+ * asked whenever nothing waits, and ends the play when it answers true.
+ */
+export async function playParkInBrowser(s, { onReady = async () => {}, until = async () => false, timeout = 1_800_000 } = {}) {
+  const scene = await s.scene();
+  const counts = {};
+  let seen = 0;
+  let bolt = null;
+  const end = Date.now() + timeout;
+  while ((await s.scene()) === scene) {
+    if (Date.now() > end) throw new Error(`the park did not end within ${timeout / 1000} s; counts ${JSON.stringify(counts)}`);
+    const logs = await s.probe(() => window.gameProbe.logs());
+    const next = logs.slice(seen).findIndex((l) => l.startsWith("ready: "));
+    if (next < 0) {
+      seen = logs.length;
+      if (await until()) return counts;
+      await s.page.waitForTimeout(150);
+      continue;
+    }
+    seen += next + 1;
+    const [, kind, ...paths] = logs[seen - 1].split(" ");
+    counts[kind] = (counts[kind] ?? 0) + 1;
+    if ((await onReady(kind, counts[kind], paths)) === "stop") return counts;
+    // What waits may have moved on meanwhile (a later line says so); the gesture goes to what waits now.
+    if (kind === "dig" || kind === "drill") {
+      await s.tap(paths[0]);
+      await frames(s, 2);
+    } else if (kind === "drive") {
+      const [spine, button] = paths;
+      const r = centre(await s.rect(spine));
+      await s.page.mouse.move(r.x, r.y);
+      await s.page.mouse.down();
+      await s.page.waitForFunction((p) => !window.gameProbe.node(p).active, button, { timeout: 120000, polling: 100 });
+      await s.page.mouse.up();
+    } else if (kind === "hook") {
+      const [, option, white] = paths;
+      // A drop beside the outline leaves the piece on the hook, bobbing: the child tries again.
+      for (let tries = 0; tries < 3; tries++) {
+        await carry(s, option, option, `${white}/done`);
+        // A set-down takes a second at most.
+        await gameTime(s, 1.2);
+        if (!(await s.probe((p) => window.gameProbe.node(p)?.active, option))) break;
+      }
+    } else if (kind === "bit") {
+      const [bit, outline] = paths;
+      await carry(s, bit, bit, outline);
+    } else if (kind === "spanner") {
+      const [spanner, boltPath] = paths;
+      bolt = boltPath;
+      // The spanner is held by its ring, a sixth of the way along it.
+      const r = await s.rect(spanner);
+      const ring = { x: r.x + r.width / 6, y: r.y + r.height / 2 };
+      const to = centre(await s.rect(boltPath));
+      await s.page.mouse.move(ring.x, ring.y);
+      await s.page.mouse.down();
+      await frames(s);
+      // On to the bolt: it snaps there while the finger still moves, and that touch is over.
+      await s.page.mouse.move(to.x, to.y, { steps: 16 });
+      await frames(s, 2);
+      await s.page.mouse.up();
+    } else if (kind === "turn") {
+      const about = centre(await s.rect(bolt));
+      const scale = await s.probe(() => window.gameProbe.view().cssScale);
+      await circle(s, about, { x: about.x + 150 * scale, y: about.y }, 380);
+    } else if (kind === "screw") {
+      const r = centre(await s.rect(paths[0]));
+      await s.page.mouse.move(r.x, r.y);
+      await s.page.mouse.down();
+      await s.page.mouse.move(r.x, r.y + 30, { steps: 3 });
+      await frames(s);
+      await s.page.mouse.up();
+    }
+  }
+  return counts;
+}
