@@ -13,10 +13,12 @@ import { findChromium, launchBrowser, serveBuild } from "./browser.mjs";
 
 const DETAIL = process.env.BENCH_DETAIL === "1";
 const RATE = Number(process.env.BENCH_THROTTLE ?? 4);
-/** BENCH_ONLY=drive,map: those scenes alone (no first screen, no rounds). */
+/** BENCH_ONLY=drive,map: only those (the names as printed, "first screen" as "first", the rounds as "rounds"). */
 const ONLY = process.env.BENCH_ONLY?.split(",") ?? null;
 /** Frames and tasks in a scene's first second are its start-up and are left out of the figures. */
 const SETTLE_MS = 1000;
+/** A main-thread task in the trace ("toplevel"; the detailed timeline, which slows every frame it records, stays off). */
+const TASK = "ThreadControllerImpl::RunTask";
 /** Waits poll on a timer: polling on animation frames would add frame callbacks of our own to the trace. */
 const POLL_MS = 50;
 const GOAL = { p95: 4, task: 50, firstScreenKB: 250 };
@@ -50,7 +52,7 @@ async function openTraced(query) {
   const events = [];
   cdp.on("Tracing.dataCollected", (e) => events.push(...e.value));
   await cdp.send("Tracing.start", {
-    traceConfig: { includedCategories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel", "blink.user_timing"], recordMode: "recordContinuously" },
+    traceConfig: { includedCategories: ["devtools.timeline", "toplevel", "blink.user_timing"], recordMode: "recordContinuously" },
     transferMode: "ReportEvents",
   });
   await page.goto(`${server.baseUrl}/?probe=1&renderer=webgl&${query}`);
@@ -115,7 +117,7 @@ function figures(events) {
   const from = start + SETTLE_MS * 1000;
   const within = (e) => onMain(e) && e.ts >= from && e.ts <= end;
   const cpu = (e) => (e.tdur ?? e.dur) / 1000;
-  const tasks = events.filter((e) => e.name === "RunTask" && e.ph === "X" && within(e));
+  const tasks = events.filter((e) => e.name === TASK && e.ph === "X" && within(e));
   // One frame is every animation-frame callback of one task: the game's, and any of PixiJS's own.
   const frameMs = [];
   const mine = frames.filter(within);
@@ -281,7 +283,7 @@ function longestAfterSwitches(events) {
   const onMain = (e) => `${e.pid}:${e.tid}` === main;
   // The mark comes just after the switch's first frame, which is the scene's own.
   const start = (events.find((e) => e.name === "bench:start" && onMain(e))?.ts ?? 0) + SETTLE_MS * 1000;
-  const tasks = events.filter((e) => e.name === "RunTask" && e.ph === "X" && onMain(e) && e.ts >= start && !switches.some((t) => e.ts >= t - 300_000 && e.ts < t + SETTLE_MS * 1000) && !collections.some((t) => e.ts >= t && e.ts < t + 500_000));
+  const tasks = events.filter((e) => e.name === TASK && e.ph === "X" && onMain(e) && e.ts >= start && !switches.some((t) => e.ts >= t - 300_000 && e.ts < t + SETTLE_MS * 1000) && !collections.some((t) => e.ts >= t && e.ts < t + 500_000));
   if (DETAIL) {
     detail(events, tasks, onMain, cpu);
     for (const t of [...tasks].sort((a, b) => cpu(b) - cpu(a)).slice(0, 4)) console.log(`    task ${f1(cpu(t))} ms, ${f1((t.ts - Math.max(...switches.filter((x) => x <= t.ts), 0)) / 1000)} ms after a switch`);
@@ -329,7 +331,7 @@ const f1 = (v) => (Number.isFinite(v) ? v.toFixed(1) : "-");
 const mark1 = (ok) => (ok ? "ok " : "OVER");
 
 console.log(`bench: headless Chromium, CPU throttled ${RATE}×, 1280×720, WebGL composited on SwiftShader; figures leave out each scene's first second`);
-if (!ONLY) try {
+if (!ONLY || ONLY.includes("first")) try {
   const first = await benchFirstScreen();
   console.log(`\nfirst screen: ${f1(first.kb)} KB gzip of JS before the first tap (${mark1(first.kb <= GOAL.firstScreenKB)} goal ≤ ${GOAL.firstScreenKB}), interactive after ${Math.round(first.interactiveMs)} ms`);
   console.log(`  ${first.files.map((f) => `${f.name} ${f1(f.kb)}`).join(", ")}`);
@@ -354,7 +356,7 @@ for (const def of SCENES) {
   }
 }
 
-if (!ONLY) try {
+if (!ONLY || ONLY.includes("rounds")) try {
   const r = await benchRounds();
   const grew = r.heap.length > 1 ? r.heap.at(-1) - r.heap[0] : NaN;
   console.log(`\nrounds (map → jigsaw → map) ×${r.heap.length}: heap after each ${r.heap.map(f1).join(", ")} MB (${grew >= 0 ? "+" : ""}${f1(grew)} MB); longest task outside scene starts ${f1(r.longest)} ms (${mark1(r.longest <= GOAL.task)})${r.errors.length ? `  page errors: ${r.errors.join(" | ")}` : ""}`);

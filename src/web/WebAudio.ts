@@ -40,6 +40,8 @@ export interface SoundRecord {
 const LEVEL = { music: 0.45, effect: 0.6, voice: 0.6 } as const;
 /** The probe's window on recent playbacks. */
 const MAX_RECORDS = 200;
+/** Files whose fetch starts in one go; the rest follow in later tasks. */
+const FETCHES_AT_ONCE = 6;
 /** Warmed sounds are made at this rate before the page has a sound context (the player resamples). */
 const WARM_RATE = 48000;
 
@@ -53,6 +55,9 @@ export class WebAudio implements AudioBackend {
   private _worker: Worker | null | undefined = undefined;
   private _jobs = new Map<number, { clip: AudioClip; loop: boolean; rate: number }>();
   private _jobId = 0;
+  /** Files to fetch ahead, and whether a batch of them is on its way. */
+  private _toFetch: string[] = [];
+  private _fetching = false;
   private _warmed = new WeakSet<AudioClip>();
 
   constructor(private _captions: Captions | null) {
@@ -77,9 +82,20 @@ export class WebAudio implements AudioBackend {
     this._play(v, 0);
   }
 
-  /** Fetches the files ahead, so a line starts on time. */
+  /** Fetches the files ahead, so a line starts on time: a few at a time between frames, as a bundle may bring hundreds. */
   preload(clips: readonly AudioClip[]): void {
-    for (const c of clips) if (c.file) this._files.fetch(c.file);
+    for (const c of clips) if (c.file) this._toFetch.push(c.file);
+    this._fetchSome();
+  }
+
+  private _fetchSome(): void {
+    if (this._fetching || this._toFetch.length === 0) return;
+    this._fetching = true;
+    setTimeout(() => {
+      this._fetching = false;
+      for (const file of this._toFetch.splice(0, FETCHES_AT_ONCE)) this._files.fetch(file);
+      this._fetchSome();
+    }, 0);
   }
 
   /**

@@ -52,8 +52,9 @@ export class ParticleDrawable implements Drawable {
       const p = parts[i];
       s.visible = !!p;
       if (!p) continue;
-      const at = back ? back.apply({ x: p.x, y: p.y }) : p;
-      s.position.set(at.x, at.y);
+      // Into the node's space by hand: no point object per particle per frame.
+      if (back) s.position.set(back.a * p.x + back.c * p.y + back.tx, back.b * p.x + back.d * p.y + back.ty);
+      else s.position.set(p.x, p.y);
       s.scale.set(p.size / base);
       s.rotation = -p.rotation * DEG;
       s.tint = (Math.round(p.color.r) << 16) | (Math.round(p.color.g) << 8) | Math.round(p.color.b);

@@ -47,7 +47,7 @@ export class PixiRenderer {
   private _debug = new Graphics();
   /** Covers the canvas outside the viewport while letterboxed, over everything. */
   private _bars = new Graphics();
-  private _barsKey = "";
+  private _barsKey: number[] = [];
   private _painter = new ShapePainter();
   private _random = new Random(0x5eed);
   private _textures = new Map<string, Texture>();
@@ -157,7 +157,7 @@ export class PixiRenderer {
       this._layers.clear();
       this._debug.clear();
       this._bars.clear();
-      this._barsKey = "";
+      this._barsKey = [];
       this.stage.position.set(0, 0);
       this.renderer.render({ container: this.stage, clearColor: EMPTY_SCREEN });
       return;
@@ -275,9 +275,10 @@ export class PixiRenderer {
   private _drawBars(vp: CssViewport, visible: { width: number; height: number }): void {
     const w = visible.width * vp.scale;
     const h = visible.height * vp.scale;
-    const key = [vp.x, vp.y, w, h, this._width, this._height].join();
-    if (key === this._barsKey) return;
-    this._barsKey = key;
+    // Compared number by number: this runs every frame, and the bars rarely change.
+    const key = this._barsKey;
+    if (key.length === 6 && key[0] === vp.x && key[1] === vp.y && key[2] === w && key[3] === h && key[4] === this._width && key[5] === this._height) return;
+    this._barsKey = [vp.x, vp.y, w, h, this._width, this._height];
     const g = this._bars;
     g.clear();
     const rects = [
