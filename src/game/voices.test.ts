@@ -11,8 +11,10 @@ import { BUNDLES } from "./bundles";
 import { mp3Info } from "./testing/mp3Length";
 
 const ROOT = resolve(__dirname, "../..");
-/** The voice set's budget: what every bundle downloads in speech, both languages. */
-const MAX_BYTES = 3 * 1024 * 1024;
+/** What one scene folder's speech may weigh, both languages: it is fetched with the scene's bundle. */
+const MAX_FOLDER_BYTES = 1024 * 1024;
+/** Speech is rendered mono at a low rate; this bounds the whole set's bytes per second of speech. */
+const MAX_KBPS = 26;
 const TOLERANCE = 0.002;
 
 interface UsedClip {
@@ -129,10 +131,11 @@ describe("the written lines", () => {
     }
   });
 
-  it("make a small voice set: mono MP3 at a low rate, under 3 MB in all", () => {
+  it("make a small voice set: mono MP3 at a low rate, each scene folder under 1 MB", () => {
     let bytes = 0;
     let seconds = 0;
     for (const file of files) {
+      let folderBytes = 0;
       for (const lan of LANS) {
         const dir = join(ROOT, dirname(file), lan);
         if (!existsSync(dir)) continue;
@@ -140,13 +143,15 @@ describe("the written lines", () => {
           const p = join(dir, f);
           const info = mp3Info(readFileSync(p));
           expect(info.channels, p).toBe(1);
-          bytes += statSync(p).size;
+          folderBytes += statSync(p).size;
           seconds += info.seconds;
         }
       }
+      expect(folderBytes, dirname(file)).toBeLessThan(MAX_FOLDER_BYTES);
+      bytes += folderBytes;
     }
     console.log(`voice set: ${(bytes / 1024).toFixed(0)} KB, ${seconds.toFixed(0)} s of speech in ${rows.length} lines × ${LANS.length} languages`);
-    expect(bytes).toBeLessThan(MAX_BYTES);
+    expect((bytes * 8) / 1000 / seconds).toBeLessThan(MAX_KBPS);
   });
 });
 
