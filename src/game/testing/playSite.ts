@@ -2,6 +2,7 @@
 // child of its project or vehicle until it goes back to the map; a building site (a scene not built
 // yet) goes back by itself.
 import type { TestGame } from "../../engine/testing/TestGame";
+import type { SceneName } from "../framework/sceneNames";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
@@ -12,24 +13,31 @@ import { playRailwayLanes } from "./playRailwayLanes";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
 
-/** The railway's scenes built so far, one after the other; the first still to be built goes back by itself. */
-function playRailwayChain(t: TestGame): void {
-  playRailway(t);
-  if (t.sceneName === "railway_pushuini") playRailwayLanes(t);
-  if (t.sceneName === "railway_yalu") playRailwayLanes(t);
-}
-
-const CHILDREN: Record<string, (t: TestGame) => unknown> = {
+/**
+ * The automatic child of every built scene, by name: each plays its scene until another scene runs.
+ * A chain's scenes each have their own child, so the site is played scene by scene to the map.
+ */
+const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   build_road: playRoad,
   bulldozer: playBulldozer,
   crane: playCrane,
   earthquake: playEarthquake,
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
-  railway: playRailwayChain,
+  railway: playRailway,
+  railway_pushuini: playRailwayLanes,
+  railway_yalu: playRailwayLanes,
   roller: playRoller,
 };
 
+/** Plays the running site scene by scene while a child knows the scene; a building site goes back by itself. */
 export function playSite(t: TestGame): void {
-  CHILDREN[t.sceneName]?.(t);
+  for (let scenes = 0; scenes < 64; scenes++) {
+    const scene = t.sceneName;
+    const child = CHILDREN[scene as SceneName];
+    if (!child) return;
+    child(t);
+    if (t.sceneName === scene) return;
+  }
+  throw new Error(`the site went on for 64 scenes, ending in "${t.sceneName}"`);
 }
