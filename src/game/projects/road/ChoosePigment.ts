@@ -5,7 +5,7 @@ import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import { Utils } from "../../framework/host/Utils";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { wired } from "../../framework/wire";
-import { popBubble } from "./popBubble";
+import { popBubble } from "../../framework/widgets/popBubble";
 
 /** The paint wanted at each showing, with its pour animations and its line. */
 export const PAINTS = [

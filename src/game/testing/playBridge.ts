@@ -1,0 +1,34 @@
+// Test support: an automatic child who plays the bridge from wherever it stands to the map. Whatever
+// waits for a gesture, it makes it, as a child following the hint hand would.
+import type { TestGame } from "../../engine/testing/TestGame";
+
+export type BridgeGesture = "bit" | "drill" | "hook" | "pliers" | "rebar" | "slab" | "bolt" | "mix" | "hold" | "paint" | "cable";
+
+export interface BridgeRun {
+  /** Every gesture, with the engine time it began. */
+  gestures: { kind: BridgeGesture; time: number }[];
+  /** Seconds from the start of the play to the next scene. */
+  seconds: number;
+}
+
+export interface PlayBridgeOptions {
+  /** Engine seconds the whole bridge may take; default 900. */
+  timeout?: number;
+  /** Called before every gesture or frame; returning true stops the child there (a test takes over). */
+  onFrame?: (run: BridgeRun) => boolean | void;
+}
+
+/** Plays the running "build_bridge" until another scene runs or `onFrame` stops it. */
+export function playBridge(t: TestGame, opts: PlayBridgeOptions = {}): BridgeRun {
+  const run: BridgeRun = { gestures: [], seconds: 0 };
+  const scene = t.sceneName;
+  const start = t.time;
+  const end = start + (opts.timeout ?? 900);
+  while (t.sceneName === scene) {
+    if (t.time > end) throw new Error(`playBridge: still on the bridge after ${opts.timeout ?? 900} s (${run.gestures.length} gestures made)`);
+    if (opts.onFrame?.(run) === true) break;
+    t.step();
+  }
+  run.seconds = t.time - start;
+  return run;
+}
