@@ -1,6 +1,8 @@
 // Test support: an automatic child who plays the bridge from wherever it stands to the map. Whatever
 // waits for a gesture, it makes it, as a child following the hint hand would.
 import type { TestGame } from "../../engine/testing/TestGame";
+import type { BuildBridgeOneStep } from "../projects/bridge/BuildBridgeOneStep";
+import { carry } from "./playPark";
 
 export type BridgeGesture = "bit" | "drill" | "hook" | "pliers" | "rebar" | "slab" | "bolt" | "mix" | "hold" | "paint" | "cable";
 
@@ -24,10 +26,20 @@ export function playBridge(t: TestGame, opts: PlayBridgeOptions = {}): BridgeRun
   const scene = t.sceneName;
   const start = t.time;
   const end = start + (opts.timeout ?? 900);
+  const one = t.component<BuildBridgeOneStep>("BuildBridgeOneStep");
+  const gesture = (kind: BridgeGesture) => run.gestures.push({ kind, time: t.time });
   while (t.sceneName === scene) {
     if (t.time > end) throw new Error(`playBridge: still on the bridge after ${opts.timeout ?? 900} s (${run.gestures.length} gestures made)`);
     if (opts.onFrame?.(run) === true) break;
-    t.step();
+    if (one.bitArmed) {
+      gesture("bit");
+      carry(t, one.zuanTou!, one.zuanTou!, one.changeWhite!);
+    } else if (one.drillArmed) {
+      gesture("drill");
+      t.tap(one.foundationWhite!);
+    } else {
+      t.step();
+    }
   }
   run.seconds = t.time - start;
   return run;

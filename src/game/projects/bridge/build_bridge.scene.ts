@@ -9,6 +9,7 @@ import { componentOf, node, picture, rig, stretch } from "../../framework/build"
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../framework/shell";
 import { voiceAssets, voiceLines, voiceList } from "../../framework/voices";
+import { STAR_BURST_ASSETS } from "../../framework/widgets/starBurst";
 import { addStarShower } from "../../framework/widgets/starShower";
 import { wire } from "../../framework/wire";
 import { MIXING_VOICES } from "../../vehicles/mixer/assets";
@@ -16,12 +17,12 @@ import { BuildBridge } from "./BuildBridge";
 import { ARRIVALS, BuildBridgeBegin } from "./BuildBridgeBegin";
 import { BuildBridgeFinish } from "./BuildBridgeFinish";
 import { BuildBridgeFourStep } from "./BuildBridgeFourStep";
-import { BuildBridgeOneStep } from "./BuildBridgeOneStep";
 import { BuildBridgeProgress, PRESENTERS } from "./BuildBridgeProgress";
 import { BuildBridgeThreeStep } from "./BuildBridgeThreeStep";
 import { BuildBridgeTwoStep } from "./BuildBridgeTwoStep";
 import * as A from "./bridgeArt";
 import { RIGS } from "./bridgeRigs";
+import { DRILL_CLIP, PILES_FRAMES, buildPiles } from "./piles.layer";
 import WRITTEN from "./voice/lines.json";
 
 export const VOICES = Object.values(voiceLines(WRITTEN, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
@@ -119,12 +120,15 @@ export const buildBridgeScene = defineGameScene({
     ...Object.fromEntries(Object.entries(RIGS).map(([k, r]) => [`build_bridge/rig/${k}`, r])),
     ...Object.fromEntries(ICON_TILES.map((f, i) => [`build_bridge/icon${i}`, f])),
     ...Object.fromEntries(ICON_ART.map((f, i) => [`build_bridge/icon_art${i}`, f])),
+    ...Object.fromEntries(Object.entries(PILES_FRAMES).map(([k, f]) => [`build_bridge/piles/${k}`, f])),
+    "build_bridge/piles/drill_sound": DRILL_CLIP,
+    ...STAR_BURST_ASSETS,
     ...voiceAssets("build_bridge/voice", VOICES),
   },
   build: (canvas) => {
     const am = wire(canvas, LocalizedAudioManager, voiceList([...VOICES, ...MIXING_VOICES]));
     const begin = buildBegin(canvas, am);
-    const oneStep = wire(node(canvas, { name: "oneStep", opacity: 0 }), BuildBridgeOneStep, {});
+    const oneStep = buildPiles(canvas, am);
     const twoStep = wire(node(canvas, { name: "twoStep", opacity: 0 }), BuildBridgeTwoStep, {});
     const threeStep = wire(node(canvas, { name: "threeStep", opacity: 0 }), BuildBridgeThreeStep, {});
     const fourStep = wire(node(canvas, { name: "fourStep", opacity: 0 }), BuildBridgeFourStep, {});
