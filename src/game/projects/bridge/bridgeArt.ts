@@ -111,11 +111,19 @@ export const cageFrame = defineFrame(1000, 420, [
   ...[120, 300, 500, 700, 880].map((x) => shapes.rect([x, 50, 14, 320], "#a1887f")),
 ]);
 export const knotFrame = defineFrame(80, 80, [shapes.circle([40, 40], 32, { stroke: P.yellow, lineWidth: 8, dash: [10, 8] })]);
-export const pliersParts = new RigPartsBuilder()
-  .slot("pliers", "root", [shapes.polygon([[-12, 0], [12, 0], [40, 170], [18, 175]], fill(P.red)), shapes.polygon([[12, 0], [-12, 0], [-40, 170], [-18, 175]], fill(P.red)), shapes.circle([0, 0], 14, fill(P.steel)), shapes.polygon([[-8, 0], [8, 0], [4, -60], [-4, -60]], fill(P.darkSteel))])
-  .build();
-export const pliersRig = defineRig({ name: "bridge_pliers", ...pliersParts, animations: { "ning-qian-jing": 0.3, ning: { duration: 0.9, motion: "shake", amplitude: 6 }, "ning--hou-jing": 0.3, kong2: 1 } });
-export const pliersFrame = defineFrame(100, 240, [shapes.polygon([[38, 240], [62, 240], [90, 70], [68, 65]], fill(P.red)), shapes.polygon([[62, 240], [38, 240], [10, 70], [32, 65]], fill(P.red)), shapes.circle([50, 240 - 10], 14, fill(P.steel)), shapes.rect([44, 0, 12, 60], fill(P.darkSteel))]);
+/** The tie at a spot: a wire twisted round the crossing bars. */
+export const tieRig = defineRig({
+  name: "bridge_tie",
+  ...new RigPartsBuilder().slot("wire", "root", [shapes.circle([0, 0], 26, { stroke: "#f4f1de", lineWidth: 8 }), shapes.polyline([[-26, 0], [0, 14], [26, 0]], "#f4f1de", 8)]).build(),
+  animations: { "ning-qian-jing": 0.3, ning: { duration: 0.9, motion: "shake", amplitude: 6 }, "ning--hou-jing": 0.3, kong2: 1 },
+});
+/** The pliers, their jaws' tip at the bottom middle. */
+export const pliersFrame = defineFrame(120, 260, [
+  shapes.polygon([[52, 60], [64, 70], [30, 250], [8, 244]], fill(P.red)),
+  shapes.polygon([[68, 60], [56, 70], [90, 250], [112, 244]], fill(P.red)),
+  shapes.polygon([[50, 0], [70, 0], [66, 70], [54, 70]], fill(P.darkSteel)),
+  shapes.circle([60, 70], 14, fill(P.steel)),
+]);
 
 /** The deck's rebar: the plate with four outlines, the pieces on the card. */
 export const REBAR = { width: 520, height: 90 } as const;

@@ -39,8 +39,11 @@ describe("the bridge", () => {
     expect(t.sceneName).toBe("build_bridge");
     const { calls, shows } = await watch(t);
     const before = t.spokenNames().length;
-    playBridge(t);
+    const run = playBridge(t);
     expect(t.sceneName).toBe("main");
+    const kinds = (k: string) => run.gestures.filter((g) => g.kind === k).length;
+    // One bit and two piles; two holders, two ties, two piers; two cages of four; three slabs fetched and laid; three bolts.
+    expect(Object.fromEntries(["bit", "drill", "hook", "pliers", "rebar", "slab", "bolt"].map((k) => [k, kinds(k)]))).toEqual({ bit: 1, drill: 2, hook: 4, pliers: 2, rebar: 8, slab: 6, bolt: 3 });
     const { MIXING_VOICES } = await import("../../vehicles/mixer/assets");
     const mixing = new Set(MIXING_VOICES.map((v) => v.name));
     expect(t.spokenNames().slice(before).filter((n) => SCRIPT.includes(n) && !mixing.has(n))).toEqual(SCRIPT);

@@ -9,6 +9,7 @@ import { componentOf, node, picture, rig, stretch } from "../../framework/build"
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../framework/shell";
 import { voiceAssets, voiceLines, voiceList } from "../../framework/voices";
+import { SPANNER_PANEL_ASSETS } from "../../framework/widgets/spannerPanel";
 import { STAR_BURST_ASSETS } from "../../framework/widgets/starBurst";
 import { addStarShower } from "../../framework/widgets/starShower";
 import { wire } from "../../framework/wire";
@@ -19,9 +20,9 @@ import { BuildBridgeFinish } from "./BuildBridgeFinish";
 import { BuildBridgeFourStep } from "./BuildBridgeFourStep";
 import { BuildBridgeProgress, PRESENTERS } from "./BuildBridgeProgress";
 import { BuildBridgeThreeStep } from "./BuildBridgeThreeStep";
-import { BuildBridgeTwoStep } from "./BuildBridgeTwoStep";
 import * as A from "./bridgeArt";
 import { RIGS } from "./bridgeRigs";
+import { PIERS_FRAMES, SPANNER_CLIP, TIE_RIG, buildPiers } from "./piers.layer";
 import { DRILL_CLIP, PILES_FRAMES, buildPiles } from "./piles.layer";
 import WRITTEN from "./voice/lines.json";
 
@@ -122,6 +123,10 @@ export const buildBridgeScene = defineGameScene({
     ...Object.fromEntries(ICON_ART.map((f, i) => [`build_bridge/icon_art${i}`, f])),
     ...Object.fromEntries(Object.entries(PILES_FRAMES).map(([k, f]) => [`build_bridge/piles/${k}`, f])),
     "build_bridge/piles/drill_sound": DRILL_CLIP,
+    ...Object.fromEntries(Object.entries(PIERS_FRAMES).map(([k, f]) => [`build_bridge/piers/${k}`, f])),
+    "build_bridge/piers/tie": TIE_RIG,
+    "build_bridge/piers/spanner_sound": SPANNER_CLIP,
+    ...SPANNER_PANEL_ASSETS,
     ...STAR_BURST_ASSETS,
     ...voiceAssets("build_bridge/voice", VOICES),
   },
@@ -129,7 +134,7 @@ export const buildBridgeScene = defineGameScene({
     const am = wire(canvas, LocalizedAudioManager, voiceList([...VOICES, ...MIXING_VOICES]));
     const begin = buildBegin(canvas, am);
     const oneStep = buildPiles(canvas, am);
-    const twoStep = wire(node(canvas, { name: "twoStep", opacity: 0 }), BuildBridgeTwoStep, {});
+    const twoStep = buildPiers(canvas, am);
     const threeStep = wire(node(canvas, { name: "threeStep", opacity: 0 }), BuildBridgeThreeStep, {});
     const fourStep = wire(node(canvas, { name: "fourStep", opacity: 0 }), BuildBridgeFourStep, {});
     const finish = buildFinish(canvas, am);
