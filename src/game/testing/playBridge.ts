@@ -4,8 +4,12 @@ import type { TestGame } from "../../engine/testing/TestGame";
 import type { Node } from "../../engine/index";
 import type { APRotateSpanner } from "../framework/widgets/APRotateSpanner";
 import type { BuildBridgeInstallBridgeFloor } from "../projects/bridge/BuildBridgeInstallBridgeFloor";
+import type { BuildBridgeFourStep } from "../projects/bridge/BuildBridgeFourStep";
+import type { BuildBridgeChoosePigment } from "../projects/bridge/BuildBridgeChoosePigment";
 import type { BuildBridgeOneStep } from "../projects/bridge/BuildBridgeOneStep";
+import type { BuildBridgeThreeStep } from "../projects/bridge/BuildBridgeThreeStep";
 import type { BuildBridgeTwoStep } from "../projects/bridge/BuildBridgeTwoStep";
+import { playMixing } from "./playMixing";
 import { playBolt } from "./playPanels";
 import { carry } from "./playPark";
 
@@ -35,6 +39,9 @@ export function playBridge(t: TestGame, opts: PlayBridgeOptions = {}): BridgeRun
   const two = t.component<BuildBridgeTwoStep>("BuildBridgeTwoStep");
   const deck = t.component<BuildBridgeInstallBridgeFloor>("BuildBridgeInstallBridgeFloor");
   const spanner = t.component<APRotateSpanner>("APRotateSpanner");
+  const three = t.component<BuildBridgeThreeStep>("BuildBridgeThreeStep");
+  const paint = t.component<BuildBridgeChoosePigment>("BuildBridgeChoosePigment");
+  const four = t.component<BuildBridgeFourStep>("BuildBridgeFourStep");
   const gesture = (kind: BridgeGesture) => run.gestures.push({ kind, time: t.time });
   while (t.sceneName === scene) {
     if (t.time > end) throw new Error(`playBridge: still on the bridge after ${opts.timeout ?? 900} s (${run.gestures.length} gestures made)`);
@@ -64,6 +71,22 @@ export function playBridge(t: TestGame, opts: PlayBridgeOptions = {}): BridgeRun
     } else if (spanner.armed && spanner.step === 0 && spanner.node.opacity === 255) {
       gesture("bolt");
       playBolt(t, spanner);
+    } else if (three.mixer?.armed) {
+      gesture("mix");
+      playMixing(t, three.mixer);
+    } else if (three.driveReady) {
+      gesture("hold");
+      // Held down until the lane ends and the button goes; the finger lifts after.
+      const button = three.goForwardButton!;
+      t.press(button.spine!.node);
+      t.runUntil(() => !button.node.activeInHierarchy, { timeout: 60, what: "the lane's end" });
+      t.release();
+    } else if (paint.armed) {
+      gesture("paint");
+      t.drag(paint.white!, paint.bubble!, { duration: 0.4 });
+    } else if (four.hookArmed && four.currentHook) {
+      gesture("cable");
+      carry(t, four.currentHook, four.currentHook, four.rect!);
     } else {
       t.step();
     }

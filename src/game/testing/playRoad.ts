@@ -4,7 +4,7 @@
 import type { Node, Vec2 } from "../../engine/index";
 import type { TestGame } from "../../engine/testing/TestGame";
 import type { BuildRoadBuilding } from "../projects/road/BuildRoadBuilding";
-import type { ChoosePigment } from "../projects/road/ChoosePigment";
+import type { ChoosePigment } from "../framework/widgets/ChoosePigment";
 
 export interface RoadRun {
   /** Each gesture in order: "sign", "claw", "hold", "paint", "hook". */

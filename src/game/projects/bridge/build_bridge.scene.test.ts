@@ -4,7 +4,25 @@ import { playBridge } from "../../testing/playBridge";
 import { playDrive } from "../../testing/playDrive";
 
 /** What the bridge says from the elephant's wish to its thanks (the mixing task's own lines aside). */
-const SCRIPT = ["help_me", "ok", "introduce_excavator", "introduce_crane", "introduce_mixer", "introduce_roller", "introduce_huaXianChe", "install_gang_suo", "thanks"];
+const SCRIPT = [
+  "help_me",
+  "ok",
+  "introduce_excavator",
+  "8-intsall-zuan",
+  "introduce_crane",
+  "reinforce_rebar",
+  "install_holder",
+  "zhizuoqiaomian",
+  "install_floor",
+  "reinforce_guardBar",
+  "introduce_mixer",
+  "138-pu-shuini",
+  "introduce_roller",
+  "introduce_huaXianChe",
+  "white",
+  "install_gang_suo",
+  "thanks",
+];
 
 /** Records the controller's calls and each showing of the step panel, with the presenting vehicle. */
 async function watch(t: TestGame) {
@@ -42,11 +60,12 @@ describe("the bridge", () => {
     const run = playBridge(t);
     expect(t.sceneName).toBe("main");
     const kinds = (k: string) => run.gestures.filter((g) => g.kind === k).length;
-    // One bit and two piles; two holders, two ties, two piers; two cages of four; three slabs fetched and laid; three bolts.
-    expect(Object.fromEntries(["bit", "drill", "hook", "pliers", "rebar", "slab", "bolt"].map((k) => [k, kinds(k)]))).toEqual({ bit: 1, drill: 2, hook: 4, pliers: 2, rebar: 8, slab: 6, bolt: 3 });
+    // One bit and two piles; two holders, two ties, two piers; two cages of four; three slabs fetched and
+    // laid; three bolts; the mixing; two lanes each for paving, rolling and painting; the white paint; four cables.
+    expect(Object.fromEntries(["bit", "drill", "hook", "pliers", "rebar", "slab", "bolt", "mix", "hold", "paint", "cable"].map((k) => [k, kinds(k)]))).toEqual({ bit: 1, drill: 2, hook: 4, pliers: 2, rebar: 8, slab: 6, bolt: 3, mix: 1, hold: 6, paint: 1, cable: 4 });
     const { MIXING_VOICES } = await import("../../vehicles/mixer/assets");
     const mixing = new Set(MIXING_VOICES.map((v) => v.name));
-    expect(t.spokenNames().slice(before).filter((n) => SCRIPT.includes(n) && !mixing.has(n))).toEqual(SCRIPT);
+    expect(t.spokenNames().slice(before).filter((n) => !mixing.has(n))).toEqual(SCRIPT);
     expect(calls.map((c) => c.call)).toEqual(["nextStep(0)", "finishOneStep()", "nextStep(1)", "finishTwoStep()", "nextStep(2)", "finishPuLiQing()", "nextStep(3)", "finishYaLu()", "nextStep(4)", "finishHuaXian()", "nextStep(5)", "finishFourStep()", "backToMain()"]);
     // Each step's panel once; the cables' step has no vehicle.
     expect(shows.map((s) => [s.step, s.vehicles])).toEqual([

@@ -9,19 +9,20 @@ import { componentOf, node, picture, rig, stretch } from "../../framework/build"
 import { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { defineGameScene } from "../../framework/shell";
 import { voiceAssets, voiceLines, voiceList } from "../../framework/voices";
+import { goForwardRig } from "../../framework/widgets/goForwardButton";
 import { SPANNER_PANEL_ASSETS } from "../../framework/widgets/spannerPanel";
 import { STAR_BURST_ASSETS } from "../../framework/widgets/starBurst";
 import { addStarShower } from "../../framework/widgets/starShower";
 import { wire } from "../../framework/wire";
-import { MIXING_VOICES } from "../../vehicles/mixer/assets";
+import { MIXING_VOICES, mixingAssets } from "../../vehicles/mixer/assets";
 import { BuildBridge } from "./BuildBridge";
 import { ARRIVALS, BuildBridgeBegin } from "./BuildBridgeBegin";
 import { BuildBridgeFinish } from "./BuildBridgeFinish";
-import { BuildBridgeFourStep } from "./BuildBridgeFourStep";
 import { BuildBridgeProgress, PRESENTERS } from "./BuildBridgeProgress";
-import { BuildBridgeThreeStep } from "./BuildBridgeThreeStep";
 import * as A from "./bridgeArt";
 import { RIGS } from "./bridgeRigs";
+import { CABLES_FRAMES, buildCables } from "./cables.layer";
+import { LANES_FRAMES, LANES_RIGS, LANES_SOUNDS, buildLanes } from "./lanes.layer";
 import { PIERS_FRAMES, SPANNER_CLIP, TIE_RIG, buildPiers } from "./piers.layer";
 import { DRILL_CLIP, PILES_FRAMES, buildPiles } from "./piles.layer";
 import WRITTEN from "./voice/lines.json";
@@ -127,6 +128,12 @@ export const buildBridgeScene = defineGameScene({
     "build_bridge/piers/tie": TIE_RIG,
     "build_bridge/piers/spanner_sound": SPANNER_CLIP,
     ...SPANNER_PANEL_ASSETS,
+    ...Object.fromEntries(Object.entries(LANES_FRAMES).map(([k, f]) => [`build_bridge/lanes/${k}`, f])),
+    ...Object.fromEntries(Object.entries(LANES_RIGS).map(([k, f]) => [`build_bridge/lanes/${k}`, f])),
+    ...Object.fromEntries(Object.entries(LANES_SOUNDS).map(([k, f]) => [`build_bridge/lanes/audio/${k}`, f])),
+    "build_bridge/goforward": goForwardRig,
+    ...mixingAssets,
+    ...Object.fromEntries(Object.entries(CABLES_FRAMES).map(([k, f]) => [`build_bridge/cables/${k}`, f])),
     ...STAR_BURST_ASSETS,
     ...voiceAssets("build_bridge/voice", VOICES),
   },
@@ -135,8 +142,8 @@ export const buildBridgeScene = defineGameScene({
     const begin = buildBegin(canvas, am);
     const oneStep = buildPiles(canvas, am);
     const twoStep = buildPiers(canvas, am);
-    const threeStep = wire(node(canvas, { name: "threeStep", opacity: 0 }), BuildBridgeThreeStep, {});
-    const fourStep = wire(node(canvas, { name: "fourStep", opacity: 0 }), BuildBridgeFourStep, {});
+    const threeStep = buildLanes(canvas, am);
+    const fourStep = buildCables(canvas);
     const finish = buildFinish(canvas, am);
     const progress = buildProgress(canvas, am);
     const stars = node(canvas, { name: "complete", y: 560, active: false });

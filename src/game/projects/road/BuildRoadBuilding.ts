@@ -11,7 +11,7 @@ import { TouchAdder } from "../../framework/widgets/TouchAdder";
 import { wired } from "../../framework/wire";
 import { CraneUtils } from "../../vehicles/crane/CraneUtils";
 import type { Excavator } from "../../vehicles/excavator/Excavator";
-import type { ChoosePigment } from "./ChoosePigment";
+import type { ChoosePigment } from "../../framework/widgets/ChoosePigment";
 
 export interface BuildingDelegate {
   nextStep(): void;

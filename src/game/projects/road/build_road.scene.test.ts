@@ -4,7 +4,7 @@ import { createGameTest, sceneTest, type TestGame } from "../../testing/index";
 import { dragPaint, hold, playRoad } from "../../testing/playRoad";
 import type { BuildRoadBuilding } from "./BuildRoadBuilding";
 import type { BuildRoadProgress } from "./BuildRoadProgress";
-import type { ChoosePigment } from "./ChoosePigment";
+import type { ChoosePigment } from "../../framework/widgets/ChoosePigment";
 
 const LINES = ["help_me", "no_problem", "introduce_excavator", "introduce_bulldozer", "introduce_mixer", "138-pu-shuini", "introduce_roller", "introduce_huaXianChe", "yellow", "white", "introduce_crane", "thanks"];
 

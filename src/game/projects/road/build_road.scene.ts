@@ -21,7 +21,7 @@ import { ARRIVALS, BuildRoadBegin, PANDA_HOME } from "./BuildRoadBegin";
 import { BuildRoad } from "./BuildRoad";
 import { BuildRoadBuilding, ROAD_MAX } from "./BuildRoadBuilding";
 import { BuildRoadProgress, FIGURES } from "./BuildRoadProgress";
-import { ChoosePigment } from "./ChoosePigment";
+import { ChoosePigment } from "../../framework/widgets/ChoosePigment";
 import * as A from "./roadArt";
 import LINES from "./voice/lines.json";
 

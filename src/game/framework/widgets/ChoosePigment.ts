@@ -1,14 +1,20 @@
-// The paint panel of the line-painting step: the bubble shows the wanted paint, the child drags that
-// bucket onto it and the paint pours into the truck; a wrong bucket buzzes and flies home.
+// The paint panel of the projects' line-painting steps: the bubble shows the wanted paint, the child
+// drags that bucket onto it and the paint pours into the truck; a wrong bucket buzzes and flies home.
 import { Component, NodeEvent, Sprite, Tween, tween, v2, type Node, type Skeleton, type Touch } from "../../../engine/index";
-import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
-import { Utils } from "../../framework/host/Utils";
-import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
-import { wired } from "../../framework/wire";
-import { popBubble } from "../../framework/widgets/popBubble";
+import { AudioManager, CommonAudio } from "../audio/AudioManager";
+import { Utils } from "../host/Utils";
+import type { LocalizedAudioManager } from "../language/LocalizedAudioManager";
+import { wired } from "../wire";
+import { popBubble } from "./popBubble";
 
-/** The paint wanted at each showing, with its pour animations and its line. */
-export const PAINTS = [
+export interface Paint {
+  bucket: "white" | "yellow" | "red";
+  still: string;
+  pour: string;
+}
+
+/** The paint the road wants at each showing, with its pour animations and its line. */
+export const PAINTS: readonly Paint[] = [
   { bucket: "yellow", still: "huang-jing", pour: "huang-dong" },
   { bucket: "white", still: "bai-jing", pour: "bai-dong" },
 ] as const;
@@ -26,6 +32,12 @@ export class ChoosePigment extends Component {
   spine: Skeleton | null = null;
   audioManager: LocalizedAudioManager | null = null;
 
+  /** The paint wanted at each showing; the last stands for every later one. */
+  paints: readonly Paint[] = PAINTS;
+  /** The wanted paint is named once the buckets answer (else as the panel shows). */
+  sayWhenArmed = false;
+  /** The panel's node goes inactive once dismissed. */
+  deactivateOnDismiss = false;
   step = 0;
   pigments: Node[] = [];
   originPos: { x: number; y: number } | null = null;
@@ -50,25 +62,29 @@ export class ChoosePigment extends Component {
   }
 
   private get _paint() {
-    return PAINTS[Math.min(this.step, PAINTS.length - 1)];
+    return this.paints[Math.min(this.step, this.paints.length - 1)];
   }
 
   show(callback: () => void): void {
     this.callback = callback;
     this._closing = false;
+    this.node.active = true;
     const paint = this._paint;
     const wanted = wired(this, paint.bucket);
     const shown = wired(this, "bubble").children[0]?.getComponent(Sprite);
     const frame = wanted.getComponent(Sprite)?.spriteFrame;
     if (shown && frame) shown.spriteFrame = frame;
-    wired(this, "audioManager").play(paint.bucket);
+    if (!this.sayWhenArmed) wired(this, "audioManager").play(paint.bucket);
     const bubble = wired(this, "bubble");
     bubble.opacity = 0;
     tween(this.node)
       .to(0.3, { opacity: 255 })
       .call(() => {
         popBubble(bubble);
-        this.scheduleOnce(() => this._registerListenerForPigment(), 0.5);
+        this.scheduleOnce(() => {
+          if (this.sayWhenArmed) wired(this, "audioManager").play(paint.bucket);
+          this._registerListenerForPigment();
+        }, 0.5);
       })
       .start();
   }
@@ -85,6 +101,7 @@ export class ChoosePigment extends Component {
         this.step++;
         this._closing = false;
         cb();
+        if (this.deactivateOnDismiss) this.node.active = false;
       })
       .start();
   }
