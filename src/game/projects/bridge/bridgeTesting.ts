@@ -19,8 +19,8 @@ export interface Reports {
 }
 
 /** The scene, its controller, and a recorder that hears whatever a panel reports. */
-export async function bridgePanel(): Promise<{ t: TestGame; ctrl: BuildBridge; reports: Reports; host: Record<string, () => void> }> {
-  const t = await sceneTest("build_bridge", { lang: "en-us" });
+export async function bridgePanel(o: { screen?: { width: number; height: number } } = {}): Promise<{ t: TestGame; ctrl: BuildBridge; reports: Reports; host: Record<string, () => void> }> {
+  const t = await sceneTest("build_bridge", { lang: "en-us", ...o });
   const { BuildBridge } = await import("./BuildBridge");
   const ctrl = t.component(BuildBridge);
   ctrl.begin!.delegate = null;
