@@ -5,6 +5,7 @@ import { AudioManager, CommonAudio } from "../audio/AudioManager";
 import { Utils } from "../host/Utils";
 import type { LocalizedAudioManager } from "../language/LocalizedAudioManager";
 import { wired } from "../wire";
+import { logReady } from "./logReady";
 import { popBubble } from "./popBubble";
 
 export interface Paint {
@@ -116,6 +117,7 @@ export class ChoosePigment extends Component {
       p.on(NodeEvent.TOUCH_CANCEL, this.onTouchPigmentEnd, this);
       p.resumeSystemEvents(true);
     }
+    logReady("paint", wired(this, this._paint.bucket), this.bubble);
   }
 
   _removeListenerForPigment(): void {
@@ -195,6 +197,7 @@ export class ChoosePigment extends Component {
         p.zIndex = 0;
         this._dragged = null;
         for (const b of this.pigments) b.resumeSystemEvents(true);
+        logReady("paint", wired(this, this._paint.bucket), this.bubble);
       })
       .start();
   }

@@ -87,6 +87,7 @@ export class BuildBridgeFourStep extends Component {
     const hook = e.currentTarget as Node | null;
     if (!hook || hook !== this.currentHook) return;
     if (Utils.nodeIntersectsNode(hook, wired(this, "rect"))) this._fasten(hook);
+    else logReady("cable", hook, this.rect);
   }
 
   private _fasten(hook: Node): void {

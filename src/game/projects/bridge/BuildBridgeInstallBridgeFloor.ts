@@ -147,6 +147,7 @@ export class BuildBridgeInstallBridgeFloor extends Component {
     const target = this.installStep === 1 ? offered.find((w) => Utils.nodeIntersectsNode(w, rect)) : undefined;
     if (!target) {
       CraneUtils.hookBreathAnimation(hook);
+      logReady(this.installStep === 0 ? "slab" : "deck", hook, this.installStep === 0 ? this.floorOptions[this.installIndex] : this.offered[0]);
       return;
     }
     this._pause();

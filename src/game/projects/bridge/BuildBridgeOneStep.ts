@@ -160,7 +160,10 @@ export class BuildBridgeOneStep extends Component {
   }
 
   private _endChange(): void {
-    wired(this, "excavator").setAnimation(0, "zuan-hu-xi", true);
+    const ex = wired(this, "excavator");
+    ex.setAnimation(0, "zuan-hu-xi", true);
+    // The bucket is off the arm; the drill hangs there.
+    ex.setAttachment("dou", null);
     if (this.drill) this.drill.active = true;
     tween(wired(this, "change")).to(0.3, { opacity: 0 }).start();
     tween(wired(this, "plate"))

@@ -139,7 +139,7 @@ export class BuildBridgeTwoStep extends Component implements FloorHost {
       const touch = hook.getChildByName("touch") as Node;
       this._hookTouch.addEvent(touch, { start: this._onHookStart, move: this._onHookMove, end: this._onHookEnd }, this);
       this._hookArmed = true;
-      logReady("hook", touch, ...this._whites());
+      logReady("hook", touch, piece, ...this._whites());
     });
   }
 
@@ -174,6 +174,7 @@ export class BuildBridgeTwoStep extends Component implements FloorHost {
     }
     if (target < 0) {
       CraneUtils.hookBreathAnimation(hook);
+      logReady("hook", e.currentTarget as Node, piece, ...whites);
       return;
     }
     this._hookTouch.delEvent();
@@ -352,7 +353,11 @@ export class BuildBridgeTwoStep extends Component implements FloorHost {
       piece.resumeSystemEvents(true);
     });
     this._rebarArmed = true;
-    logReady("rebar", ...this.rebarOptions);
+    this._logRebar();
+  }
+
+  private _logRebar(): void {
+    logReady("rebar", this.rebarOptions.find((p) => p.opacity > 0), this.rebarWhites.find((w) => w.active));
   }
 
   private _onRebarStart(e: Touch): void {
@@ -387,6 +392,7 @@ export class BuildBridgeTwoStep extends Component implements FloorHost {
         .call(() => {
           this._rebar = null;
           for (const p of this.rebarOptions) if (p.opacity > 0) p.resumeSystemEvents(true);
+          this._logRebar();
         })
         .start();
       return;
@@ -427,7 +433,10 @@ export class BuildBridgeTwoStep extends Component implements FloorHost {
           }),
         1,
       );
-    } else for (const p of this.rebarOptions) if (p.opacity > 0) p.resumeSystemEvents(true);
+    } else {
+      for (const p of this.rebarOptions) if (p.opacity > 0) p.resumeSystemEvents(true);
+      this._logRebar();
+    }
   }
 
   private _resetRebar(): void {

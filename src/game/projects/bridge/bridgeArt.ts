@@ -13,7 +13,7 @@ const fill = (colour: string) => ({ fill: colour, ...ink });
 /** The river picture's size; its node sits at the screen's centre, so node y = frame y - 550. */
 export const RIVER = { width: 2400, height: 1100 } as const;
 /** Heights in the scene's space (the picture's node at 0, 0). */
-export const LEVEL = { water: -220, bed: -470, pileTop: -180, deckBottom: 0, deckTop: 40 } as const;
+export const LEVEL = { water: -200, nearBank: -250, pileTop: -180, deckBottom: 0, deckTop: 40 } as const;
 /** The bridge's two piers stand at these x. */
 export const PIER_X = [-300, 300] as const;
 export const PILE_HEIGHT = 203;
@@ -25,10 +25,9 @@ const fx = (x: number) => x + RIVER.width / 2;
 export const STAGES = ["none", "piles", "piers", "deck", "paved", "lines", "cables"] as const;
 export type Stage = (typeof STAGES)[number];
 
-/** Sky, hills, two grassy banks and the river between them. */
+/** Sky, hills and the far bank, the river, and the near bank with its road along the bottom. */
 function riverShapes(width: number): Shape[] {
   const h = RIVER.height;
-  const bank = 520;
   return [
     shapes.rect([0, 0, width, h], P.sky),
     hill(width * 0.2, fy(LEVEL.water) + 80, 500, 260, width, "#a5d67a"),
@@ -37,8 +36,10 @@ function riverShapes(width: number): Shape[] {
     shapes.ellipse([width * 0.8, h - 220], [150, 46], P.white),
     shapes.rect([0, 0, width, fy(LEVEL.water)], "#3f8fd8"),
     ...[0.15, 0.35, 0.55, 0.75, 0.9].map((k, i) => shapes.rect([width * k, fy(LEVEL.water) - 60 - (i % 3) * 70, 120, 10], "#8fd0ff")),
-    shapes.polygon([0, 0, bank, 0, bank - 160, fy(LEVEL.water) + 60, 0, fy(LEVEL.water) + 60], fill(P.grass)),
-    shapes.polygon([width, 0, width - bank, 0, width - bank + 160, fy(LEVEL.water) + 60, width, fy(LEVEL.water) + 60], fill(P.grass)),
+    shapes.rect([0, fy(LEVEL.water), width, 24], shade(P.grass, -0.1)),
+    shapes.rect([0, 0, width, fy(LEVEL.nearBank)], P.grass),
+    shapes.rect([0, fy(LEVEL.nearBank) - 14, width, 14], shade(P.grass, -0.2)),
+    shapes.rect([0, fy(-330), width, 50], "#c2a27a"),
   ];
 }
 
@@ -143,7 +144,7 @@ export const guardBarFrame = defineFrame(2936, 300, [shapes.rect([0, 200, 2936, 
 // ---------------------------------------------------------------- the deck's lanes
 
 /** The deck seen from above-front: the lanes' band in the lane layer's space. */
-export const LANES = { bottom: [-420, -200], top: [-200, 0] } as const;
+export const LANES = { bottom: [-340, -170], top: [-170, 0] } as const;
 export const DECK_WIDTH = 1667 * 2 + 800;
 const laneFrame = (colour: string, dots: string | null) => (band: readonly [number, number]) =>
   defineFrame(3334, band[1] - band[0], [shapes.rect([0, 0, 3334, band[1] - band[0]], colour), ...(dots ? Array.from({ length: 37 }, (_, i) => shapes.circle([i * 90 + 45, 30 + ((i * 53) % (band[1] - band[0] - 60))], 7, dots)) : [])]);
@@ -153,15 +154,15 @@ export const rolledLane = laneFrame("#4f5260", null);
 export const lineFrame = defineFrame(3334, 20, Array.from({ length: 28 }, (_, i) => shapes.rect([i * 120 + 20, 2, 70, 16], P.white)));
 export const deckFrame = defineFrame(DECK_WIDTH, 1100, [
   shapes.rect([0, 0, DECK_WIDTH, 1100], P.sky),
-  shapes.rect([0, 0, DECK_WIDTH, 110], "#3f8fd8"),
-  shapes.rect([0, 110, DECK_WIDTH, 20], shade("#b9bcc8", -0.3)),
-  shapes.rect([0, 130, DECK_WIDTH, 420], "#9a9fae"),
-  ...Array.from({ length: 40 }, (_, i) => shapes.rect([i * 105, 130, 8, 420], "#8d6e63")),
+  shapes.rect([0, 0, DECK_WIDTH, 190], "#3f8fd8"),
+  shapes.rect([0, 190, DECK_WIDTH, 20], shade("#b9bcc8", -0.3)),
+  shapes.rect([0, 210, DECK_WIDTH, 340], "#9a9fae"),
+  ...Array.from({ length: 40 }, (_, i) => shapes.rect([i * 105, 210, 8, 340], "#8d6e63")),
   shapes.rect([0, 550, DECK_WIDTH, 12], fill(P.red)),
   ...Array.from({ length: 60 }, (_, i) => shapes.rect([i * 70, 562, 10, 50], P.red)),
   shapes.rect([0, 612, DECK_WIDTH, 12], fill(P.red)),
 ]);
-export const dryFrame = defineFrame(3334, 420, [shapes.rect([0, 0, 3334, 420], "#474a57"), shapes.rect([0, 412, 3334, 8], "#5d606c")]);
+export const dryFrame = defineFrame(3334, 340, [shapes.rect([0, 0, 3334, 340], "#474a57"), shapes.rect([0, 332, 3334, 8], "#5d606c")]);
 
 // ---------------------------------------------------------------- paint, cables, icons
 

@@ -32,8 +32,8 @@ export const VOICES = Object.values(voiceLines(WRITTEN, import.meta.glob("./voic
 /** Where the cut-scenes' vehicles wait and stand: each on its own row of the bank. */
 export const LAYOUT = {
   startX: -1300,
-  rows: { roller: -300, mixer: -210, crane: -150, excavator: -380 },
-  person: { x: 450, y: -330, startX: 1100 },
+  rows: { roller: -325, mixer: -300, crane: -275, excavator: -350 },
+  person: { x: 450, y: -350, startX: 1100 },
   presenterY: -300,
 } as const;
 
@@ -70,7 +70,7 @@ function convoy(layer: Node): Four {
   const out = {} as Four;
   // Back rows first, so the front rows draw over them.
   for (const key of ["crane", "mixer", "roller", "excavator"] as const) {
-    out[key] = skel(rig(layer, { name: key, data: RIGS[key], animation: "hu-xi", width: 380, height: 240, anchorY: 0, scale: 0.7, x: LAYOUT.startX, y: LAYOUT.rows[key] }));
+    out[key] = skel(rig(layer, { name: key, data: RIGS[key], animation: "hu-xi", width: 380, height: 240, anchorY: 0, scale: 0.6, x: LAYOUT.startX, y: LAYOUT.rows[key] }));
   }
   void ARRIVALS;
   return out;

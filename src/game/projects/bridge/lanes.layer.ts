@@ -18,9 +18,9 @@ import { BuildBridgeThreeStep } from "./BuildBridgeThreeStep";
 export const REVEAL_EDGE = { bottom: -833, top: -833 + 3334 } as const;
 /** Where the working vehicles wait, off the left edge on the bottom lane; their widths. */
 export const LANE_LAYOUT = {
-  mixer: { x: -1200, y: -330, width: 440 },
-  roller: { x: -1200, y: -340, width: 400 },
-  huaXianChe: { x: -1200, y: -330, width: 380 },
+  mixer: { x: -1200, y: -300, width: 440 },
+  roller: { x: -1200, y: -330, width: 400 },
+  huaXianChe: { x: -1200, y: -320, width: 380 },
 } as const;
 
 export const LANES_FRAMES = {

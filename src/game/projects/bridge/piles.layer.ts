@@ -18,11 +18,14 @@ const RIVER_WIDTH = 4000;
 /** The piles' x in the plate: each comes under the drill (screen x 500) at its stop of the pan. */
 export const PILES_X = [840, 1230] as const;
 export const DRILL_AT = { x: 500, y: -120 } as const;
+/** The excavator stands so its arm's end is over the drill's place. */
+const ARM_END = { x: 247, y: 67 };
+const EXCAVATOR_AT = { x: DRILL_AT.x - ARM_END.x, y: A.LEVEL.water + 60 };
 
 export const PILES_FRAMES = {
   river: A.longRiverFrame(RIVER_WIDTH),
   clouds: defineFrame(2800, 300, [shapes.ellipse([400, 150], [160, 50], P.white), shapes.ellipse([1300, 200], [200, 60], P.white), shapes.ellipse([2200, 120], [170, 50], P.white)]),
-  barge: defineFrame(640, 120, [shapes.polygon([[0, 120], [640, 120], [580, 0], [60, 0]], { fill: "#8d6e63", stroke: P.outline, lineWidth: 5 }), shapes.rect([20, 100, 600, 14], "#a1887f")]),
+  barge: defineFrame(520, 90, [shapes.polygon([[0, 90], [520, 90], [470, 0], [50, 0]], { fill: "#8d6e63", stroke: P.outline, lineWidth: 5 }), shapes.rect([20, 72, 480, 12], "#a1887f")]),
   pile: A.pileFrame,
   outline: A.pileOutline,
   soil: A.soilFrame,
@@ -31,7 +34,7 @@ export const PILES_FRAMES = {
   bucket: defineFrame(CHANGE.bucket.frame),
   bit: defineFrame(CHANGE.bit.frame),
   bitWhite: defineFrame(dropOutline(CHANGE.bit.frame)),
-  mountedDrill: defineFrame(60, 200, [shapes.polygon([[10, 200], [50, 200], [30, 0]], { fill: P.steel, stroke: P.outline, lineWidth: 5 }), shapes.rect([6, 160, 48, 40], { fill: P.darkSteel, stroke: P.outline, lineWidth: 5 })]),
+  mountedDrill: defineFrame(50, 130, [shapes.polygon([[8, 100], [42, 100], [25, 0]], { fill: P.steel, stroke: P.outline, lineWidth: 5 }), shapes.rect([4, 96, 42, 34], { fill: P.darkSteel, stroke: P.outline, lineWidth: 5 })]),
 };
 export const DRILL_CLIP = defineClip({ name: BuildBridgeOneStep.DRILL_SOUND, kind: "effect", duration: 1.2, hint: { pitch: 160, pattern: "drill" } });
 
@@ -46,10 +49,10 @@ export function buildPiles(canvas: Node, am: LocalizedAudioManager): BuildBridge
   const maskSoil = picture(plate, { name: "maskSoil", frame: F.soil, x: PILES_X[0], y: -200, opacity: 0 });
 
   // The barge floats on the river; the excavator on it reaches its drill over the pile.
-  picture(panel, { name: "barge", frame: F.barge, x: 150, y: A.LEVEL.water + 20 });
-  const exNode = rig(panel, { name: "excavator", data: RIGS.excavator, animation: "hu-xi", width: 380, height: 240, anchorY: 0, x: 170, y: A.LEVEL.water + 70 });
+  picture(panel, { name: "barge", frame: F.barge, x: EXCAVATOR_AT.x + 60, y: EXCAVATOR_AT.y - 45 });
+  const exNode = rig(panel, { name: "excavator", data: RIGS.excavator, animation: "hu-xi", width: 380, height: 240, anchorY: 0, ...EXCAVATOR_AT });
   audioSource(exNode, { clip: DRILL_CLIP, loop: true });
-  const drill = picture(panel, { name: "drill", frame: F.mountedDrill, anchorY: 0, x: DRILL_AT.x, y: A.LEVEL.pileTop + 10, active: false });
+  const drill = picture(panel, { name: "drill", frame: F.mountedDrill, anchorY: 1, x: DRILL_AT.x, y: EXCAVATOR_AT.y + ARM_END.y, active: false });
   const zuanTouTouch = node(panel, { name: "zuanTouTouch", x: DRILL_AT.x, y: DRILL_AT.y, width: 220, height: 280 });
   const smokeNode = node(panel, { name: "smoke", x: DRILL_AT.x, y: A.LEVEL.pileTop, active: false });
   const smoke = addParticles(smokeNode, { playOnLoad: false, duration: ParticleSystem.DURATION_INFINITY, emit: [30, 60], life: [0.8, 0.2], angle: [90, 40], speed: [120, 40], gravity: v2(0, -60), size: [40, 14, 70], spinVar: [0, 90], colors: [color(200, 190, 170, 200), color(20, 20, 20, 0), color(220, 215, 200, 0)], frame: A.speckFrame });

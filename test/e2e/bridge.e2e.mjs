@@ -1,0 +1,154 @@
+// The bridge in a real browser, from the roller's arrival to the map, played with the real mouse on
+// the fast clock: a child reads the game's "ready:" lines (what waits for a gesture, and the nodes to
+// touch) and makes each gesture, mixing the concrete as the task asks; a screenshot at every step.
+import { assert, heard, settled, shown, test } from "./harness.mjs";
+import { frames } from "./parkChild.mjs";
+
+const SPEED = 8;
+const TASK = "Canvas/threeStep/mixedMaterial";
+const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+/** Presses at `grip` and moves so `what` comes over `onto`, correcting as the game catches up. */
+async function carry(s, grip, what, onto) {
+  let at = centre(await s.rect(grip));
+  await s.page.mouse.move(at.x, at.y);
+  await s.page.mouse.down();
+  await frames(s);
+  for (let pass = 0; pass < 4; pass++) {
+    const from = centre(await s.rect(what));
+    const to = centre(await s.rect(onto));
+    const d = { x: to.x - from.x, y: to.y - from.y };
+    if (Math.hypot(d.x, d.y) < 6) break;
+    at = { x: at.x + d.x, y: at.y + d.y };
+    await s.page.mouse.move(at.x, at.y, { steps: pass === 0 ? 12 : 4 });
+    await frames(s, 2);
+  }
+  await s.page.mouse.up();
+  await frames(s);
+}
+
+/** The mixing task, as its own lines ask: sand, cement bag cut, water, mixer on, nozzle, pipe on. */
+async function mix(s, shot) {
+  await settled(s, `${TASK}/claw`);
+  await shot("mix-sand");
+  await s.tap(`${TASK}/claw/sand/sandPack`);
+  await heard(s, "add_cement");
+  await settled(s, `${TASK}/scissors`);
+  // Once they touch the bag the scissors glide onto the cut by themselves.
+  const from = centre(await s.rect(`${TASK}/scissors`));
+  const to = centre(await s.rect(`${TASK}/claw/cement/holder/cutZone`));
+  await s.page.mouse.move(from.x, from.y);
+  await s.page.mouse.down();
+  await s.page.mouse.move(to.x, to.y, { steps: 8 });
+  await s.page.mouse.up();
+  await heard(s, "add_water");
+  await settled(s, `${TASK}/waterPipe`);
+  await shot("mix-water");
+  await s.tap(`${TASK}/waterPipe/tap`);
+  await heard(s, "open_switch");
+  await shown(s, `${TASK}/mixer`);
+  await s.tap(`${TASK}/mixer/motor/switch`);
+  await shown(s, `${TASK}/mixer/pointer`);
+  await s.tap(`${TASK}/mixer/link`);
+  await heard(s, "open_switch", 2);
+  await shot("mix-pipe");
+  await s.tap(`${TASK}/mixer/deliveryPipe/pipeSwitch`);
+}
+
+/** Circles the finger clockwise about `about` on a ring through `grip`. */
+async function circle(s, about, grip, degrees) {
+  const r = Math.hypot(grip.x - about.x, grip.y - about.y);
+  const a0 = Math.atan2(grip.y - about.y, grip.x - about.x);
+  await s.page.mouse.move(grip.x, grip.y);
+  await s.page.mouse.down();
+  await frames(s);
+  const steps = Math.ceil(degrees / 12);
+  for (let i = 1; i <= steps; i++) {
+    const a = a0 + ((degrees * i) / steps) * (Math.PI / 180);
+    await s.page.mouse.move(about.x + r * Math.cos(a), about.y + r * Math.sin(a));
+  }
+  await frames(s, 2);
+  await s.page.mouse.up();
+  await frames(s);
+}
+
+test("bridge: from the roller's arrival a child builds piles, piers, deck, lanes, lines and cables, and the elephant's thanks lead to the map", async (s) => {
+  await s.open("scene=build_bridge&lang=en&seed=3", undefined, { speed: SPEED });
+  let n = 0;
+  const shot = (name) => s.shot(`bridge-${String(++n).padStart(2, "0")}-${name}`);
+  await heard(s, "help_me");
+  await s.play(0.6);
+  await shot("wish");
+  await heard(s, "introduce_excavator");
+  await shot("panel");
+  const counts = {};
+  let seen = 0;
+  let bolt = null;
+  let mixed = false;
+  const end = (await s.probe(() => window.gameProbe.time())) + 900;
+  while ((await s.scene()) === "build_bridge") {
+    assert((await s.probe(() => window.gameProbe.time())) < end, `the bridge went on past 900 s; gestures ${JSON.stringify(counts)}`);
+    if (!mixed && (await s.probe(() => window.gameProbe.spoken().some((v) => v.clip === "add_sand")))) {
+      mixed = true;
+      await mix(s, shot);
+      continue;
+    }
+    const logs = await s.probe(() => window.gameProbe.logs());
+    const next = logs.slice(seen).findIndex((l) => l.startsWith("ready: "));
+    if (next < 0) {
+      seen = logs.length;
+      await s.browserFrames(2);
+      continue;
+    }
+    seen += next + 1;
+    const [, kind, ...paths] = logs[seen - 1].split(" ");
+    counts[kind] = (counts[kind] ?? 0) + 1;
+    if (counts[kind] <= 2 || kind === "cable" || kind === "drive") await shot(`${kind}${counts[kind]}`);
+    if (kind === "drill") {
+      await s.tap(paths[0]);
+      await frames(s, 2);
+    } else if (kind === "bit") await carry(s, paths[0], paths[0], paths[1]);
+    else if (kind === "hook") await carry(s, paths[0], paths[1], paths[2]);
+    else if (kind === "pliers") await carry(s, paths[0], `${paths[0]}/plierRect`, paths[1]);
+    else if (kind === "rebar" || kind === "paint" || kind === "cable") await carry(s, paths[0], paths[0], paths[1]);
+    else if (kind === "slab" || kind === "deck") await carry(s, paths[0], `${paths[0]}/rect`, paths[1]);
+    else if (kind === "drive") {
+      const r = centre(await s.rect(paths[0]));
+      await s.page.mouse.move(r.x, r.y);
+      await s.page.mouse.down();
+      await s.play(1.5);
+      await shot(`driving${counts[kind]}`);
+      const button = paths[0].split("/").slice(0, -1).join("/");
+      await s.until((p) => !window.gameProbe.node(p).active, button, { what: "the lane's end" });
+      await s.page.mouse.up();
+    } else if (kind === "spanner") {
+      const [spanner, boltPath] = paths;
+      bolt = boltPath;
+      const r = await s.rect(spanner);
+      const ring = { x: r.x + r.width / 6, y: r.y + r.height / 2 };
+      const to = centre(await s.rect(boltPath));
+      await s.page.mouse.move(ring.x, ring.y);
+      await s.page.mouse.down();
+      await frames(s);
+      await s.page.mouse.move(to.x, to.y, { steps: 16 });
+      await frames(s, 2);
+      await s.page.mouse.up();
+    } else if (kind === "turn") {
+      const about = centre(await s.rect(bolt));
+      const scale = await s.probe(() => window.gameProbe.view().cssScale);
+      await circle(s, about, { x: about.x + 150 * scale, y: about.y }, 380);
+    }
+    if (counts.cable === 4) {
+      await s.play(2);
+      await shot("cables");
+    }
+    if (await s.probe(() => window.gameProbe.spoken().some((v) => v.clip === "thanks"))) break;
+  }
+  await heard(s, "thanks");
+  await shot("thanks");
+  await s.waitForScene("main");
+  const expected = { bit: 1, drill: 2, hook: 4, pliers: 2, rebar: 8, slab: 3, deck: 3, spanner: 3, turn: 3, drive: 6, paint: 1, cable: 4 };
+  for (const [k, v] of Object.entries(expected)) assert((counts[k] ?? 0) >= v, `gestures: ${JSON.stringify(counts)}`);
+  assert(mixed, "the concrete was not mixed");
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});
