@@ -1,76 +1,13 @@
 // The bridge in a real browser, from the roller's arrival to the map, played with the real mouse on
 // the fast clock: a child reads the game's "ready:" lines (what waits for a gesture, and the nodes to
 // touch) and makes each gesture, mixing the concrete as the task asks; a screenshot at every step.
-import { assert, heard, settled, shown, test } from "./harness.mjs";
-import { frames } from "./parkChild.mjs";
+import { assert, heard, test } from "./harness.mjs";
+import { mixInBrowser } from "./mixingChild.mjs";
+import { carry, circle, frames } from "./parkChild.mjs";
 
 const SPEED = 8;
 const TASK = "Canvas/threeStep/mixedMaterial";
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-
-/** Presses at `grip` and moves so `what` comes over `onto`, correcting as the game catches up. */
-async function carry(s, grip, what, onto) {
-  let at = centre(await s.rect(grip));
-  await s.page.mouse.move(at.x, at.y);
-  await s.page.mouse.down();
-  await frames(s);
-  for (let pass = 0; pass < 4; pass++) {
-    const from = centre(await s.rect(what));
-    const to = centre(await s.rect(onto));
-    const d = { x: to.x - from.x, y: to.y - from.y };
-    if (Math.hypot(d.x, d.y) < 6) break;
-    at = { x: at.x + d.x, y: at.y + d.y };
-    await s.page.mouse.move(at.x, at.y, { steps: pass === 0 ? 12 : 4 });
-    await frames(s, 2);
-  }
-  await s.page.mouse.up();
-  await frames(s);
-}
-
-/** The mixing task, as its own lines ask: sand, cement bag cut, water, mixer on, nozzle, pipe on. */
-async function mix(s, shot) {
-  await settled(s, `${TASK}/claw`);
-  await shot("mix-sand");
-  await s.tap(`${TASK}/claw/sand/sandPack`);
-  await heard(s, "add_cement");
-  await settled(s, `${TASK}/scissors`);
-  // Once they touch the bag the scissors glide onto the cut by themselves.
-  const from = centre(await s.rect(`${TASK}/scissors`));
-  const to = centre(await s.rect(`${TASK}/claw/cement/holder/cutZone`));
-  await s.page.mouse.move(from.x, from.y);
-  await s.page.mouse.down();
-  await s.page.mouse.move(to.x, to.y, { steps: 8 });
-  await s.page.mouse.up();
-  await heard(s, "add_water");
-  await settled(s, `${TASK}/waterPipe`);
-  await shot("mix-water");
-  await s.tap(`${TASK}/waterPipe/tap`);
-  await heard(s, "open_switch");
-  await shown(s, `${TASK}/mixer`);
-  await s.tap(`${TASK}/mixer/motor/switch`);
-  await shown(s, `${TASK}/mixer/pointer`);
-  await s.tap(`${TASK}/mixer/link`);
-  await heard(s, "open_switch", 2);
-  await shot("mix-pipe");
-  await s.tap(`${TASK}/mixer/deliveryPipe/pipeSwitch`);
-}
-
-/** Circles the finger clockwise about `about` on a ring through `grip`. */
-async function circle(s, about, grip, degrees) {
-  const r = Math.hypot(grip.x - about.x, grip.y - about.y);
-  const a0 = Math.atan2(grip.y - about.y, grip.x - about.x);
-  await s.page.mouse.move(grip.x, grip.y);
-  await s.page.mouse.down();
-  await frames(s);
-  const steps = Math.ceil(degrees / 12);
-  for (let i = 1; i <= steps; i++) {
-    const a = a0 + ((degrees * i) / steps) * (Math.PI / 180);
-    await s.page.mouse.move(about.x + r * Math.cos(a), about.y + r * Math.sin(a));
-  }
-  await frames(s, 2);
-  await s.page.mouse.up();
-  await frames(s);
-}
 
 test("bridge: from the roller's arrival a child builds piles, piers, deck, lanes, lines and cables, and the elephant's thanks lead to the map", async (s) => {
   await s.open("scene=build_bridge&lang=en&seed=3", undefined, { speed: SPEED });
@@ -86,11 +23,12 @@ test("bridge: from the roller's arrival a child builds piles, piers, deck, lanes
   let bolt = null;
   let mixed = false;
   const end = (await s.probe(() => window.gameProbe.time())) + 900;
-  while ((await s.scene()) === "build_bridge") {
+  const thanked = () => s.probe(() => window.gameProbe.spoken().some((v) => v.clip === "thanks"));
+  while ((await s.scene()) === "build_bridge" && !(await thanked())) {
     assert((await s.probe(() => window.gameProbe.time())) < end, `the bridge went on past 900 s; gestures ${JSON.stringify(counts)}`);
     if (!mixed && (await s.probe(() => window.gameProbe.spoken().some((v) => v.clip === "add_sand")))) {
       mixed = true;
-      await mix(s, shot);
+      await mixInBrowser(s, TASK, (step) => shot(`mix-${step}`));
       continue;
     }
     const logs = await s.probe(() => window.gameProbe.logs());
@@ -142,10 +80,10 @@ test("bridge: from the roller's arrival a child builds piles, piers, deck, lanes
       await s.play(2);
       await shot("cables");
     }
-    if (await s.probe(() => window.gameProbe.spoken().some((v) => v.clip === "thanks"))) break;
   }
   await heard(s, "thanks");
   await shot("thanks");
+  assert((await s.scene()) === "build_bridge", "the map came before the elephant's thanks ended");
   await s.waitForScene("main");
   const expected = { bit: 1, drill: 2, hook: 4, pliers: 2, rebar: 8, slab: 3, deck: 3, spanner: 3, turn: 3, drive: 6, paint: 1, cable: 4 };
   for (const [k, v] of Object.entries(expected)) assert((counts[k] ?? 0) >= v, `gestures: ${JSON.stringify(counts)}`);

@@ -1,11 +1,11 @@
 // The mixer truck's own scene in a real browser: the panda asks for concrete, the child mixes it
 // with the real mouse (sand, scissors, water, mixer, nozzle, pipe) and the concrete is there.
-import { assert, heard, shown, settled, spokenThrough, test } from "./harness.mjs";
+import { assert, heard, spokenThrough, test } from "./harness.mjs";
+import { mixInBrowser } from "./mixingChild.mjs";
 import { countNear, rgb } from "./png.mjs";
 
 const HOST = "Canvas/mixerTruck";
 const TASK = `${HOST}/mixedMaterial`;
-const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 test("a child mixes the panda's concrete in the mixer truck's scene", async (s) => {
   await s.open("scene=mixer_truck&lang=en&seed=6", undefined, { speed: 4 });
@@ -13,34 +13,10 @@ test("a child mixes the panda's concrete in the mixer truck's scene", async (s) 
   await s.play(0.5);
   await s.shot("mixer-1-help");
 
-  await heard(s, "add_sand");
-  await settled(s, `${TASK}/claw`);
-  await s.shot("mixer-2-task");
-  await s.tap(`${TASK}/claw/sand/sandPack`);
-
-  await heard(s, "add_cement");
-  await settled(s, `${TASK}/scissors`);
-  const from = centre(await s.rect(`${TASK}/scissors`));
-  const to = centre(await s.rect(`${TASK}/claw/cement/holder/cutZone`));
-  await s.page.mouse.move(from.x, from.y);
-  await s.page.mouse.down();
-  await s.page.mouse.move(to.x, to.y, { steps: 8 });
-  await s.page.mouse.up();
-
-  await heard(s, "add_water");
-  await settled(s, `${TASK}/waterPipe`);
-  await s.tap(`${TASK}/waterPipe/tap`);
-
-  await heard(s, "open_switch");
-  await shown(s, `${TASK}/mixer`);
-  await s.tap(`${TASK}/mixer/motor/switch`);
-  await s.play(1.2);
-  await s.shot("mixer-3-drum");
-
-  await shown(s, `${TASK}/mixer/pointer`);
-  await s.tap(`${TASK}/mixer/link`);
-  await heard(s, "open_switch", 2);
-  await s.tap(`${TASK}/mixer/deliveryPipe/pipeSwitch`);
+  await mixInBrowser(s, TASK, async (step) => {
+    if (step === "sand") await s.shot("mixer-2-task");
+    if (step === "drum") await s.shot("mixer-3-drum");
+  });
 
   await heard(s, "thank_you");
   await s.play(0.4);

@@ -15,7 +15,7 @@ export async function frames(s, n = 1) {
  * both measured again once the game has caught up, a correction or two (a child watches what it
  * carries), then lifts.
  */
-async function carry(s, grip, what, onto) {
+export async function carry(s, grip, what, onto) {
   let at = centre(await s.rect(grip));
   await s.page.mouse.move(at.x, at.y);
   await s.page.mouse.down();
@@ -34,7 +34,7 @@ async function carry(s, grip, what, onto) {
 }
 
 /** Circles the finger clockwise about `about` (a CSS point) on a ring through `grip`, `degrees` in all. */
-async function circle(s, about, grip, degrees) {
+export async function circle(s, about, grip, degrees) {
   const r = Math.hypot(grip.x - about.x, grip.y - about.y);
   const a0 = Math.atan2(grip.y - about.y, grip.x - about.x);
   await s.page.mouse.move(grip.x, grip.y);

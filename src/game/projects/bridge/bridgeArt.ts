@@ -37,10 +37,12 @@ function riverShapes(width: number): Shape[] {
     shapes.rect([0, 0, width, fy(LEVEL.water)], "#3f8fd8"),
     ...[0.15, 0.35, 0.55, 0.75, 0.9].map((k, i) => shapes.rect([width * k, fy(LEVEL.water) - 60 - (i % 3) * 70, 120, 10], "#8fd0ff")),
     shapes.rect([0, fy(LEVEL.water), width, 24], shade(P.grass, -0.1)),
-    shapes.rect([0, 0, width, fy(LEVEL.nearBank)], P.grass),
-    shapes.rect([0, fy(LEVEL.nearBank) - 14, width, 14], shade(P.grass, -0.2)),
-    shapes.rect([0, fy(-330), width, 50], "#c2a27a"),
   ];
+}
+
+/** The near bank with its road, where the vehicles and the elephant stand in the cut-scenes. */
+function nearBankShapes(width: number): Shape[] {
+  return [shapes.rect([0, 0, width, fy(LEVEL.nearBank)], P.grass), shapes.rect([0, fy(LEVEL.nearBank) - 14, width, 14], shade(P.grass, -0.2)), shapes.rect([0, fy(-330), width, 50], "#c2a27a")];
 }
 
 /** A drilled pile: a grey column reaching down into the river bed. */
@@ -82,8 +84,9 @@ export function bridgeShapes(stage: Stage, width: number = RIVER.width): Shape[]
   return out;
 }
 
-/** The river with the bridge built as far as `stage`. */
-export const riverFrame = (stage: Stage): SpriteFrame => defineFrame(RIVER.width, RIVER.height, [...riverShapes(RIVER.width), ...bridgeShapes(stage)]);
+/** The river with the bridge built as far as `stage`; seen from the near bank in the cut-scenes. */
+export const riverFrame = (stage: Stage, nearBank = false): SpriteFrame =>
+  defineFrame(RIVER.width, RIVER.height, [...riverShapes(RIVER.width), ...bridgeShapes(stage), ...(nearBank ? nearBankShapes(RIVER.width) : [])]);
 
 /** The long river of the piles' step; it pans under the excavator. */
 export const longRiverFrame = (width: number): SpriteFrame => defineFrame(width, RIVER.height, riverShapes(width));
@@ -149,11 +152,13 @@ export const DECK_WIDTH = 1667 * 2 + 800;
 const laneFrame = (colour: string, dots: string | null) => (band: readonly [number, number]) =>
   defineFrame(3334, band[1] - band[0], [shapes.rect([0, 0, 3334, band[1] - band[0]], colour), ...(dots ? Array.from({ length: 37 }, (_, i) => shapes.circle([i * 90 + 45, 30 + ((i * 53) % (band[1] - band[0] - 60))], 7, dots)) : [])]);
 export const rebarLane = laneFrame("#9a9fae", "#8d6e63");
-export const pavedLane = laneFrame("#6f7380", "#8a8e99");
-export const rolledLane = laneFrame("#4f5260", null);
+export const pavedLane = laneFrame("#5d6170", "#7c8190");
+export const rolledLane = laneFrame("#454856", null);
 export const lineFrame = defineFrame(3334, 20, Array.from({ length: 28 }, (_, i) => shapes.rect([i * 120 + 20, 2, 70, 16], P.white)));
 export const deckFrame = defineFrame(DECK_WIDTH, 1100, [
   shapes.rect([0, 0, DECK_WIDTH, 1100], P.sky),
+  ...Array.from({ length: 6 }, (_, i) => hill(400 + i * 700, 600, 420, 160 + (i % 2) * 90, DECK_WIDTH, i % 2 ? "#a5d67a" : "#95cc6a")),
+  ...Array.from({ length: 6 }, (_, i) => shapes.ellipse([250 + i * 720, 960 - (i % 2) * 60], [130, 40], P.white)),
   shapes.rect([0, 0, DECK_WIDTH, 190], "#3f8fd8"),
   shapes.rect([0, 190, DECK_WIDTH, 20], shade("#b9bcc8", -0.3)),
   shapes.rect([0, 210, DECK_WIDTH, 340], "#9a9fae"),
@@ -162,12 +167,12 @@ export const deckFrame = defineFrame(DECK_WIDTH, 1100, [
   ...Array.from({ length: 60 }, (_, i) => shapes.rect([i * 70, 562, 10, 50], P.red)),
   shapes.rect([0, 612, DECK_WIDTH, 12], fill(P.red)),
 ]);
-export const dryFrame = defineFrame(3334, 340, [shapes.rect([0, 0, 3334, 340], "#474a57"), shapes.rect([0, 332, 3334, 8], "#5d606c")]);
+export const dryFrame = defineFrame(3334, 340, [shapes.rect([0, 0, 3334, 340], "#3c3f4c"), shapes.rect([0, 332, 3334, 8], "#5d606c")]);
 
 // ---------------------------------------------------------------- paint, cables, icons
 
 export const bucket = (colour: string) =>
-  defineFrame(150, 170, [shapes.polyline([[20, 120], [75, 168], [130, 120]], P.outline, 8), shapes.polygon([[14, 120], [136, 120], [120, 6], [30, 6]], fill("#d9dde3")), shapes.rect([18, 84, 114, 40], fill(colour))]);
+  defineFrame(150, 170, [shapes.polyline([[20, 120], [75, 168], [130, 120]], P.outline, 8), shapes.polygon([[14, 120], [136, 120], [120, 6], [30, 6]], fill("#d9dde3")), shapes.rect([18, 84, 114, 40], fill(colour)), shapes.ellipse([75, 122], [62, 12], fill(colour))]);
 export const boardFrame = defineFrame(1000, 640, [shapes.roundRect([0, 0, 1000, 640], 40, fill(P.cream))]);
 export const bubbleFrame = defineFrame(300, 240, [shapes.ellipse([150, 130], [140, 105], fill(P.white)), shapes.polygon([[70, 50], [40, 0], [110, 40]], fill(P.white))]);
 export const pourRig = defineRig({

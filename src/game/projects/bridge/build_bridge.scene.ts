@@ -44,8 +44,8 @@ const BUBBLE_BRIDGE = defineFrame(A.RIVER.width, A.RIVER.height, A.bridgeShapes(
 
 const FRAMES = {
   bubbleBridge: BUBBLE_BRIDGE,
-  riverNone: A.riverFrame("none"),
-  riverCables: A.riverFrame("cables"),
+  riverNone: A.riverFrame("none", true),
+  riverCables: A.riverFrame("cables", true),
   bubble: A.bubbleFrame,
   shadow: A.shadowFrame,
   panel: A.panelBack,

@@ -1,6 +1,6 @@
 // The cables' panel: the bridge over the river without its cables and with them, and the popup with
 // a strip of four cable ends, each hook to drag onto the deck's anchor.
-import { type Node } from "../../../engine/index";
+import { Mask, defineFrame, shapes, type Node } from "../../../engine/index";
 import { node, picture } from "../../framework/build";
 import { starBurst } from "../../framework/widgets/starBurst";
 import { wire } from "../../framework/wire";
@@ -15,6 +15,7 @@ export const CABLES_FRAMES = {
   anchor: A.anchorFrame,
   hook: A.cableHookFrame,
   cover: A.hookCoverFrame,
+  cable: defineFrame(10, 700, [shapes.rect([2, 0, 6, 700], "#f4f1de"), shapes.rect([0, 0, 2, 700], "#9aa2b4")]),
 };
 /** A hook waits at the top left of its box; the anchor stands under its rest point. */
 export const CABLE_LAYOUT = { hookStart: { x: 60, y: 235 }, anchor: { x: 200, y: 40 }, rect: { x: 196, y: 60, width: 110, height: 80 } } as const;
@@ -28,14 +29,19 @@ export function buildCables(canvas: Node): BuildBridgeFourStep {
   picture(popup, { name: "back", frame: F.popup });
   // The strip's panels share the popup's middle, one 970 px further right each; their space is the
   // hooks' space, with its origin at the panel's lower left.
-  const hookBG = node(popup, { name: "hookBG" });
+  const view = node(popup, { name: "window", width: 860, height: 560 });
+  view.addComponent(Mask);
+  const hookBG = node(view, { name: "hookBG" });
   const hooks: Node[] = [];
   const hookCovers: Node[] = [];
   for (let i = 0; i < 4; i++) {
     const strip = node(hookBG, { name: `cable${i}`, x: -STRIP_STEP * i - 430, y: -280 });
     picture(strip, { name: "deck", frame: F.panel, anchorX: 0, anchorY: 0 });
     picture(strip, { name: "anchor", frame: F.anchor, ...CABLE_LAYOUT.anchor });
-    hooks.push(picture(strip, { name: `hook${i}`, frame: F.hook, ...CABLE_LAYOUT.hookStart }));
+    const hook = picture(strip, { name: `hook${i}`, frame: F.hook, ...CABLE_LAYOUT.hookStart });
+    // The cable runs up from the hook, out of the window, to the tower.
+    picture(hook, { name: "cable", frame: F.cable, anchorY: 0, y: 60 });
+    hooks.push(hook);
     hookCovers.push(picture(strip, { name: `cover${i}`, frame: F.cover, x: CABLE_LAYOUT.anchor.x, y: CABLE_LAYOUT.anchor.y + 10, active: false }));
   }
   const R = CABLE_LAYOUT.rect;

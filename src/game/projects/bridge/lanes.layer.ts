@@ -14,8 +14,11 @@ import { RIGS } from "./bridgeRigs";
 import { BuildBridgeChoosePigment } from "./BuildBridgeChoosePigment";
 import { BuildBridgeThreeStep } from "./BuildBridgeThreeStep";
 
-/** The reveals' edges: the bottom lane's start at the screen's left, the top lane's at the far end. */
-export const REVEAL_EDGE = { bottom: -833, top: -833 + 3334 } as const;
+/**
+ * The reveals' start edges: each entry's reveal reaches just under its vehicle's tail (the mixer
+ * stops at -300 on the bottom lane, at 300 on the top lane once the deck has scrolled by -1667).
+ */
+export const REVEAL_EDGE = { bottom: -760, top: 2424 } as const;
 /** Where the working vehicles wait, off the left edge on the bottom lane; their widths. */
 export const LANE_LAYOUT = {
   mixer: { x: -1200, y: -300, width: 440 },
@@ -70,7 +73,7 @@ export function buildLanes(canvas: Node, am: LocalizedAudioManager): BuildBridge
   const panel = node(canvas, { name: "threeStep", opacity: 0 });
   audioSource(panel, { clip: LANES_SOUNDS.run, loop: true });
   const bgs = node(panel, { name: "bgs" });
-  picture(bgs, { name: "deck", frame: F.deck, x: (REVEAL_EDGE.bottom - 400 + REVEAL_EDGE.top + 400) / 2 });
+  picture(bgs, { name: "deck", frame: F.deck, x: (-833 - 400 + 2500 + 400) / 2 });
   const reveals = node(panel, { name: "reveals" });
   const [b0] = A.LANES.bottom;
   const [t0] = A.LANES.top;

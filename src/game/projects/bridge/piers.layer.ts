@@ -1,7 +1,7 @@
 // The piers' panel: the river with its piles, the holder and pier places, the crane hook with the
 // pieces it brings, the close-up of the holders' rebar to tie, the deck's rebar cages, and on top
 // the deck slabs' panel with its spanner for the guard bars.
-import { Skeleton, defineClip, defineFrame, shapes, type Node } from "../../../engine/index";
+import { Mask, Skeleton, defineClip, defineFrame, shapes, type Node } from "../../../engine/index";
 import { palette as P } from "../../art/palette";
 import { audioSource, componentOf, node, picture, rig } from "../../framework/build";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
@@ -74,6 +74,8 @@ function buildTying(panel: Node): Pick<BuildBridgeTwoStep, "guding" | "pliers" |
   return { guding, pliers, plier, responseRects, plierRect };
 }
 
+const CARD_DX = -150;
+
 function buildRebar(panel: Node): Pick<BuildBridgeTwoStep, "bridgeFloor" | "bridgeFloorPlate" | "rebarOptionCard" | "rebarWhites" | "rebarColors" | "rebarOptions"> {
   const F = PIERS_FRAMES;
   const bridgeFloor = node(panel, { name: "bridgeFloor", opacity: 0 });
@@ -84,8 +86,9 @@ function buildRebar(panel: Node): Pick<BuildBridgeTwoStep, "bridgeFloor" | "brid
   const rebarWhites = rows.map((y, i) => picture(bridgeFloorPlate, { name: `rebarWhite${i}`, frame: F.rebarWhite, x: 380, y }));
   const rebarColors = rows.map((y, i) => picture(bridgeFloorPlate, { name: `rebar${i}`, frame: F.rebar, x: 380, y, active: false }));
   const rebarOptionCard = node(bridgeFloor, { name: "rebarOptionCard", x: REBAR_SLIDE.cardOut });
-  picture(rebarOptionCard, { name: "card", frame: F.rebarCard });
-  const rebarOptions = [-180, 60, 180, -60].map((y, i) => picture(rebarOptionCard, { name: `rebarOption${i}`, frame: F.rebar, y, scale: 0.6 }));
+  // The card's picture stands left of its node, so the card is whole on a 16:9 screen.
+  picture(rebarOptionCard, { name: "card", frame: F.rebarCard, x: CARD_DX });
+  const rebarOptions = [-180, 60, 180, -60].map((y, i) => picture(rebarOptionCard, { name: `rebarOption${i}`, frame: F.rebar, x: CARD_DX, y, scale: 0.55 }));
   return { bridgeFloor, bridgeFloorPlate, rebarOptionCard, rebarWhites, rebarColors, rebarOptions };
 }
 
@@ -115,7 +118,10 @@ function buildDeck(parent: Node, am: LocalizedAudioManager): BuildBridgeInstallB
     plate: { width: 1200, height: 620 },
     bolts: [0, 1, 2].map((k) => ({ x: -GUARD_BAR_STEP * k, y: -40, target: { x: 0, y: -40 } })),
     background: (p) => {
-      bars = node(p, { name: "guardBars" });
+      // The guard bars slide by under a window the plate's size.
+      const view = node(p, { name: "window", width: 1160, height: 580 });
+      view.addComponent(Mask);
+      bars = node(view, { name: "guardBars" });
       picture(bars, { name: "bars", frame: F.guardBars, x: 1000, y: 10 });
       return bars;
     },

@@ -25,7 +25,7 @@ const EXCAVATOR_AT = { x: DRILL_AT.x - ARM_END.x, y: A.LEVEL.water + 60 };
 export const PILES_FRAMES = {
   river: A.longRiverFrame(RIVER_WIDTH),
   clouds: defineFrame(2800, 300, [shapes.ellipse([400, 150], [160, 50], P.white), shapes.ellipse([1300, 200], [200, 60], P.white), shapes.ellipse([2200, 120], [170, 50], P.white)]),
-  barge: defineFrame(520, 90, [shapes.polygon([[0, 90], [520, 90], [470, 0], [50, 0]], { fill: "#8d6e63", stroke: P.outline, lineWidth: 5 }), shapes.rect([20, 72, 480, 12], "#a1887f")]),
+  barge: defineFrame(420, 90, [shapes.polygon([[0, 90], [420, 90], [380, 0], [40, 0]], { fill: "#8d6e63", stroke: P.outline, lineWidth: 5 }), shapes.rect([20, 72, 380, 12], "#a1887f")]),
   pile: A.pileFrame,
   outline: A.pileOutline,
   soil: A.soilFrame,
@@ -49,7 +49,7 @@ export function buildPiles(canvas: Node, am: LocalizedAudioManager): BuildBridge
   const maskSoil = picture(plate, { name: "maskSoil", frame: F.soil, x: PILES_X[0], y: -200, opacity: 0 });
 
   // The barge floats on the river; the excavator on it reaches its drill over the pile.
-  picture(panel, { name: "barge", frame: F.barge, x: EXCAVATOR_AT.x + 60, y: EXCAVATOR_AT.y - 45 });
+  picture(panel, { name: "barge", frame: F.barge, x: EXCAVATOR_AT.x - 10, y: EXCAVATOR_AT.y - 45 });
   const exNode = rig(panel, { name: "excavator", data: RIGS.excavator, animation: "hu-xi", width: 380, height: 240, anchorY: 0, ...EXCAVATOR_AT });
   audioSource(exNode, { clip: DRILL_CLIP, loop: true });
   const drill = picture(panel, { name: "drill", frame: F.mountedDrill, anchorY: 1, x: DRILL_AT.x, y: EXCAVATOR_AT.y + ARM_END.y, active: false });

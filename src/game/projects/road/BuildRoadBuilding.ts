@@ -1,13 +1,13 @@
 // The road's building layer: one long road that scrolls sideways under six steps. The claw takes the
 // old guideboards to the dump truck, four vehicles work the road lane by lane while the child holds
 // the drive button, and the crane hook sets the new guideboards on their outlines.
-import { AudioSource, Component, NodeEvent, Tween, physics, tween, v2, view, type Node, type ParticleSystem, type Skeleton, type Touch, type Vec2, type Widget } from "../../../engine/index";
+import { AudioSource, Component, NodeEvent, Tween, physics, tween, v2, type Node, type ParticleSystem, type Skeleton, type Touch, type Vec2, type Widget } from "../../../engine/index";
 import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import { Utils } from "../../framework/host/Utils";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import type { BuildRoadGoForwardButton } from "../../framework/widgets/BuildRoadGoForwardButton";
 import { Finger } from "../../framework/widgets/Finger";
-import { TouchAdder } from "../../framework/widgets/TouchAdder";
+import { LANE_TICK_PX, LaneDrive, type LaneVehicle } from "../../framework/widgets/LaneDrive";
 import { wired } from "../../framework/wire";
 import { CraneUtils } from "../../vehicles/crane/CraneUtils";
 import type { Excavator } from "../../vehicles/excavator/Excavator";
@@ -21,12 +21,9 @@ export interface BuildingDelegate {
 /** The road's x range: at the upper end its left end meets the screen's left edge, at the lower its right end the right edge. */
 export const ROAD_MIN = -2263;
 export const ROAD_MAX = -43;
-/** A tick of a pass: its seconds, and how far the road, the vehicle and the masks move. */
-export const TICK = 0.02;
-export const TICK_PX = 4;
+/** A tick of a pass moves the road, the vehicle and the masks by this much. */
+export const TICK_PX = LANE_TICK_PX;
 export const MASK_WHOLE_WIDTH = 3894;
-/** Masks complete and vehicles leave at this speed, px/s. */
-export const FINISH_SPEED = 200;
 /** The widget's bottom margin on phones while the guideboards are worked. */
 export const PHONE_SIGNS_MARGIN = -125.5;
 export const BUTTON_Y = -325;
@@ -34,21 +31,11 @@ export const CLAW_GRAB_DISTANCE = 150;
 export const TRUCK_DROP_DISTANCE = 450;
 export const HOOK = { restY: 700, outY: 1300, floorY: 500, aside: 260 } as const;
 
-const clampRoad = (x: number) => Math.min(ROAD_MAX, Math.max(ROAD_MIN, x));
-
 interface Growth {
   mask: Node;
   delay: number;
   width: number;
   time: number;
-}
-
-/** A vehicle of the driving steps: the node that moves, its figure, and its press and release looks. */
-interface Driver {
-  mover: Node;
-  figure: Node;
-  press(): void;
-  release(): void;
 }
 
 /** One pass: scroll direction (-4 drives right), the masks it uncovers, where the vehicle leaves, what follows. */
@@ -105,25 +92,33 @@ export class BuildRoadBuilding extends Component {
   buttonDismissDistance = 300;
 
   private _clawBound: Node | null = null;
-  private readonly _buttonBinding = new TouchAdder();
-  /** The finger that holds the drive button, or null: a second finger drives nothing. */
-  private _heldBy: number | null = null;
-  private _driver: Driver | null = null;
-  private _pass: Pass | null = null;
+  /** The lane works under the drive button: one finger at a time drives. */
+  private _lanes: LaneDrive | null = null;
 
   /** The drive button waits for a press: a vehicle is ready and no finger holds it. */
   get driveReady(): boolean {
-    return this._pass !== null && this._heldBy === null && !!this.goForwardButton?.node.activeInHierarchy;
+    return !!this._lanes?.driveReady;
   }
 
   /** A pass is under way (scrolling or driving) under a held finger. */
   get driving(): boolean {
-    return this._heldBy !== null;
+    return !!this._lanes?.driving;
   }
 
   onLoad(): void {
     physics.enabled = true;
     physics.gravity = v2(0, 0);
+    this._lanes = new LaneDrive({
+      button: wired(this, "goForwardButton"),
+      background: wired(this, "roadBG"),
+      revealParent: this.maskLayer,
+      min: ROAD_MIN,
+      max: ROAD_MAX,
+      fullWidth: MASK_WHOLE_WIDTH,
+      edge: this.buttonDismissDistance,
+      buttonY: BUTTON_Y,
+      sound: (on) => this._engineOn(on),
+    });
   }
 
   onDestroy(): void {
@@ -361,42 +356,13 @@ export class BuildRoadBuilding extends Component {
 
   // ================================================================ steps 1-4: the road works
 
-  /** The button's handlers for a vehicle: one finger at a time, each forwarded to the button first. */
-  private _bindButton(start: (e: Touch) => void, end: (e: Touch) => void, forwardMoves = false): void {
-    const button = wired(this, "goForwardButton");
-    this._unbindButton();
-    this._buttonBinding.addEvent(
-      button.node,
-      {
-        start: (e: Touch) => {
-          if (!e.currentTarget || this._heldBy !== null || !this._pass) return;
-          this._heldBy = e.getID();
-          button.onTouchStart(e);
-          start.call(this, e);
-        },
-        move: forwardMoves ? (e: Touch) => e.currentTarget && this._heldBy === e.getID() && button.onTouchMove(e) : undefined,
-        end: (e: Touch) => {
-          if (!e.currentTarget || this._heldBy !== e.getID()) return;
-          this._heldBy = null;
-          button.onTouchEnd(e);
-          end.call(this, e);
-        },
-      },
-      this,
-    );
+  /** The button's press and release for the step's vehicle, one finger at a time. */
+  private _bindButton(): void {
+    this._lanes?.bind();
   }
 
   private _unbindButton(): void {
-    this._buttonBinding.delEvent();
-  }
-
-  _showGoforwardButton(): void {
-    wired(this, "goForwardButton").show(BUTTON_Y);
-  }
-
-  _dismissGoforwardButton(): void {
-    this._heldBy = null;
-    wired(this, "goForwardButton").dismiss();
+    this._lanes?.stop();
   }
 
   private _buttonAngle(angle: number): void {
@@ -417,107 +383,9 @@ export class BuildRoadBuilding extends Component {
       .start();
   }
 
-  private _ready(driver: Driver, pass: Pass): void {
-    this._driver = driver;
-    this._pass = pass;
-    this._showGoforwardButton();
-  }
-
-  private _press(): void {
-    const driver = this._driver;
-    const pass = this._pass;
-    if (!driver || !pass) return;
-    this._engineOn(true);
-    driver.press();
-    const road = wired(this, "roadBG");
-    if (road.x >= ROAD_MIN && road.x <= ROAD_MAX) this._scroll(pass);
-    else this._drive(driver, pass);
-  }
-
-  private _release(): void {
-    const driver = this._driver;
-    if (!driver || !this._pass) return;
-    this._engineOn(false);
-    this._stopPass();
-    driver.release();
-  }
-
-  private _stopPass(): void {
-    const driver = this._driver;
-    if (driver) Tween.stopAllByTarget(driver.mover);
-    const road = wired(this, "roadBG");
-    Tween.stopAllByTarget(road);
-    Tween.stopAllByTarget(this.maskLayer);
-    // A release inside a tick leaves the road between whole ticks: the finished road stays under it.
-    this.maskLayer.x = road.x;
-    for (const m of this._pass?.masks ?? []) Tween.stopAllByTarget(m);
-  }
-
-  /** The road and the mask layer scroll under the standing vehicle while its masks grow. */
-  private _scroll(pass: Pass): void {
-    const road = wired(this, "roadBG");
-    const layer = this.maskLayer;
-    tween(road)
-      .repeatForever(
-        tween()
-          .by(TICK, { x: pass.d })
-          .call(() => {
-            layer.x = road.x;
-            for (const m of pass.masks) m.width += TICK_PX;
-            if (road.x <= ROAD_MIN || road.x >= ROAD_MAX) {
-              Tween.stopAllByTarget(road);
-              if (this._driver) this._drive(this._driver, pass);
-            }
-          }),
-      )
-      .start();
-  }
-
-  /** The road at its end: the vehicle itself drives on towards the screen's edge. */
-  private _drive(driver: Driver, pass: Pass): void {
-    Tween.stopAllByTarget(driver.mover);
-    for (const m of pass.masks) Tween.stopAllByTarget(m);
-    tween(driver.mover)
-      .repeatForever(
-        tween()
-          .by(TICK, { x: -pass.d })
-          .call(() => {
-            for (const m of pass.masks) m.width += TICK_PX;
-            if (this._atLaneEnd(driver, pass.d < 0)) this._endPass(driver, pass);
-          }),
-      )
-      .start();
-  }
-
-  _atLaneEnd(driver: Driver, right: boolean): boolean {
-    const w = view.getVisibleSize().width;
-    const x = driver.mover.x;
-    const half = driver.figure.width / 2;
-    return right ? w / 2 - (x + half) <= this.buttonDismissDistance : Math.abs(-w / 2 - (x - half)) <= this.buttonDismissDistance;
-  }
-
-  private _endPass(driver: Driver, pass: Pass): void {
-    Tween.stopAllByTarget(driver.mover);
-    this._pass = null;
-    if (pass.d > 0) this._buttonAngle(0);
-    this._dismissGoforwardButton();
-    this._maskWholeWidth(pass.masks);
-    this._carMoveOut(driver.mover, pass.exitX, pass.then);
-  }
-
-  _maskWholeWidth(masks: Node[]): void {
-    for (const m of masks) {
-      Tween.stopAllByTarget(m);
-      tween(m).to((MASK_WHOLE_WIDTH - m.width) / FINISH_SPEED, { width: MASK_WHOLE_WIDTH }).start();
-    }
-  }
-
-  _carMoveOut(mover: Node, exitX: number, then: () => void): void {
-    Tween.stopAllByTarget(mover);
-    tween(mover)
-      .to(Math.abs(exitX - mover.x) / FINISH_SPEED, { x: exitX })
-      .call(() => this._roadTo(clampRoad(wired(this, "roadBG").x), 0.5, then))
-      .start();
+  /** The vehicle waits on its lane; a pass driving left turns the button back to the right as it ends. */
+  private _ready(driver: LaneVehicle, pass: Pass): void {
+    this._lanes?.ready(driver, { d: pass.d, reveals: pass.masks, exitX: pass.exitX, then: pass.then, ended: pass.d > 0 ? () => this._buttonAngle(0) : undefined });
   }
 
   /** The vehicle turns onto the other lane: new y, mirrored, and drives back in. */
@@ -529,7 +397,6 @@ export class BuildRoadBuilding extends Component {
   private _lastPass(): void {
     this._engineOn(false);
     this._unbindButton();
-    this._driver = null;
     this.delegate?.nextStep();
   }
 
@@ -554,7 +421,7 @@ export class BuildRoadBuilding extends Component {
 
   // ---------------------------------------------------------------- step 1: bulldozing
 
-  private get _bulldozerDriver(): Driver {
+  private get _bulldozerDriver(): LaneVehicle {
     const dozer = wired(this, "bulldozer");
     return {
       mover: dozer.node,
@@ -585,7 +452,7 @@ export class BuildRoadBuilding extends Component {
     this._driveIn(dozer.node, -450, 3.75, growths, () => {
       this._stopTuParticleSystem();
       dozer.setAnimation(0, "chan-tu-hu-xi", true);
-      this._bindButton(this._onTouchButtonTuiTuStart, this._onTouchButtonTuiTuEnd, true);
+      this._bindButton();
       this._ready(this._bulldozerDriver, this._tuiTuPass());
     });
   }
@@ -617,17 +484,11 @@ export class BuildRoadBuilding extends Component {
     return { d: TICK_PX, masks: [wired(this, "maskTop"), wired(this, "maskTop_bulldozer")], exitX: -1200, then: () => this._lastPass() };
   }
 
-  _onTouchButtonTuiTuStart(): void {
-    this._press();
-  }
 
-  _onTouchButtonTuiTuEnd(): void {
-    this._release();
-  }
 
   // ---------------------------------------------------------------- step 2: paving
 
-  private get _mixerDriver(): Driver {
+  private get _mixerDriver(): LaneVehicle {
     const mixer = wired(this, "mixer");
     return {
       mover: mixer.node.parent as Node,
@@ -658,7 +519,7 @@ export class BuildRoadBuilding extends Component {
       this.audioManager?.play("138-pu-shuini");
       this._cement(false);
       mixer.setAnimation(0, "hu-xi", true);
-      this._bindButton(this._onTouchButtonPuLiQingStart, this._onTouchButtonPuLiQingEnd);
+      this._bindButton();
       this._ready(this._mixerDriver, this._puLiQingPass());
     });
   }
@@ -694,17 +555,11 @@ export class BuildRoadBuilding extends Component {
     };
   }
 
-  _onTouchButtonPuLiQingStart(): void {
-    this._press();
-  }
 
-  _onTouchButtonPuLiQingEnd(): void {
-    this._release();
-  }
 
   // ---------------------------------------------------------------- step 3: rolling
 
-  private get _rollerDriver(): Driver {
+  private get _rollerDriver(): LaneVehicle {
     const roller = wired(this, "roller");
     return {
       mover: roller.node,
@@ -721,7 +576,7 @@ export class BuildRoadBuilding extends Component {
     roller.setAnimation(0, "C-jia-su", true);
     this._driveIn(roller.node, -450, 3.25, [{ mask: wired(this, "maskBottomRoller"), delay: 0.85, width: 480, time: 2.4 }], () => {
       roller.setAnimation(0, "hu-xi", true);
-      this._bindButton(this._onTouchButtonYaLuStart, this._onTouchButtonYaLuEnd);
+      this._bindButton();
       this._ready(this._rollerDriver, this._yaLuPass());
     });
   }
@@ -751,7 +606,6 @@ export class BuildRoadBuilding extends Component {
       then: () => {
         this._engineOn(false);
         this._unbindButton();
-        this._driver = null;
         tween(wired(this, "fengGan"))
           .to(0.3, { opacity: 255 })
           .call(() => this.delegate?.nextStep())
@@ -760,17 +614,11 @@ export class BuildRoadBuilding extends Component {
     };
   }
 
-  _onTouchButtonYaLuStart(): void {
-    this._press();
-  }
 
-  _onTouchButtonYaLuEnd(): void {
-    this._release();
-  }
 
   // ---------------------------------------------------------------- step 4: painting the lines
 
-  private get _huaXianDriver(): Driver {
+  private get _huaXianDriver(): LaneVehicle {
     const truck = wired(this, "huaXianChe");
     return {
       mover: truck.node,
@@ -787,7 +635,7 @@ export class BuildRoadBuilding extends Component {
       truck.setAnimation(0, "xing-shi", true);
       this._driveIn(truck.node, -290, 4.3, [{ mask: wired(this, "maskYellowLine"), delay: 2.585, width: 343, time: 1.715 }], () => {
         truck.setAnimation(0, "hu-xi", true);
-        this._bindButton(this._onTouchButtonHuaXianStart, this._onTouchButtonHuaXianEnd);
+        this._bindButton();
         this._ready(this._huaXianDriver, this._huaXianPass());
       });
     });
@@ -840,13 +688,7 @@ export class BuildRoadBuilding extends Component {
     };
   }
 
-  _onTouchButtonHuaXianStart(): void {
-    this._press();
-  }
 
-  _onTouchButtonHuaXianEnd(): void {
-    this._release();
-  }
 
   // ================================================================ step 5: the new guideboards
 
