@@ -15,7 +15,7 @@ export const CABLES_FRAMES = {
   anchor: A.anchorFrame,
   hook: A.cableHookFrame,
   cover: A.hookCoverFrame,
-  cable: defineFrame(10, 700, [shapes.rect([2, 0, 6, 700], "#f4f1de"), shapes.rect([0, 0, 2, 700], "#9aa2b4")]),
+  cable: defineFrame(16, 700, [shapes.rect([2, 0, 12, 700], { fill: "#8d99ae", stroke: "#3d405b", lineWidth: 3 })]),
 };
 /** A hook waits at the top left of its box; the anchor stands under its rest point. */
 export const CABLE_LAYOUT = { hookStart: { x: 60, y: 235 }, anchor: { x: 200, y: 40 }, rect: { x: 196, y: 60, width: 110, height: 80 } } as const;

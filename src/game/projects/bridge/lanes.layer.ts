@@ -1,7 +1,7 @@
 // The deck works' panel: the deck's two lanes scrolling over the river, the reveals of the paved,
 // rolled and painted surface, the mixer truck, the roller and the line truck, the drive button, the
 // white paint's panel and the mixing task.
-import { Mask, ParticleSystem, Skeleton, color, defineClip, defineFrame, v2, type Node, type SpriteFrame } from "../../../engine/index";
+import { Mask, ParticleSystem, Skeleton, color, defineClip, defineFrame, shapes, v2, type Node, type SpriteFrame } from "../../../engine/index";
 import { siteFrame } from "../../art/site";
 import { audioSource, componentOf, node, picture, rig } from "../../framework/build";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
@@ -40,6 +40,8 @@ export const LANES_FRAMES = {
   yellow: A.bucket("#ffcb47"),
   red: A.bucket("#ef476f"),
   taskSite: defineFrame(siteFrame(2400, 1100)),
+  /** The line truck's paint tank, on its bed. */
+  tank: defineFrame(130, 70, [shapes.roundRect([4, 4, 122, 62], 20, { fill: "#ffffff", stroke: "#3d405b", lineWidth: 5 }), shapes.rect([20, 28, 90, 14], "#3d405b")]),
 };
 export const LANES_RIGS = { pour: A.pourRig };
 export const LANES_SOUNDS = {
@@ -92,6 +94,7 @@ export function buildLanes(canvas: Node, am: LocalizedAudioManager): BuildBridge
   addParticles(cement, { playOnLoad: false, duration: ParticleSystem.DURATION_INFINITY, emit: [40, 80], life: [0.5, 0.1], angle: [270, 15], speed: [160, 40], gravity: v2(0, -300), size: [24, 8, 14], spinVar: [0, 0], colors: [color(111, 115, 128, 255), color(10, 10, 10, 0), color(111, 115, 128, 120)], frame: A.speckFrame });
   const roller = rig(panel, { name: "roller", data: RIGS.roller, animation: "hu-xi", width: L.roller.width, height: 240, anchorY: 0, x: L.roller.x, y: L.roller.y, active: false });
   const huaXianChe = rig(panel, { name: "huaXianChe", data: RIGS.huaXianChe, animation: "hu-xi", width: L.huaXianChe.width, height: 230, anchorY: 0, x: L.huaXianChe.x, y: L.huaXianChe.y, active: false });
+  picture(huaXianChe, { name: "tank", frame: F.tank, x: -70, y: 150 });
   const button = goForwardButton(panel);
   const choosePigment = buildPaint(panel, am);
   const task = mixingTask(panel, { am, active: false });

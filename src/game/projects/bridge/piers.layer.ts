@@ -81,10 +81,12 @@ function buildRebar(panel: Node): Pick<BuildBridgeTwoStep, "bridgeFloor" | "brid
   const bridgeFloor = node(panel, { name: "bridgeFloor", opacity: 0 });
   picture(bridgeFloor, { name: "back", frame: F.back });
   const bridgeFloorPlate = node(bridgeFloor, { name: "bridgeFloorPlate", x: REBAR_SLIDE.plateOut });
-  picture(bridgeFloorPlate, { name: "plate", frame: F.rebarPlate, x: 380 });
-  const rows = [165, 55, -55, -165];
-  const rebarWhites = rows.map((y, i) => picture(bridgeFloorPlate, { name: `rebarWhite${i}`, frame: F.rebarWhite, x: 380, y }));
-  const rebarColors = rows.map((y, i) => picture(bridgeFloorPlate, { name: `rebar${i}`, frame: F.rebar, x: 380, y, active: false }));
+  // Clear of the back button in the top left corner.
+  const at = { x: 410, y: -30 };
+  picture(bridgeFloorPlate, { name: "plate", frame: F.rebarPlate, ...at });
+  const rows = [165, 55, -55, -165].map((y) => y + at.y);
+  const rebarWhites = rows.map((y, i) => picture(bridgeFloorPlate, { name: `rebarWhite${i}`, frame: F.rebarWhite, x: at.x, y }));
+  const rebarColors = rows.map((y, i) => picture(bridgeFloorPlate, { name: `rebar${i}`, frame: F.rebar, x: at.x, y, active: false }));
   const rebarOptionCard = node(bridgeFloor, { name: "rebarOptionCard", x: REBAR_SLIDE.cardOut });
   // The card's picture stands left of its node, so the card is whole on a 16:9 screen.
   picture(rebarOptionCard, { name: "card", frame: F.rebarCard, x: CARD_DX });
