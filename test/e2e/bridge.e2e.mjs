@@ -3,7 +3,7 @@
 // touch) and makes each gesture, mixing the concrete as the task asks; a screenshot at every step.
 import { assert, heard, test } from "./harness.mjs";
 import { mixInBrowser } from "./mixingChild.mjs";
-import { carry, circle, frames } from "./parkChild.mjs";
+import { carry, frames, spannerToBolt, turnOnBolt } from "./parkChild.mjs";
 
 const SPEED = 8;
 const TASK = "Canvas/threeStep/mixedMaterial";
@@ -60,22 +60,9 @@ test("bridge: from the roller's arrival a child builds piles, piers, deck, lanes
       await s.until((p) => !window.gameProbe.node(p).active, button, { what: "the lane's end" });
       await s.page.mouse.up();
     } else if (kind === "spanner") {
-      const [spanner, boltPath] = paths;
-      bolt = boltPath;
-      const r = await s.rect(spanner);
-      const ring = { x: r.x + r.width / 6, y: r.y + r.height / 2 };
-      const to = centre(await s.rect(boltPath));
-      await s.page.mouse.move(ring.x, ring.y);
-      await s.page.mouse.down();
-      await frames(s);
-      await s.page.mouse.move(to.x, to.y, { steps: 16 });
-      await frames(s, 2);
-      await s.page.mouse.up();
-    } else if (kind === "turn") {
-      const about = centre(await s.rect(bolt));
-      const scale = await s.probe(() => window.gameProbe.view().cssScale);
-      await circle(s, about, { x: about.x + 150 * scale, y: about.y }, 380);
-    }
+      bolt = paths[1];
+      await spannerToBolt(s, paths[0], bolt);
+    } else if (kind === "turn") await turnOnBolt(s, bolt);
     if (counts.cable === 4) {
       await s.play(2);
       await shot("cables");

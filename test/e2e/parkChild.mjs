@@ -51,6 +51,28 @@ export async function circle(s, about, grip, degrees) {
   await frames(s);
 }
 
+/** Drags the spanner, held by its ring, onto the bolt: it snaps there while the finger still moves. */
+export async function spannerToBolt(s, spanner, bolt) {
+  // The spanner is held by its ring, a sixth of the way along it.
+  const r = await s.rect(spanner);
+  const ring = { x: r.x + r.width / 6, y: r.y + r.height / 2 };
+  const to = centre(await s.rect(bolt));
+  await s.page.mouse.move(ring.x, ring.y);
+  await s.page.mouse.down();
+  await frames(s);
+  // On to the bolt: it snaps there while the finger still moves, and that touch is over.
+  await s.page.mouse.move(to.x, to.y, { steps: 16 });
+  await frames(s, 2);
+  await s.page.mouse.up();
+}
+
+/** Turns the spanner on the bolt: the finger circles it once and a little more. */
+export async function turnOnBolt(s, bolt) {
+  const about = centre(await s.rect(bolt));
+  const scale = await s.probe(() => window.gameProbe.view().cssScale);
+  await circle(s, about, { x: about.x + 150 * scale, y: about.y }, 380);
+}
+
 /**
  * Plays the park from where it is. `onReady(kind, count)` runs before each gesture (a test takes
  * its screenshots there) and may return "stop" to end the play before that gesture; `until()` is
@@ -102,23 +124,10 @@ export async function playParkInBrowser(s, { onReady = async () => {}, until = a
       const [bit, outline] = paths;
       await carry(s, bit, bit, outline);
     } else if (kind === "spanner") {
-      const [spanner, boltPath] = paths;
-      bolt = boltPath;
-      // The spanner is held by its ring, a sixth of the way along it.
-      const r = await s.rect(spanner);
-      const ring = { x: r.x + r.width / 6, y: r.y + r.height / 2 };
-      const to = centre(await s.rect(boltPath));
-      await s.page.mouse.move(ring.x, ring.y);
-      await s.page.mouse.down();
-      await frames(s);
-      // On to the bolt: it snaps there while the finger still moves, and that touch is over.
-      await s.page.mouse.move(to.x, to.y, { steps: 16 });
-      await frames(s, 2);
-      await s.page.mouse.up();
+      bolt = paths[1];
+      await spannerToBolt(s, paths[0], bolt);
     } else if (kind === "turn") {
-      const about = centre(await s.rect(bolt));
-      const scale = await s.probe(() => window.gameProbe.view().cssScale);
-      await circle(s, about, { x: about.x + 150 * scale, y: about.y }, 380);
+      await turnOnBolt(s, bolt);
     } else if (kind === "screw") {
       const r = centre(await s.rect(paths[0]));
       await s.page.mouse.move(r.x, r.y);

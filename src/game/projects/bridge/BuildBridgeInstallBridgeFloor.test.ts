@@ -95,6 +95,13 @@ describe("the bridge's deck slabs", () => {
     for (let bolt = 0; bolt < 3; bolt++) {
       t.runUntil(() => spanner.armed && spanner.step === 0, { timeout: 10, what: `bolt ${bolt + 1}` });
       expect(floor.screwBGs[0].x + 0).toBe(-968 * bolt + 0);
+      if (bolt === 0) {
+        // Let go away from the bolt, the spanner goes back and waits; no bolt counts.
+        const at = t.screenPointOf(spanner.spanner!);
+        t.drag(at, { x: at.x, y: at.y + 200 }, { duration: 0.3 });
+        t.runUntil(() => spanner.armed && spanner.step === 0, { timeout: 3, what: "the spanner back" });
+        expect(floor.screwIndex).toBe(0);
+      }
       playBolt(t, spanner);
     }
     t.runUntil(() => reports.calls.length > 0, { timeout: 10 });
