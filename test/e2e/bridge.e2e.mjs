@@ -49,6 +49,10 @@ test("bridge: from the roller's arrival a child builds piles, piers, deck, lanes
     else if (kind === "hook") await carry(s, paths[0], paths[1], paths[2]);
     else if (kind === "pliers") await carry(s, paths[0], `${paths[0]}/plierRect`, paths[1]);
     else if (kind === "rebar" || kind === "paint" || kind === "cable") await carry(s, paths[0], paths[0], paths[1]);
+    if (kind === "cable" && counts.cable === 1) {
+      await s.play(1.2);
+      await shot("cable-fastened");
+    }
     else if (kind === "slab" || kind === "deck") await carry(s, paths[0], `${paths[0]}/rect`, paths[1]);
     else if (kind === "drive") {
       const r = centre(await s.rect(paths[0]));

@@ -22,7 +22,7 @@ const fy = (y: number) => y + RIVER.height / 2;
 const fx = (x: number) => x + RIVER.width / 2;
 
 /** How far the bridge is built, in the order it grows. */
-export const STAGES = ["none", "piles", "piers", "deck", "paved", "lines", "cables"] as const;
+const STAGES = ["none", "piles", "piers", "deck", "paved", "lines", "cables"] as const;
 export type Stage = (typeof STAGES)[number];
 
 /** Sky, hills and the far bank, the river, and the near bank with its road along the bottom. */
@@ -101,12 +101,8 @@ export const soilFrame = defineFrame(220, 150, [shapes.ellipse([110, 60], [100, 
 export const holderFrame = defineFrame(160, 60, [shapes.rect([3, 3, 154, 54], fill("#c9ccd6")), ...[30, 60, 90, 120].map((x) => shapes.rect([x, 40, 10, 20], "#8d6e63"))]);
 export const tiedHolderFrame = defineFrame(160, 60, [shapes.rect([3, 3, 154, 54], fill("#c9ccd6")), shapes.rect([10, 44, 140, 10], fill("#8d6e63"))]);
 export const holderOutline = defineFrame(160, 60, dashed(160, 60));
-export const pierFrame = defineFrame(110, 180, [shapes.rect([3, 3, 104, 174], fill("#d7d9e0")), shapes.rect([20, 3, 12, 174], "#eceef3")]);
-export const pierOutline = defineFrame(110, 180, dashed(110, 180));
 export const soilCover = defineFrame(200, 40, [shapes.ellipse([100, 20], [96, 18], fill(P.soil))]);
 
-/** The hook block on its rope; the origin is the rope's top, the block 600 px below. */
-export const hookFrame = defineFrame(90, 640, [shapes.rect([41, 60, 8, 580], P.darkSteel), shapes.roundRect([12, 0, 66, 70], 10, fill(P.yellow)), shapes.polyline([[45, 0], [45, -30], [64, -44], [72, -24]].map(([x, y]) => [x, y + 30]) as [number, number][], P.outline, 10)]);
 
 /** The rebar cage of the holders, close up, with its two tie spots. */
 export const cageFrame = defineFrame(1000, 420, [
@@ -130,14 +126,14 @@ export const pliersFrame = defineFrame(120, 260, [
 ]);
 
 /** The deck's rebar: the plate with four outlines, the pieces on the card. */
-export const REBAR = { width: 520, height: 90 } as const;
+const REBAR = { width: 520, height: 90 } as const;
 export const rebarFrame = defineFrame(REBAR.width, REBAR.height, [...[15, 45, 72].map((y) => shapes.rect([10, y, REBAR.width - 20, 10], fill("#8d6e63"))), ...[40, 180, 320, 460].map((x) => shapes.rect([x, 5, 10, REBAR.height - 10], "#a1887f"))]);
 export const rebarOutline = defineFrame(REBAR.width, REBAR.height, dashed(REBAR.width, REBAR.height));
 export const rebarPlateFrame = defineFrame(640, 520, [shapes.roundRect([0, 0, 640, 520], 30, fill("#e0e3ea"))]);
 export const rebarCardFrame = defineFrame(360, 520, [shapes.roundRect([0, 0, 360, 520], 30, fill(P.cream))]);
 
 /** A deck slab, its outline and the pile of slabs waiting on the bank. */
-export const SLAB = { width: 300, height: 50 } as const;
+const SLAB = { width: 300, height: 50 } as const;
 export const slabFrame = defineFrame(SLAB.width, SLAB.height, [shapes.rect([3, 3, SLAB.width - 6, SLAB.height - 6], fill("#b9bcc8")), shapes.rect([3, SLAB.height - 14, SLAB.width - 6, 8], "#cfd2dc")]);
 export const slabOutline = defineFrame(SLAB.width, SLAB.height, dashed(SLAB.width, SLAB.height, 6));
 export const ropeCoverFrame = defineFrame(40, 120, [shapes.rect([16, 0, 8, 120], P.darkSteel), shapes.polyline([[20, 120], [-40, 0]], P.darkSteel, 5), shapes.polyline([[20, 120], [80, 0]], P.darkSteel, 5)]);
@@ -151,7 +147,6 @@ export const LANES = { bottom: [-340, -170], top: [-170, 0] } as const;
 export const DECK_WIDTH = 1667 * 2 + 800;
 const laneFrame = (colour: string, dots: string | null) => (band: readonly [number, number]) =>
   defineFrame(3334, band[1] - band[0], [shapes.rect([0, 0, 3334, band[1] - band[0]], colour), ...(dots ? Array.from({ length: 37 }, (_, i) => shapes.circle([i * 90 + 45, 30 + ((i * 53) % (band[1] - band[0] - 60))], 7, dots)) : [])]);
-export const rebarLane = laneFrame("#9a9fae", "#8d6e63");
 export const pavedLane = laneFrame("#5d6170", "#7c8190");
 export const rolledLane = laneFrame("#454856", null);
 export const lineFrame = defineFrame(3334, 20, Array.from({ length: 28 }, (_, i) => shapes.rect([i * 120 + 20, 2, 70, 16], P.white)));
@@ -185,7 +180,11 @@ export const pourRig = defineRig({
 export const popupFrame = defineFrame(900, 620, [shapes.roundRect([0, 0, 900, 620], 40, fill(P.cream))]);
 export const cablePanelFrame = defineFrame(860, 560, [shapes.rect([0, 0, 860, 120], fill("#b9bcc8")), shapes.rect([0, 120, 860, 16], fill(P.red)), shapes.rect([0, 136, 860, 424], "#dff3ff")]);
 export const anchorFrame = defineFrame(150, 110, [shapes.rect([0, 0, 150, 40], fill(P.darkSteel)), shapes.circle([75, 70], 34, { stroke: P.darkSteel, lineWidth: 16 })]);
-export const cableHookFrame = defineFrame(90, 140, [shapes.rect([38, 60, 14, 80], fill(P.steel)), shapes.polyline([[45, 60], [45, 30], [20, 10], [10, 40]], P.darkSteel, 12)]);
+export const cableHookFrame = defineFrame(90, 140, [
+  shapes.rect([36, 60, 18, 80], fill(P.steel)),
+  shapes.polyline([[45, 62], [45, 28], [22, 8], [8, 40]], P.outline, 22),
+  shapes.polyline([[45, 62], [45, 28], [22, 8], [8, 40]], P.deepYellow, 14),
+]);
 export const hookCoverFrame = defineFrame(100, 60, [shapes.roundRect([2, 2, 96, 56], 12, fill(P.yellow))]);
 
 export const shadowFrame = defineFrame(150, 150, [shapes.roundRect([0, 0, 150, 150], 24, { fill: "#777a88", stroke: "#5c5f6a", lineWidth: 4 })]);
