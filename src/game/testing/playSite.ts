@@ -9,6 +9,7 @@ import { playEarthquake } from "./playEarthquake";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
+import { playRailwayDiaozhuang } from "./playRailwayDiaozhuang";
 import { playRailwayLanes } from "./playRailwayLanes";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
@@ -25,6 +26,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailway,
+  railway_diaozhuang: playRailwayDiaozhuang,
   railway_pushuini: playRailwayLanes,
   railway_yalu: playRailwayLanes,
   roller: playRoller,
