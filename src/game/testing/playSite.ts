@@ -11,6 +11,7 @@ import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
 import { playRailwayDiaozhuang } from "./playRailwayDiaozhuang";
 import { playRailwayLanes } from "./playRailwayLanes";
+import { playRailwayPustone } from "./playRailwayPustone";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
 
@@ -28,6 +29,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   railway: playRailway,
   railway_diaozhuang: playRailwayDiaozhuang,
   railway_pushuini: playRailwayLanes,
+  railway_pustone: playRailwayPustone,
   railway_yalu: playRailwayLanes,
   roller: playRoller,
 };

@@ -2,11 +2,15 @@ import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../testing";
 import type { SceneName } from "../../framework/sceneNames";
 import { playRailwayDiaozhuang } from "../../testing/playRailwayDiaozhuang";
+import { playRailwayPustone } from "../../testing/playRailwayPustone";
 import { NOTHING_LEFT, leftovers } from "./railwayTesting";
 
 type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
 
-const SCENES: { name: SceneName; play: Play }[] = [{ name: "railway_diaozhuang", play: playRailwayDiaozhuang }];
+const SCENES: { name: SceneName; play: Play }[] = [
+  { name: "railway_diaozhuang", play: playRailwayDiaozhuang },
+  { name: "railway_pustone", play: playRailwayPustone },
+];
 
 /** The moments to leave at, as shares of a whole play of the scene. */
 const SHARES = [0.01, 0.12, 0.3, 0.5, 0.7, 0.9, 0.985];
