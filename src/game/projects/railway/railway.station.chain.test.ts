@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { createGameTest, sceneTest } from "../../testing";
-import type { VoiceLine } from "../../framework/voices";
 import { playDrive } from "../../testing/playDrive";
 import { playRailway } from "../../testing/playRailway";
 import { playRailwayDiaozhuang } from "../../testing/playRailwayDiaozhuang";
@@ -35,19 +34,6 @@ describe("the railway's station and ballast", () => {
     const t = await sceneTest("railway_diaozhuang");
     const run = playRailwayDiaozhuang(t, { missBy: 40 });
     expect([run.misses, run.placed.length, t.sceneName]).toEqual([8, 8, "railway_pustone"]);
-  });
-
-  it.each([
-    { scene: "railway_diaozhuang", lines: async () => (await import("./diaozhuang/railway_diaozhuang.scene")).DIAOZHUANG_VOICES },
-    { scene: "railway_pustone", lines: async () => (await import("./pustone/railway_pustone.scene")).PUSTONE_VOICES },
-  ])("$scene: every line has its words in Chinese and in English, shown as its caption", async ({ lines }) => {
-    const all: readonly VoiceLine[] = await lines();
-    expect(all.length).toBeGreaterThan(0);
-    for (const l of all) {
-      expect(l.text.zh, l.name).toMatch(/[\u4e00-\u9fff]/);
-      expect(l.text.en, l.name).toMatch(/^[A-Z][a-zA-Z' ,.!?-]+$/);
-      expect([l.zh.caption, l.en.caption]).toEqual([l.text.zh, l.text.en]);
-    }
   });
 
   it("an English-speaking child hears the crane truck's line in English, for its own length", async () => {

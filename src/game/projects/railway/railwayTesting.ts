@@ -2,7 +2,9 @@
 // scene owns; this looks for what escaped that: sounds still playing, tweens and timers still due
 // that were started before the child left, the collision and physics switches, the hint hand and
 // the celebration.
-import type { TestGame } from "../../testing";
+import { expect } from "vitest";
+import { sceneTest, type TestGame } from "../../testing";
+import type { SceneName } from "../../framework/sceneNames";
 
 export interface Leftovers {
   /** Clip names still sounding that started before the child left. */
@@ -42,3 +44,36 @@ export async function leftovers(t: TestGame, since: { frame: number; time: numbe
 }
 
 export const NOTHING_LEFT: Leftovers = { sounds: [], tweens: 0, timers: 0, collision: false, physics: false, hand: false, celebration: false };
+
+/** An automatic child's play of a scene, with a hook after every frame. */
+export type RailwayPlay = (t: TestGame, o: { onFrame: () => void }) => unknown;
+
+/** The moments to leave at, as shares of a whole play of the scene. */
+const SHARES = [0.01, 0.12, 0.3, 0.5, 0.7, 0.9, 0.985];
+
+/** Plays the scene once to time it, then again for each share of that time, leaving with back there: the map comes and nothing of the scene runs on. */
+export async function expectBackLeavesNothing(name: SceneName, play: RailwayPlay): Promise<void> {
+  const timing = await sceneTest(name);
+  const from = timing.time;
+  play(timing, { onFrame: () => {} });
+  const length = timing.time - from;
+  for (const share of SHARES) {
+    const t = await sceneTest(name);
+    const since = { frame: t.game.frame - 1, time: t.time - 1 / 60 };
+    const leaveAt = since.time + share * length;
+    let left: { frame: number; time: number } | null = null;
+    play(t, {
+      onFrame: () => {
+        if (left || t.time < leaveAt || t.sceneName !== name) return;
+        // One finger at a time: a child holding the arrow lifts it first.
+        if (t.touchDown) t.release();
+        left = { frame: t.game.frame, time: t.time };
+        expect(t.tap(t.node("UI/back"))?.name, `back at ${share}`).toBe("back");
+      },
+    });
+    expect(t.sceneName, `left at ${share} of the play`).toBe("main");
+    expect(left, `left at ${share} of the play`).not.toBeNull();
+    t.advance(3);
+    expect(await leftovers(t, since, left!), `left at ${share} of the play`).toEqual(NOTHING_LEFT);
+  }
+}

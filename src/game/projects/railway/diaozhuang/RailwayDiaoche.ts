@@ -1,8 +1,8 @@
 // The crane truck beside the progress bar: it drives in, stops with a shake, says its line and
 // goes, leaving its hook to the child.
-import { Component, EventCustom, director, tween, type Skeleton, type TrackEntry } from "../../../../engine/index";
-import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
+import { Component, EventCustom, tween, type Skeleton, type TrackEntry } from "../../../../engine/index";
 import { wired } from "../../../framework/wire";
+import { talkLine } from "../talkLine";
 
 export class RailwayDiaoche extends Component {
   static override typeName = "RailwayDiaoche";
@@ -20,11 +20,6 @@ export class RailwayDiaoche extends Component {
 
   /** "dong" drive, "ting" stop, "hu-xi" idle, "hu-xi-shuo-hua" talk. */
   spine: Skeleton | null = null;
-
-  /** The first voice manager of the scene. */
-  get am(): LocalizedAudioManager | null {
-    return director.getScene()?.getComponentInChildren(LocalizedAudioManager) ?? null;
-  }
 
   /** Drives in; at its place it stops ("ting", idling once a stop's shake is over) and a second later sends "RailwayDiaoche-Into". */
   into(): void {
@@ -48,17 +43,7 @@ export class RailwayDiaoche extends Component {
 
   /** Talks for the length of its line, then idles and sends "RailwayDiaoche-TalkFinish". */
   talk(): void {
-    const spine = wired(this, "spine");
-    spine.setAnimation(0, "hu-xi-shuo-hua", true);
-    const am = this.am;
-    am?.play(RailwayDiaoche.CAN);
-    this.scheduleOnce(
-      () => {
-        spine.setAnimation(0, "hu-xi", true);
-        this._send(RailwayDiaoche.EventType.TalkFinish);
-      },
-      am ? am.getDuration(RailwayDiaoche.CAN) : 0,
-    );
+    talkLine(this, wired(this, "spine"), RailwayDiaoche.CAN, "hu-xi-shuo-hua", () => this._send(RailwayDiaoche.EventType.TalkFinish));
   }
 
   hide(): void {

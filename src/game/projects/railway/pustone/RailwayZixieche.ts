@@ -1,11 +1,11 @@
 // The dump truck of the ballast: it drives in beside the progress bar and says its line, enters the
 // site from the left, and while it unloads raises its bed, drives on and lets the stones run out
 // behind it; stopped, it lowers the bed. What it does follows the animation playing.
-import { Camera, Component, EventCustom, ParticleSystem, director, tween, view, type Node, type Skeleton, type TrackEntry, type Tween } from "../../../../engine/index";
+import { Camera, Component, EventCustom, ParticleSystem, tween, view, type Node, type Skeleton, type TrackEntry, type Tween } from "../../../../engine/index";
 import { ap } from "../../../framework/audio/AudioPlayer";
-import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { Dir, type TailVehicle } from "../../../framework/widgets/Dir";
 import { wired } from "../../../framework/wire";
+import { talkLine } from "../talkLine";
 
 const RAISE = "xie-huo-qi";
 const UNLOAD = "xie-huo-xing-shi";
@@ -60,10 +60,6 @@ export class RailwayZixieche extends Component implements TailVehicle {
   /** The one pending change of the stones (start or stop): a newer one replaces it. */
   private _tailChange: (() => void) | null = null;
 
-  get am(): LocalizedAudioManager | null {
-    return director.getScene()?.getComponentInChildren(LocalizedAudioManager) ?? null;
-  }
-
   isDirToRight(): boolean {
     return this.dir === Dir.Right;
   }
@@ -91,17 +87,7 @@ export class RailwayZixieche extends Component implements TailVehicle {
 
   /** Talks for the length of its line, then idles and sends "RailwayZixieche-TalkFinish". */
   talk(): void {
-    const spine = wired(this, "spine");
-    spine.setAnimation(0, "shuo-hua", true);
-    const am = this.am;
-    am?.play(RailwayZixieche.CAN);
-    this.scheduleOnce(
-      () => {
-        spine.setAnimation(0, IDLE, true);
-        this._send(RailwayZixieche.EventType.TalkFinish);
-      },
-      am ? am.getDuration(RailwayZixieche.CAN) : 0,
-    );
+    talkLine(this, wired(this, "spine"), RailwayZixieche.CAN, "shuo-hua", () => this._send(RailwayZixieche.EventType.TalkFinish));
   }
 
   /** The entry onto the site, engine running, drawn by the main camera from now on; then "RailwayZixieche-Into2". */
