@@ -13,9 +13,8 @@ async function start() {
   const spine = truck.spine!;
   const camera = t.node("Canvas/Main Camera");
   const ballast = t.node("Canvas/railway_pustone/ballast");
-  const systems = (n: { getComponentsInChildren: (T: never) => unknown[] }) => n.getComponentsInChildren(t.E.ParticleSystem as never) as ParticleSystem[];
   /** Whether the stones at the tail, and the dust at the wheels, are running. */
-  const stones = () => systems(truck.weibu!).every((ps) => ps.active);
+  const stones = () => (truck.weibu!.getComponentsInChildren(t.E.ParticleSystem) as ParticleSystem[]).every((ps) => ps.active);
   const dust = () => truck.particle.every((n) => (n.getComponent(t.E.ParticleSystem) as ParticleSystem).active);
   const anim = () => spine.getCurrent(0)?.name;
   const run = () => t.playbacks().filter((p) => p.clip === "run");
