@@ -84,8 +84,14 @@ export function siteFrame(o: { lumps?: boolean } = {}): SpriteFrame {
   for (let i = 0; i < 40; i++) flowers.push(shapes.circle([30 + i * 79, top + 20 + (i % 3) * 10], 8, i % 3 === 0 ? P.pink : i % 3 === 1 ? P.yellow : P.red));
   const lumps: Shape[] = [];
   if (o.lumps) {
-    // Heaps and holes of an unworked plot, for the bulldozer to push flat.
-    for (let i = 0; i < 26; i++) lumps.push(shapes.ellipse([40 + i * 120, 60 + ((i * 137) % (top - 120))], [60 + (i % 3) * 20, 26 + (i % 2) * 12], i % 2 ? "#8a5a34" : "#b07a4a"));
+    // Heaps of earth and stones on an unworked plot, for the bulldozer to push flat.
+    for (let i = 0; i < 30; i++) {
+      const x = 40 + i * 104;
+      const base = 150 + ((i * 137) % (top - 200));
+      const r = 50 + (i % 3) * 18;
+      lumps.push(shapes.ellipse([x, base], [r, r * 0.55], { fill: "#a86f40", stroke: "#7a4a24", lineWidth: 4 }), shapes.ellipse([x - r * 0.2, base + r * 0.18], [r * 0.45, r * 0.2], "#c99564"));
+      if (i % 2) lumps.push(shapes.ellipse([x + r, base - 10], [16, 11], { fill: P.steel, stroke: P.outline, lineWidth: 3 }));
+    }
   }
   return defineFrame(w, h, [
     shapes.rect([0, 0, w, h], P.sky),

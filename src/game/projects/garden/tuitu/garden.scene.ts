@@ -26,14 +26,15 @@ export const INTRO_GROUP = "intro";
 /** The bulldozer on the front lane, its wheels on the lane. */
 export const BULLDOZER = { y: -330, scale: 0.75, blade: 176 } as const;
 /** The two lanes the bulldozer levels: the front from the left edge rightwards, the back from the right edge leftwards. */
-export const LANES = { front: { bottom: -420, top: -215 }, back: { bottom: -215, top: -50 }, edge: 860 } as const;
+export const LANES = { front: { bottom: -560, top: -215 }, back: { bottom: -215, top: -50 }, edge: 860 } as const;
 const LEVEL_WIDTH = 2 * LANES.edge;
 
 const level = (height: number) =>
   defineFrame(LEVEL_WIDTH, height, [
-    shapes.rect([0, 0, LEVEL_WIDTH, height], "#b98250"),
-    ...[0.3, 0.62].map((k) => shapes.rect([0, height * k, LEVEL_WIDTH, 8], "#a8713f")),
-    shapes.rect([0, height - 6, LEVEL_WIDTH, 6], "#d7a36f"),
+    shapes.rect([0, 0, LEVEL_WIDTH, height], "#dcae74"),
+    // The tracks' marks along the smooth ground.
+    ...[0.22, 0.3, 0.58, 0.66].map((k) => shapes.rect([0, height * k, LEVEL_WIDTH, 6], "#c99a60")),
+    shapes.rect([0, height - 8, LEVEL_WIDTH, 8], "#b98250"),
   ]);
 
 /** The cat's wish: a house with a red roof in a green garden, in a bubble whose tail points down to the cat. */
@@ -57,10 +58,10 @@ const art = { site: siteFrame({ lumps: true }), front: level(LANES.front.top - L
 function buildEnter(parent: Node): GardenTruckEnter {
   const enter = node(parent, { name: "enter" });
   const vehicle = (name: string, data: SkeletonData, x: number, y: number) => componentOf(rig(enter, { name, data, animation: "xing-shi", x, y, scale: 0.55 }), Skeleton);
-  const vech3Spine = vehicle("crane", rigs.crane, -1500, -140);
-  const vech1Spine = vehicle("excavator", rigs.excavator, -1300, -210);
-  const vech4Spine = vehicle("truck", rigs.truck, -1400, -290);
-  const vech2Spine = vehicle("mixer", rigs.mixer, -1150, -350);
+  const vech3Spine = vehicle("crane", rigs.crane, -1500, -110);
+  const vech1Spine = vehicle("excavator", rigs.excavator, -1300, -225);
+  const vech2Spine = vehicle("mixer", rigs.mixer, -1150, -330);
+  const vech4Spine = vehicle("truck", rigs.truck, -1400, -400);
   const dog = node(enter, { name: "dog", x: 1150, y: -300, scale: 0.9 });
   const side = rig(dog, { name: "ce", data: rigs.cat, animation: "zou" });
   const front = rig(dog, { name: "zheng", data: rigs.cat, animation: "S-hu-xi", opacity: 0 });
