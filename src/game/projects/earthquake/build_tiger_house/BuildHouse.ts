@@ -179,6 +179,7 @@ export class BuildHouse extends Component {
   }
 
   private _bindPiece(piece: Node): void {
+    log("showHookNode", this._pingCount);
     this._piece = piece;
     piece.on(NodeEvent.TOUCH_START, this._touchStart, this);
     piece.on(NodeEvent.TOUCH_MOVE, this._touchMove, this);

@@ -137,7 +137,8 @@ export class DemolishHouse extends Component {
       .start();
   }
 
-  private _bind(onMove: () => void): void {
+  private _bind(what: "drill" | "scoop", onMove: () => void): void {
+    log("awaiting", what);
     const tool = this._ex.eventNode as Node;
     tool.on(NodeEvent.TOUCH_MOVE, onMove, this);
     this._bound = { tool, fn: onMove };
@@ -237,7 +238,7 @@ export class DemolishHouse extends Component {
       marker.opacity = 255;
       Utils.shakeNode2(marker);
     }
-    this._bind(() => this._drillMove());
+    this._bind("drill", () => this._drillMove());
   }
 
   private _drillMove(): void {
@@ -257,6 +258,8 @@ export class DemolishHouse extends Component {
       .call(() => marker.destroy())
       .start();
     const smoke = wired(this, "smokePS");
+    const at = (smoke.node.parent as Node).convertToNodeSpaceAR(marker.getWorldPosition());
+    smoke.node.setPosition(at.x, at.y);
     smoke.node.opacity = 255;
     smoke.resetSystem();
     const drill = this._ex.eventNode as Node;
@@ -329,7 +332,7 @@ export class DemolishHouse extends Component {
 
   private _waitForScoop(): void {
     this._ex.canDrag = true;
-    this._bind(() => this._scoopMove());
+    this._bind("scoop", () => this._scoopMove());
   }
 
   private _scoopMove(): void {

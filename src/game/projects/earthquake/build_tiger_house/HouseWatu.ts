@@ -1,6 +1,6 @@
 // The tiger house's foundation dig: the outline of the foundation blinks, a digging excavator drives
 // in, and four taps dig the pit part by part; then the finished pit shows and "wa_tu_completed" goes up.
-import { AudioSource, Component, EventCustom, NodeEvent, tween, type Node, type ParticleSystem, type Skeleton } from "../../../../engine/index";
+import { AudioSource, Component, EventCustom, NodeEvent, log, tween, type Node, type ParticleSystem, type Skeleton } from "../../../../engine/index";
 import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { Finger } from "../../../framework/widgets/Finger";
 import { wired } from "../../../framework/wire";
@@ -72,6 +72,7 @@ export class HouseWatu extends Component {
 
   addTouchEvent(): void {
     const tap = wired(this, "eventNode");
+    log("addTouchEvent", this._watuCount);
     Finger.show(tap.getWorldPosition(), 2);
     this._tapBound = true;
     tap.once(NodeEvent.TOUCH_START, this._dig, this);

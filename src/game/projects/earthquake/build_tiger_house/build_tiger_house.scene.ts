@@ -60,17 +60,18 @@ export const TIGER_LAYOUT = {
   /** The ruined walls' feet, within the drill's reach from where the excavator stops for each. */
   walls: [-60, 240, 390],
   markerY: -215,
-  truck: { y: -250, scale: 0.75 },
+  /** The truck parks behind the rubble, a little up the site. */
+  truck: { y: -215, scale: 0.7 },
   /** The foundation, centred under the dig camera; the four parts are dug right to left. */
-  foundation: { x: 10, y: -300 },
-  dugParts: [300, 100, -100, -300],
+  foundation: { x: -30, y: -315 },
+  dugParts: [270, 70, -130, -330],
   /** The mixing task sits where the camera looks after the dig. */
   taskX: 110,
   /** The hook's layer: with the hook at y 727.776 the piece hangs in the middle of the screen. */
   hookLayerY: -640,
   hookStartY: 1150,
   /** The new house's foot, on the poured foundation. */
-  houseY: -280,
+  houseY: -275,
 } as const;
 
 function clipped(parent: Node, name: string, data: Parameters<typeof rig>[1]["data"], o: Partial<Parameters<typeof rig>[1]>): Skeleton {
@@ -79,6 +80,13 @@ function clipped(parent: Node, name: string, data: Parameters<typeof rig>[1]["da
 
 function buildDemolition(step: Node, am: LocalizedAudioManager, shared: { camera: Node; stars: ParticleSystem; bar: ReturnType<typeof buildProgress>; overlay: Node; watu: HouseWatu }) {
   const L = TIGER_LAYOUT;
+  const truckNode = node(step, { name: "truck", x: L.start.truck, y: L.truck.y, scale: L.truck.scale, opacity: 0 });
+  audioSource(truckNode, { clip: clips.engine, loop: true });
+  const truckContainerNode = node(truckNode, { name: "load", x: -52, y: 150 });
+  const truckStoneNode = picture(truckNode, { name: "heap", frame: A.heap, x: -52, y: 100 });
+  const truckSpine = clipped(truckNode, "spine", rigs.truck, { animation: "hu-xi" });
+  const truckTargetNode = picture(truckNode, { name: "target", frame: A.target, x: -40, y: 230 });
+
   const houseNodes = node(step, { name: "house" });
   L.walls.forEach((x, i) => {
     const wall = node(houseNodes, { name: `wall${i}`, x, y: L.groundY + 20 });
@@ -98,13 +106,6 @@ function buildDemolition(step: Node, am: LocalizedAudioManager, shared: { camera
   step.addChild(excavator);
   const load = excavator.getComponent(Excavator)!.waContainerNode!.children[0];
   audioSource(load, { clip: clips.load });
-
-  const truckNode = node(step, { name: "truck", x: L.start.truck, y: L.truck.y, scale: L.truck.scale, opacity: 0 });
-  audioSource(truckNode, { clip: clips.engine, loop: true });
-  const truckContainerNode = node(truckNode, { name: "load", x: -52, y: 150 });
-  const truckStoneNode = picture(truckNode, { name: "heap", frame: A.heap, x: -52, y: 100 });
-  const truckSpine = clipped(truckNode, "spine", rigs.truck, { animation: "hu-xi" });
-  const truckTargetNode = picture(truckNode, { name: "target", frame: A.target, x: -40, y: 230 });
 
   return wire(step, DemolishHouse, {
     pExcavatorSpine,
@@ -137,7 +138,7 @@ function buildDig(step: Node, am: LocalizedAudioManager, shared: { camera: Node;
   const base = node(step, { name: "base", ...f });
   const watuCompleteNode = picture(base, { name: "pit", frame: A.pit, opacity: 0 });
   const poured = picture(base, { name: "poured", frame: A.poured, opacity: 0 });
-  const fig = clipped(step, "digger", rigs.digger, { x: L.start.digger, y: L.groundY + 40, animation: "xing-shi", skin: "kong", scale: 0.8, opacity: 0 });
+  const fig = clipped(step, "digger", rigs.digger, { x: L.start.digger, y: L.groundY + 10, animation: "xing-shi", skin: "kong", scale: 0.8, opacity: 0 });
   for (const clip of [clips.engine, clips.dig, clips.dug]) audioSource(fig.node, { clip, loop: clip === clips.engine });
   // The tap lands anywhere on the digging excavator.
   const eventNode = node(fig.node, { name: "tap", x: 60, y: 120, width: 420, height: 300 });
@@ -147,7 +148,7 @@ function buildDig(step: Node, am: LocalizedAudioManager, shared: { camera: Node;
 
 function buildConcrete(step: Node, am: LocalizedAudioManager, shared: { bar: ReturnType<typeof buildProgress>; poured: Node }) {
   const L = TIGER_LAYOUT;
-  const progressMixerSpine = clipped(step, "talker", rigs.mixer, { x: L.start.mixer + 2400, y: 250, animation: "xing-shi", scale: 0.42, opacity: 0 });
+  const progressMixerSpine = clipped(step, "talker", rigs.mixer, { x: L.start.mixer + 2400, y: 170, animation: "xing-shi", scale: 0.42, opacity: 0 });
   progressMixerSpine.node.scaleX = -0.42;
   const mixerSpine = clipped(step, "mixer", rigs.mixer, { x: L.start.mixer, y: L.groundY, animation: "xing-shi", scale: 0.6, opacity: 0 });
   audioSource(mixerSpine.node, { clip: clips.engine, loop: true });
@@ -167,9 +168,9 @@ function buildBuilding(step: Node, am: LocalizedAudioManager, shared: { bar: Ret
     node(houseNodes, { name, x: p.x, y: p.y });
   }
   const containerNode = node(step, { name: "built", ...houseAt });
-  const progressCraneSpine = clipped(step, "talker", rigs.crane, { x: L.start.crane, y: 230, animation: "xing-shi", scale: 0.42, opacity: 0 });
+  const progressCraneSpine = clipped(step, "talker", rigs.crane, { x: L.start.crane, y: 120, animation: "xing-shi", scale: 0.42, opacity: 0 });
   progressCraneSpine.node.scaleX = -0.42;
-  const excavatorSpine = clipped(step, "finale_excavator", rigs.excavator, { x: L.start.finaleExcavator, y: L.groundY, animation: "xing-shi", scale: 0.55, opacity: 0 });
+  const excavatorSpine = clipped(step, "finale_excavator", rigs.excavator, { x: L.start.finaleExcavator, y: L.groundY, animation: "xing-shi", scale: 0.42, opacity: 0 });
   const tigerSpine = clipped(step, "finale_tiger", rigs.tiger, { x: L.start.finaleTiger, y: L.groundY, animation: "C-zou", scale: 0.7, opacity: 0 });
   tigerSpine.node.scaleX = -0.7;
 

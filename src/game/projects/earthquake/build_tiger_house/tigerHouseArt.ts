@@ -9,9 +9,12 @@ const line = { stroke: P.outline, lineWidth: 5 };
 const fill = (c: string) => ({ fill: c, ...line });
 
 /** A cracked, leaning wall standing on its origin; its "broken" skin is the heap of rubble it falls into. */
-function wallRig(name: string, width: number, height: number, tint: string) {
+function wallRig(name: string, width: number, height: number, tint: string, roof = false) {
   const w = width / 2;
+  // What is left of the roof, slipped to one side.
+  const roofPiece: Shape[] = roof ? [shapes.polygon([-w - 30, height - 40, w * 0.6, height + 10, -w * 0.2, height + 80], fill(P.red))] : [];
   const standing: Shape[] = [
+    ...roofPiece,
     shapes.polygon([-w, 0, w, 0, w - 8, height - 30, w * 0.2, height, -w + 10, height - 12], fill(tint)),
     shapes.rect([-w * 0.45, height * 0.45, w * 0.5, height * 0.22], fill(P.glass)),
     shapes.polyline([w * 0.3, height - 10, w * 0.05, height * 0.7, w * 0.4, height * 0.45, w * 0.1, height * 0.2], { stroke: P.outline, lineWidth: 4 }),
@@ -67,10 +70,10 @@ export const TIGER_HOUSE_ART = {
   sky: defineFrame(8, 8, [shapes.rect([0, 0, 8, 8], P.sky)]),
   skyEvening: defineFrame(8, 8, [shapes.rect([0, 0, 8, 8], "#ffd6a5")]),
   marker: defineFrame(110, 110, [shapes.circle([55, 55], 48, { fill: "#ff9f1ccc", stroke: P.white, lineWidth: 8 }), shapes.circle([55, 55], 16, P.white)]),
-  outline: foundationOutline(820, 110),
-  dug: defineFrame(200, 90, [shapes.roundRect([4, 4, 192, 82], 14, fill("#7f5539"))]),
-  pit: defineFrame(800, 90, [shapes.roundRect([4, 4, 792, 82], 18, fill("#7f5539")), shapes.roundRect([60, 30, 680, 30], 10, "#6b4429")]),
-  poured: defineFrame(800, 90, [shapes.roundRect([4, 4, 792, 82], 18, fill("#ced4da")), shapes.roundRect([40, 34, 720, 22], 10, "#adb5bd")]),
+  outline: foundationOutline(820, 100),
+  dug: defineFrame(200, 80, [shapes.roundRect([4, 4, 192, 72], 14, fill("#7f5539"))]),
+  pit: defineFrame(800, 80, [shapes.roundRect([4, 4, 792, 72], 18, fill("#7f5539")), shapes.roundRect([60, 26, 680, 28], 10, "#6b4429")]),
+  poured: defineFrame(800, 80, [shapes.roundRect([4, 4, 792, 72], 18, fill("#ced4da")), shapes.roundRect([40, 30, 720, 20], 10, "#adb5bd")]),
   load: defineFrame(90, 60, [shapes.ellipse([45, 26], [42, 24], fill("#b08968")), shapes.circle([30, 30], 12, fill("#adb5bd"))]),
   heap: defineFrame(200, 60, [shapes.ellipse([100, 10], [96, 50], fill("#b08968")), shapes.circle([60, 34], 14, fill("#adb5bd")), shapes.circle([130, 30], 16, fill("#9aa5b1"))]),
   target: defineFrame(16, 16, []),
@@ -82,7 +85,7 @@ export const TIGER_HOUSE_ART = {
   star: defineFrame(8, 8, []),
 };
 
-export const WALL_RIGS = [wallRig("wall0", 200, 260, "#f4a261"), wallRig("wall1", 180, 220, "#e9c46a"), wallRig("wall2", 150, 180, "#f4a261")];
+export const WALL_RIGS = [wallRig("wall0", 200, 260, "#f4a261", true), wallRig("wall1", 180, 220, "#e9c46a", true), wallRig("wall2", 150, 180, "#f4a261")];
 
 /** The new house's pieces by name (names of outlines and places), each with its white dashed outline and its place in the house. */
 export const HOUSE_PIECES: Record<string, { frame: SpriteFrame; outline: SpriteFrame; x: number; y: number }> = Object.fromEntries(
