@@ -37,6 +37,30 @@ async function dragPiece(s, piece, outline) {
   await s.page.mouse.up();
 }
 
+/** The foundation's four legs, design px with y up, as the pour walks them; a little past each corner. */
+const LEGS = [[60, 60], [700, 0], [60, -60], [-820, 0]];
+
+/** Drags the concrete pipe round the ring of trenches with the real mouse, in strokes the pipe can follow. */
+async function pour(s) {
+  const guan = `${ROOT}/watu/base/tianchong/guan/event`;
+  await rested(s, guan);
+  await s.play(1.2);
+  const scale = await s.probe(() => window.gameProbe.view().cssScale);
+  let at = centre(await s.rect(guan));
+  await s.page.mouse.move(at.x, at.y);
+  await s.page.mouse.down();
+  await frames(s, 2);
+  for (const [i, [dx, dy]] of LEGS.entries()) {
+    const len = Math.hypot(dx, dy);
+    const k = (len + 30) / len;
+    at = { x: at.x + dx * k * scale, y: at.y - dy * k * scale };
+    await s.page.mouse.move(at.x, at.y, { steps: Math.ceil((len + 30) / 5) });
+    await frames(s, 4);
+    if (i === 1) await s.shot("tiger-house-pouring");
+  }
+  await s.page.mouse.up();
+}
+
 test("tiger house: the walls drilled down, the rubble carted away, the pit dug, the concrete mixed, the house built, and the map", async (s) => {
   await s.open("scene=build_tiger_house&lang=en-us&seed=7", undefined, { speed: 4 });
   await heard(s, "help_build_house");
@@ -106,6 +130,8 @@ test("tiger house: the walls drilled down, the rubble carted away, the pit dug, 
   await heard(s, "open_switch", 2);
   await s.tap(`${TASK}/mixer/deliveryPipe/pipeSwitch`);
 
+  await heard(s, "138-pu-shuini", 1, 90);
+  await pour(s);
   await heard(s, "crane_build_house", 1, 90);
   await s.shot("tiger-house-11-poured");
   for (let i = 0; i < PIECES.length; i++) {

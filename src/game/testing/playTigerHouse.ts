@@ -1,11 +1,12 @@
 // The automatic child of "build_tiger_house": changes the tools, drills each wall at its marker,
-// scoops the rubble into the truck, taps the excavator four times, mixes the concrete and drags each
+// scoops the rubble into the truck, taps the excavator four times, mixes and pours the concrete and drags each
 // house piece on the hook over its outline, until the scene hands over to the map.
 import type { Node, Vec2 } from "../../engine/index";
 import type { TestGame } from "./index";
 import { playChangeTool } from "./playChangeTool";
 import { dragToolTo } from "./playEarthquake";
 import { playMixing } from "./playMixing";
+import { pourLoop } from "./playPouringPipe";
 import type { BuildHouse } from "../projects/earthquake/build_tiger_house/BuildHouse";
 import type { DemolishHouse } from "../projects/earthquake/build_tiger_house/DemolishHouse";
 import type { HouseWatu } from "../projects/earthquake/build_tiger_house/HouseWatu";
@@ -16,14 +17,15 @@ function waitForDrag(t: TestGame, dh: DemolishHouse, what: string): Node {
   return dh.excavator!.eventNode as Node;
 }
 
-function changeTool(t: TestGame, dh: DemolishHouse): void {
+/** Plays the tool change the demolition has started (or is about to start). */
+export function changeTool(t: TestGame, dh: DemolishHouse): void {
   const dialog = dh.changeToolDialog!;
   t.runUntil(() => dialog.node.active && dialog.node.opacity > 0, { timeout: 60, what: "the tool change" });
   playChangeTool(t, dialog);
 }
 
-/** Plays the demolition: drill, bucket and the three loads, to the start of the dig. */
-export function playDemolition(t: TestGame): void {
+/** Plays the demolition from its start to the last wall drilled. */
+export function playDrilling(t: TestGame): void {
   const dh = t.component<DemolishHouse>("DemolishHouse");
   changeTool(t, dh);
   for (let i = 0; i < 3; i++) {
@@ -32,6 +34,12 @@ export function playDemolition(t: TestGame): void {
     dragToolTo(t, drill, marker.getWorldPosition());
     t.runUntil(() => !marker.isValid, { timeout: 10, what: `marker ${marker.name} drilled` });
   }
+}
+
+/** Plays the demolition: the drilling, the bucket back on and the three loads, to the start of the dig. */
+export function playDemolition(t: TestGame): void {
+  const dh = t.component<DemolishHouse>("DemolishHouse");
+  playDrilling(t);
   changeTool(t, dh);
   for (let i = 0; i < 3; i++) {
     const bucket = waitForDrag(t, dh, `the bucket free for load ${i}`);
@@ -84,6 +92,7 @@ export function playTigerHouse(t: TestGame): void {
   const task = mix.mixedMaterial!;
   t.runUntil(() => task.node.opacity > 0 && task.armed !== null, { timeout: 120, what: "the mixing task" });
   playMixing(t, task);
+  pourLoop(t, mix.pour!);
   playBuilding(t);
   t.runUntilScene("main", 120);
 }

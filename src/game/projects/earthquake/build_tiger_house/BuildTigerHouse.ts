@@ -2,9 +2,9 @@
 // while the scene lives, and the two hand-overs: the dug foundation starts the concrete, the poured
 // foundation starts the building.
 import { Component, physics, v2 } from "../../../../engine/index";
+import { GardenShuiniTianchong } from "../../../framework/widgets/GardenShuiniTianchong";
 import { wired } from "../../../framework/wire";
 import type { BuildHouse } from "./BuildHouse";
-import { FoundationPourStandIn } from "./FoundationPourStandIn";
 import { HouseWatu } from "./HouseWatu";
 import type { MixerCement } from "./MixerCement";
 
@@ -26,7 +26,7 @@ export class BuildTigerHouse extends Component {
   start(): void {
     // Kept for the scene's life, and the events go on bubbling.
     this.node.on(HouseWatu.WATU_COMPLETED, this._watuCompleted, this);
-    this.node.on(FoundationPourStandIn.FINISH, this._pourFinished, this);
+    this.node.on(GardenShuiniTianchong.EventType.Finish, this._pourFinished, this);
   }
 
   onDestroy(): void {

@@ -1,16 +1,12 @@
 // The tiger house's concrete step: the talking mixer truck announces it, the mixer truck drives in,
-// the child mixes the concrete, and when the mixing is done the foundation pour begins.
+// the child mixes the concrete, and when the mixing is done the child pours the foundation with the pipe.
 import { AudioSource, Component, tween, type Node, type Skeleton } from "../../../../engine/index";
 import { Utils } from "../../../framework/host/Utils";
 import type { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import type { EngProgress } from "../../../framework/widgets/EngProgress";
+import type { GardenShuiniTianchong } from "../../../framework/widgets/GardenShuiniTianchong";
 import { wired } from "../../../framework/wire";
 import { MixedMaterial } from "../../../vehicles/mixer/MixedMaterial";
-
-/** What the step needs of the foundation pour on `fillCementNode`: a start; its end event reaches the scene's controller. */
-export interface FoundationPour {
-  begin(): void;
-}
 
 /** The mixing task's y on phones, where the screen is shorter. */
 export const PHONE_TASK_Y = -22.5;
@@ -24,8 +20,8 @@ export class MixerCement extends Component {
   mixerSpine: Skeleton | null = null;
   mixedMaterial: MixedMaterial | null = null;
   fillCementNode: Node | null = null;
-  /** The pour's component on `fillCementNode`. */
-  pour: FoundationPour | null = null;
+  /** The closed-loop pour on `fillCementNode`; its end event goes up to the scene's controller. */
+  pour: GardenShuiniTianchong | null = null;
   am: LocalizedAudioManager | null = null;
 
   _progressMixerTargetX = 407.041;

@@ -9,6 +9,7 @@ import { UI_GROUP, defineGameScene, keepUIFixed } from "../../../framework/shell
 import { voiceAssets, voiceLines, voiceList } from "../../../framework/voices";
 import { addParticles } from "../../../framework/widgets/particles";
 import { starParticles } from "../../../framework/assets";
+import { POURING_PIPE_ASSETS, closedLoopPour } from "../../../framework/widgets/pouringPipe";
 import { wire } from "../../../framework/wire";
 import { MIXING_VOICES, mixingAssets } from "../../../vehicles/mixer/assets";
 import { mixingTask } from "../../../vehicles/mixer/mixingTask.prefab";
@@ -21,10 +22,10 @@ import { EQ_ART, EQ_ASSETS, buildProgress, buildStars } from "../art";
 import { BuildHouse } from "./BuildHouse";
 import { BuildTigerHouse } from "./BuildTigerHouse";
 import { DemolishHouse } from "./DemolishHouse";
-import { FoundationPourStandIn } from "./FoundationPourStandIn";
 import { HouseWatu } from "./HouseWatu";
 import { MixerCement } from "./MixerCement";
-import { HOUSE_PIECES, PIECE_ORDER, TIGER_HOUSE_ART as A, WALL_RIGS } from "./tigerHouseArt";
+import type { GardenShuiniTianchong } from "../../../framework/widgets/GardenShuiniTianchong";
+import { FOUNDATION_CORNERS, HOUSE_PIECES, PIECE_ORDER, TIGER_HOUSE_ART as A, TRENCH, WALL_RIGS } from "./tigerHouseArt";
 import LINES from "./voice/lines.json";
 
 export const VOICES = voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" }));
@@ -63,7 +64,7 @@ export const TIGER_LAYOUT = {
   /** The truck parks behind the rubble, a little up the site. */
   truck: { y: -215, scale: 0.7 },
   /** The foundation, centred under the dig camera; the four parts are dug right to left. */
-  foundation: { x: -30, y: -315 },
+  foundation: { x: -30, y: -326 },
   dugParts: [270, 70, -130, -330],
   /** The mixing task sits where the camera looks after the dig. */
   taskX: 110,
@@ -134,28 +135,26 @@ function buildDig(step: Node, am: LocalizedAudioManager, shared: { camera: Node;
   const outlineNode = picture(step, { name: "outline", frame: A.outline, ...f, opacity: 0 });
   const watuNodes = node(step, { name: "dug" });
   for (const x of L.dugParts) picture(watuNodes, { name: `part${watuNodes.children.length}`, frame: A.dug, x, y: f.y, opacity: 0 });
-  // The foundation: the finished pit, and over it the poured concrete.
+  // The foundation: the finished ring of trenches, and over it the pour, hidden until it begins.
   const base = node(step, { name: "base", ...f });
   const watuCompleteNode = picture(base, { name: "pit", frame: A.pit, opacity: 0 });
-  const poured = picture(base, { name: "poured", frame: A.poured, opacity: 0 });
+  const pour = closedLoopPour(base, { name: "tianchong", corners: FOUNDATION_CORNERS.map(([x, y]) => v2(x, y)), thickness: TRENCH, active: false });
   const fig = clipped(step, "digger", rigs.digger, { x: L.start.digger, y: L.groundY + 10, animation: "xing-shi", skin: "kong", scale: 0.8, opacity: 0 });
   for (const clip of [clips.engine, clips.dig, clips.dug]) audioSource(fig.node, { clip, loop: clip === clips.engine });
   // The tap lands anywhere on the digging excavator.
   const eventNode = node(fig.node, { name: "tap", x: 60, y: 120, width: 420, height: 300 });
   const watu = wire(step, HouseWatu, { mainCameraNode: shared.camera, outlineNode, exvacatorSpine: fig, eventNode, watuNodes, watuCompleteNode, starPS: shared.stars, am });
-  return { watu, base, poured };
+  return { watu, base, pour };
 }
 
-function buildConcrete(step: Node, am: LocalizedAudioManager, shared: { bar: ReturnType<typeof buildProgress>; poured: Node }) {
+function buildConcrete(step: Node, am: LocalizedAudioManager, shared: { bar: ReturnType<typeof buildProgress>; pour: GardenShuiniTianchong }) {
   const L = TIGER_LAYOUT;
   const progressMixerSpine = clipped(step, "talker", rigs.mixer, { x: L.start.mixer + 2400, y: 170, animation: "xing-shi", scale: 0.42, opacity: 0 });
   progressMixerSpine.node.scaleX = -0.42;
   const mixerSpine = clipped(step, "mixer", rigs.mixer, { x: L.start.mixer, y: L.groundY, animation: "xing-shi", scale: 0.6, opacity: 0 });
   audioSource(mixerSpine.node, { clip: clips.engine, loop: true });
   const task = mixingTask(step, { am, x: L.taskX });
-  const fill = node(step, { name: "fill_cement", active: false });
-  const pour = wire(fill, FoundationPourStandIn, { pouredNode: shared.poured });
-  return wire(step, MixerCement, { progressMixerSpine, engProgress: shared.bar, mixerSpine, mixedMaterial: task, fillCementNode: fill, pour, am });
+  return wire(step, MixerCement, { progressMixerSpine, engProgress: shared.bar, mixerSpine, mixedMaterial: task, fillCementNode: shared.pour.node, pour: shared.pour, am });
 }
 
 function buildBuilding(step: Node, am: LocalizedAudioManager, shared: { bar: ReturnType<typeof buildProgress>; bg: Sprite; main: Camera; hook: Camera; base: Node; stars: ParticleSystem }) {
@@ -209,6 +208,7 @@ export const buildTigerHouseScene = defineGameScene({
     ...EXCAVATOR_ASSETS,
     ...EQ_ASSETS,
     ...mixingAssets,
+    ...POURING_PIPE_ASSETS,
     ...Object.fromEntries(Object.entries(rigs).map(([k, r]) => [`earthquake/build_tiger_house/${k}`, r])),
     ...Object.fromEntries(WALL_RIGS.map((r, i) => [`earthquake/build_tiger_house/wall${i}`, r])),
     ...Object.fromEntries(Object.entries(A).map(([k, f]) => [`earthquake/build_tiger_house/art/${k}`, f])),
@@ -232,7 +232,7 @@ export const buildTigerHouseScene = defineGameScene({
     const overlay = buildChangeTool();
     const dig = buildDig(node(ctrl, { name: "watu" }), am, { camera: main.node, stars });
     buildDemolition(node(ctrl, { name: "demolish" }), am, { camera: main.node, stars, bar, overlay, watu: dig.watu });
-    const mixerCement = buildConcrete(node(ctrl, { name: "concrete" }), am, { bar, poured: dig.poured });
+    const mixerCement = buildConcrete(node(ctrl, { name: "concrete" }), am, { bar, pour: dig.pour });
     const buildHouse = buildBuilding(node(ctrl, { name: "build", opacity: 0 }), am, { bar, bg, main, hook: hookCamera, base: dig.base, stars });
     canvas.addChild(overlay);
     wire(ctrl, BuildTigerHouse, { mixerCement, buildHouse });

@@ -38,9 +38,34 @@ function wallRig(name: string, width: number, height: number, tint: string, roof
   });
 }
 
-/** The dashed rectangle of the foundation, on the ground. */
-function foundationOutline(w: number, h: number): SpriteFrame {
-  return defineFrame(w, h, [shapes.rect([4, 4, w - 8, h - 8], { fill: "#ffffff33", stroke: P.white, lineWidth: 8, dash: [24, 14] })]);
+/**
+ * The foundation's ring of trenches on the ground, seen a little from above: a trapezoid, its
+ * corners in the order the pour walks them (up the left, along the back, down the right, along the front).
+ */
+export const FOUNDATION_CORNERS: readonly [number, number][] = [
+  [-410, -30],
+  [-350, 30],
+  [350, 30],
+  [410, -30],
+];
+/** How wide the trenches are, px. */
+export const TRENCH = 34;
+
+const ring = (inset: number): number[] => {
+  const [a, b, c, d] = FOUNDATION_CORNERS;
+  // Inner corners pulled in along both axes, so the trench keeps about its width all round.
+  return [a[0] + inset * 1.2, a[1] + inset, b[0] + inset * 0.8, b[1] - inset, c[0] - inset * 0.8, c[1] - inset, d[0] - inset * 1.2, d[1] + inset];
+};
+const shift = (pts: number[], w: number, h: number) => pts.map((v, i) => (i % 2 === 0 ? v + w / 2 : v + h / 2));
+
+/** The ring as a frame w × h centred on the ring's middle: the outer trapezoid filled, the inner one over it. */
+function ringFrame(outer: string, inner: string | null, dash = false): SpriteFrame {
+  const w = 840;
+  const h = 100;
+  const o = shift(ring(-TRENCH / 2), w, h);
+  const i = shift(ring(TRENCH / 2), w, h);
+  if (dash) return defineFrame(w, h, [shapes.polygon(o, { fill: "#ffffff33", stroke: P.white, lineWidth: 8, dash: [24, 14] }), shapes.polygon(i, { stroke: P.white, lineWidth: 6, dash: [24, 14] })]);
+  return defineFrame(w, h, [shapes.polygon(o, fill(outer)), ...(inner ? [shapes.polygon(i, fill(inner))] : [])]);
 }
 
 /** One of the house's pieces: a bright block with its windows or door, drawn at its size in the house. */
@@ -70,10 +95,9 @@ export const TIGER_HOUSE_ART = {
   sky: defineFrame(8, 8, [shapes.rect([0, 0, 8, 8], P.sky)]),
   skyEvening: defineFrame(8, 8, [shapes.rect([0, 0, 8, 8], "#ffd6a5")]),
   marker: defineFrame(110, 110, [shapes.circle([55, 55], 48, { fill: "#ff9f1ccc", stroke: P.white, lineWidth: 8 }), shapes.circle([55, 55], 16, P.white)]),
-  outline: foundationOutline(820, 100),
-  dug: defineFrame(200, 80, [shapes.roundRect([4, 4, 192, 72], 14, fill("#7f5539"))]),
-  pit: defineFrame(800, 80, [shapes.roundRect([4, 4, 792, 72], 18, fill("#7f5539")), shapes.roundRect([60, 26, 680, 28], 10, "#6b4429")]),
-  poured: defineFrame(800, 80, [shapes.roundRect([4, 4, 792, 72], 18, fill("#ced4da")), shapes.roundRect([40, 30, 720, 20], 10, "#adb5bd")]),
+  outline: ringFrame("", null, true),
+  dug: defineFrame(200, 96, [shapes.roundRect([4, 4, 192, 88], 14, fill("#7f5539"))]),
+  pit: ringFrame("#7f5539", "#c9a66b"),
   load: defineFrame(90, 60, [shapes.ellipse([45, 26], [42, 24], fill("#b08968")), shapes.circle([30, 30], 12, fill("#adb5bd"))]),
   heap: defineFrame(200, 60, [shapes.ellipse([100, 10], [96, 50], fill("#b08968")), shapes.circle([60, 34], 14, fill("#adb5bd")), shapes.circle([130, 30], 16, fill("#9aa5b1"))]),
   target: defineFrame(16, 16, []),
