@@ -19,7 +19,7 @@ export const GROUND_Y = -200;
 export const SITE = { left: -1500, right: 1100, bottom: -400, top: 400 } as const;
 
 /** Each post hole: its centre (holes 0 and 1 on the right, 2 and 3 to the left, seen after the pan) and size. */
-export const HOLES = [430, 180, -560, -810].map((x) => ({ x, y: GROUND_Y - 40 }));
+export const HOLES = [300, 60, -420, -660].map((x) => ({ x, y: GROUND_Y - 40 }));
 export const HOLE_SIZE = { width: 150, height: 60 } as const;
 
 /** The drill point in the excavator's space: the tip of the drill head at the end of its arm. */
@@ -65,13 +65,15 @@ function siteFrame() {
     shapes.rect([0, 0, W, ground], P.grass),
     shapes.rect([0, ground - 8, W, 8], "#6fb536"),
     // The finished pool on the right, already filled, with its tiled rim.
-    shapes.roundRect([fx(620), fy(GROUND_Y - 10) - 150, 420, 130], 30, fill("#e6e1d5")),
-    shapes.roundRect([fx(640), fy(GROUND_Y - 10) - 136, 380, 100], 24, "#49b6f5"),
-    shapes.polyline([fx(680), fy(GROUND_Y - 80), fx(760), fy(GROUND_Y - 70)], { stroke: "#ffffffaa", lineWidth: 6 }),
+    shapes.roundRect([fx(420), fy(GROUND_Y - 10) - 150, 300, 130], 30, fill("#e6e1d5")),
+    shapes.roundRect([fx(440), fy(GROUND_Y - 10) - 136, 260, 100], 24, "#49b6f5"),
+    shapes.polyline([fx(470), fy(GROUND_Y - 80), fx(540), fy(GROUND_Y - 70)], { stroke: "#ffffffaa", lineWidth: 6 }),
     // The house, far left, behind where the swing goes.
-    shapes.rect([fx(-1380), ground, 320, 240], fill("#f6d6ad")),
-    shapes.polygon([fx(-1410), ground + 240, fx(-1220), ground + 360, fx(-1030), ground + 240], fill(P.red)),
-    shapes.rect([fx(-1270), ground, 80, 130], fill(P.soil)),
+    shapes.rect([fx(-1160), ground, 320, 240], fill("#f6d6ad")),
+    shapes.polygon([fx(-1190), ground + 240, fx(-1000), ground + 360, fx(-810), ground + 240], fill(P.red)),
+    shapes.rect([fx(-1050), ground, 80, 130], fill(P.soil)),
+    shapes.rect([fx(-1130), ground + 140, 60, 60], fill(P.glass)),
+    shapes.rect([fx(-930), ground + 140, 60, 60], fill(P.glass)),
   ]);
 }
 
