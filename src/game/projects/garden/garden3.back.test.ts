@@ -4,11 +4,15 @@ import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../testing";
 import { backLeavesNothing, playUntil, stopWhen } from "../../testing/backTesting";
 import type { SceneName } from "../../framework/sceneNames";
+import { playGardenShui } from "../../testing/playGardenShui";
 import { playGardenZuandong } from "../../testing/playGardenZuandong";
 
 type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
 
-const SCENES: { name: SceneName; play: Play; prefixes: string[] }[] = [{ name: "garden_zuandong", play: playGardenZuandong, prefixes: ["garden/zuandong/"] }];
+const SCENES: { name: SceneName; play: Play; prefixes: string[] }[] = [
+  { name: "garden_shui", play: playGardenShui, prefixes: ["garden/shui/"] },
+  { name: "garden_zuandong", play: playGardenZuandong, prefixes: ["garden/zuandong/"] },
+];
 
 const SHARES = [0.02, 0.2, 0.4, 0.6, 0.8, 0.97];
 
