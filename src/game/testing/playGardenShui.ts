@@ -52,12 +52,14 @@ export function playGardenShui(t: TestGame, o: PlayGardenShuiOptions = {}): { se
         else circleWheel(t, wheel);
       } else if (piece) {
         const standing = piece.parent === ctrl.options!.children[0];
+        // A child's finger lands a little off the piece's centre.
+        const grip = t.screenPointOf(piece, { x: 15, y: -10 });
         const outlines = ctrl.outlines!;
-        if (standing) t.drag(piece, outlines.children[0].getChildByName(piece.name.replace("option", "ol"))!);
+        if (standing) t.drag(grip, outlines.children[0].getChildByName(piece.name.replace("option", "ol"))!);
         else {
           const water = outlines.children[1];
           const to = t.screenPointOf(water, { x: -180 + 180 * (floats++ % 3), y: 0 });
-          t.drag(piece, to);
+          t.drag(grip, to);
         }
       }
     } else t.step();

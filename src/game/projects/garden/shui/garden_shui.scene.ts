@@ -31,12 +31,14 @@ function buildPanel(parent: Node): Node {
   const panel = picture(parent, { name: "options", frame: ART.panel, x: GarderShuiCtrl.PANEL_OUT });
   const standing = node(panel, { name: "stand", active: false });
   STANDING_NAMES.forEach((n, i) => {
-    const option = node(standing, { name: `option-${i + 1}`, y: SLOTS_Y[i] });
+    // The option's own size is what the finger catches: its picture's at the panel's scale.
+    const f = ART.standing[i];
+    const option = node(standing, { name: `option-${i + 1}`, y: SLOTS_Y[i], width: f.width * PANEL_SCALE, height: f.height * PANEL_SCALE });
     picture(option, { name: n, frame: ART.standing[i], scale: PANEL_SCALE });
   });
   const floating = node(panel, { name: "float", active: false });
   FLOATING_NAMES.forEach((n, i) => {
-    const option = node(floating, { name: `option-${i + 4}`, y: SLOTS_Y[i] });
+    const option = node(floating, { name: `option-${i + 4}`, y: SLOTS_Y[i], width: ART.floating[i].width, height: ART.floating[i].height });
     picture(option, { name: n, frame: ART.floating[i] });
     picture(option, { name: "chishui-2", frame: ART.ripples[i], y: -ART.floating[i].height / 2 + 6, opacity: 0 });
   });
