@@ -7,6 +7,8 @@ import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
 import { playGarden } from "./playGarden";
+import { playGardenShui } from "./playGardenShui";
+import { playGardenZuandong } from "./playGardenZuandong";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
@@ -25,6 +27,8 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   crane: playCrane,
   earthquake: playEarthquake,
   garden: playGarden,
+  garden_shui: playGardenShui,
+  garden_zuandong: playGardenZuandong,
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailway,
