@@ -6,6 +6,7 @@ import type { SceneName } from "../framework/sceneNames";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
+import { playGardenPuzzle } from "./playGardenPuzzle";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
@@ -22,6 +23,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   bulldozer: playBulldozer,
   crane: playCrane,
   earthquake: playEarthquake,
+  garden_puzzle: playGardenPuzzle,
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailway,
