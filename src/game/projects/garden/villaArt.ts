@@ -198,3 +198,13 @@ export function roundWindowFrame(size: number): SpriteFrameDef {
 export function trayFrame(width: number, height: number): SpriteFrameDef {
   return { width, height, drawing: [shapes.roundRect([LINE / 2, LINE / 2, width - LINE, height - LINE], 28, fill("#ffe8d6"))] };
 }
+
+/** The steel ring a piece hangs on the crane hook by, with its two short straps. */
+export function ringFrame(height: number): SpriteFrameDef {
+  const w = 44;
+  return {
+    width: w,
+    height,
+    drawing: [shapes.polyline([6, 0, w / 2, height * 0.55, w - 6, 0], { stroke: P.darkSteel, lineWidth: 5 }), shapes.circle([w / 2, height * 0.7], height * 0.22, { stroke: P.steel, lineWidth: 7 })],
+  };
+}

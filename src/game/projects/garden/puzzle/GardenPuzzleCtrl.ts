@@ -6,6 +6,7 @@ import { AudioManager, CommonAudio } from "../../../framework/audio/AudioManager
 import { Utils } from "../../../framework/host/Utils";
 import { loadScene } from "../../../framework/sceneNames";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
+import { logReady } from "../../../framework/widgets/logReady";
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { TouchAdder } from "../../../framework/widgets/TouchAdder";
@@ -157,6 +158,7 @@ export class GardenPuzzleCtrl extends Component {
     this._touch.addEvent(wired(this, "hookevent"), { start: this.onHookTouchStart, move: this.onHookTouchMove, end: this.onHookTouchEnd }, this);
     this._hookBound = true;
     CraneUtils.hookBreathAnimation(wired(this, "hook"));
+    logReady("hook", this.hookevent, this._obj, ...this._outlines);
   }
 
   private _delHookEvent(): void {
@@ -301,6 +303,7 @@ export class GardenPuzzleCtrl extends Component {
       card.on(NodeEvent.TOUCH_CANCEL, () => this._choose(k), this);
     });
     this._cardsBound = true;
+    logReady("tiles", ...cards);
   }
 
   private _delOptionQiangEvent(): void {

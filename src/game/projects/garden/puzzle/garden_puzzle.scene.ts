@@ -10,7 +10,7 @@ import { defineGameScene } from "../../../framework/shell";
 import { voiceAssets, voiceLines, voiceList } from "../../../framework/voices";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
 import { wire } from "../../../framework/wire";
-import { TILE_KINDS, bareHouseFrame, chimneyFrame, footingFrame, roofFrame, roundWindowFrame, tileCardFrame, tiledWallFrame, trayFrame } from "../villaArt";
+import { TILE_KINDS, bareHouseFrame, ringFrame, chimneyFrame, footingFrame, roofFrame, roundWindowFrame, tileCardFrame, tiledWallFrame, trayFrame } from "../villaArt";
 import { GardenPuzzleCtrl } from "./GardenPuzzleCtrl";
 import { GardenPuzzleTag, TagValue } from "./GardenPuzzleTag";
 import LINES from "./voice/lines.json";
@@ -18,7 +18,7 @@ import LINES from "./voice/lines.json";
 export const PUZZLE_VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
 /** The house: its centre x, the foot of its walls and their top. */
-export const HOUSE = { x: -330, width: 560, foot: -750, top: -30 } as const;
+export const HOUSE = { x: -310, width: 560, foot: -750, top: -30 } as const;
 /** The lower edge of the footing the house stands on: the camera goes down to 500.5 above it. */
 export const FOOT_LINE = -880;
 /** The tiled wall's foot, inside the walls. */
@@ -33,12 +33,12 @@ export const PLACES: { tag: TagValue; name: string; x: number; y: number }[] = [
   { tag: TagValue.Chuang1, name: "window1a", x: HOUSE.x - 170, y: -170 },
   { tag: TagValue.Chuang1, name: "window1b", x: HOUSE.x + 170, y: -170 },
 ];
-/** Below the hook's tip, the gap to the top of the piece it carries. */
-const HANG = 40;
+/** The ring each piece hangs by: its top rests on the hook's tip while the piece is carried at 0.8. */
+const RING = { height: 40, above: 15 };
 
 const frame = (def: SpriteFrameDef) => defineFrame(def);
 const looks: Record<TagValue, SpriteFrameDef> = {
-  [TagValue.Top]: roofFrame(640, 250),
+  [TagValue.Top]: roofFrame(620, 250),
   [TagValue.Men]: doorFrame(130, 220),
   [TagValue.Chuang1]: houseWindowFrame(120, 120),
   [TagValue.Chuang2]: roundWindowFrame(120),
@@ -48,7 +48,8 @@ const PIECE_NAMES: Record<TagValue, string> = { [TagValue.Top]: "roof", [TagValu
 const TAGS = [TagValue.Top, TagValue.Men, TagValue.Chuang1, TagValue.Chuang2, TagValue.Chuang3];
 
 const art = {
-  yard: frame(yardFrame(1900, 1500, 130)),
+  yard: frame(yardFrame(1900, 1500, 250)),
+  ring: frame(ringFrame(RING.height)),
   footing: frame(footingFrame(HOUSE.width + 80, 130)),
   house: frame(bareHouseFrame(HOUSE.width, HOUSE.top - HOUSE.foot)),
   chimney: frame(chimneyFrame()),
@@ -61,7 +62,7 @@ const art = {
 };
 
 function assets(): Record<string, SpriteFrame> {
-  const out: Record<string, SpriteFrame> = { "garden/puzzle/yard": art.yard, "garden/puzzle/footing": art.footing, "garden/puzzle/house": art.house, "garden/puzzle/chimney": art.chimney, "garden/puzzle/hook": art.hook, "garden/puzzle/tray": art.tray };
+  const out: Record<string, SpriteFrame> = { "garden/puzzle/yard": art.yard, "garden/puzzle/footing": art.footing, "garden/puzzle/house": art.house, "garden/puzzle/chimney": art.chimney, "garden/puzzle/hook": art.hook, "garden/puzzle/tray": art.tray, "garden/puzzle/ring": art.ring };
   for (const t of TAGS) {
     out[`garden/puzzle/${PIECE_NAMES[t]}`] = art.pieces[t];
     out[`garden/puzzle/${PIECE_NAMES[t]}_white`] = art.outlines[t];
@@ -84,7 +85,9 @@ function buildHook(parent: Node): { hook: Node; hookevent: Node } {
   picture(hook, { name: "cable", frame: art.hook, anchorY: 0 });
   for (const t of TAGS) {
     const f = art.pieces[t];
-    tagged(picture(hook, { name: PIECE_NAMES[t], frame: f, y: -HANG - f.height / 2, active: false }), t);
+    const top = f.height / 2 + RING.above + RING.height / 2;
+    const piece = tagged(picture(hook, { name: PIECE_NAMES[t], frame: f, y: 5 - 0.8 * top, active: false }), t);
+    picture(piece, { name: "ring", frame: art.ring, y: f.height / 2 + RING.above });
   }
   const hookevent = node(hook, { name: "hookevent", y: -160, width: 320, height: 340 });
   return { hook, hookevent };
