@@ -7,6 +7,7 @@ import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
 import { playGardenPuzzle } from "./playGardenPuzzle";
+import { playGardenZhuan } from "./playGardenZhuan";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
@@ -24,6 +25,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   crane: playCrane,
   earthquake: playEarthquake,
   garden_puzzle: playGardenPuzzle,
+  garden_zhuan: playGardenZhuan,
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailway,

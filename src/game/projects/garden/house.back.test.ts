@@ -5,10 +5,14 @@ import { sceneTest, type TestGame } from "../../testing";
 import { backLeavesNothing, playUntil, stopWhen } from "../../testing/backTesting";
 import type { SceneName } from "../../framework/sceneNames";
 import { playGardenPuzzle } from "../../testing/playGardenPuzzle";
+import { playGardenZhuan } from "../../testing/playGardenZhuan";
 
 type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
 
-const SCENES: { name: SceneName; play: Play; prefix: string }[] = [{ name: "garden_puzzle", play: playGardenPuzzle, prefix: "garden/puzzle/" }];
+const SCENES: { name: SceneName; play: Play; prefix: string }[] = [
+  { name: "garden_zhuan", play: playGardenZhuan, prefix: "garden/zhuan/" },
+  { name: "garden_puzzle", play: playGardenPuzzle, prefix: "garden/puzzle/" },
+];
 
 /** The moments to leave at, as shares of a whole play. */
 const SHARES = [0.02, 0.15, 0.35, 0.55, 0.75, 0.9, 0.985];

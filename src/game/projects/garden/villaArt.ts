@@ -1,7 +1,8 @@
 // Placeholder art of the cat's villa as it rises: the yard, bricks and mortar, rebar and the slab,
 // the bare walls, the roof, the wall tiles the child picks, the door and the windows.
 import { shapes, type Shape, type SpriteFrameDef } from "../../../engine/index";
-import { shade } from "../../art/frames";
+import { shade, shiftShape } from "../../art/frames";
+import { yardFrame } from "../../art/house";
 import { LINE, palette as P } from "../../art/palette";
 
 const line = { stroke: P.outline, lineWidth: LINE };
@@ -206,5 +207,22 @@ export function ringFrame(height: number): SpriteFrameDef {
     width: w,
     height,
     drawing: [shapes.polyline([6, 0, w / 2, height * 0.55, w - 6, 0], { stroke: P.darkSteel, lineWidth: 5 }), shapes.circle([w / 2, height * 0.7], height * 0.22, { stroke: P.steel, lineWidth: 7 })],
+  };
+}
+
+/** The yard with the house's brick walls standing finished on their footing, as tall as the picture allows. */
+export function finishedWallsFrame(width: number, height: number, wall: { width: number; height: number; foot: number }): SpriteFrameDef {
+  const yard = yardFrame(width, height, wall.foot + 60);
+  const x0 = (width - wall.width) / 2;
+  const bricks = brickWallFrame(wall.width, wall.height, 60);
+  const footing = footingFrame(wall.width + 100, 60);
+  return {
+    width,
+    height,
+    drawing: [
+      ...(yard.drawing ?? []),
+      ...(footing.drawing ?? []).map((s) => shiftShape(s, x0 - 50, wall.foot - 60)),
+      ...(bricks.drawing ?? []).map((s) => shiftShape(s, x0, wall.foot)),
+    ],
   };
 }
