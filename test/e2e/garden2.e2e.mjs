@@ -46,3 +46,47 @@ test("garden_puzzle: the crane hook brings the roof, the child picks tiles, then
   assert(spoken === `141-diaozhuang-fangding,142-xuan-cizhuan,${door},${door},${door},${door},144-work-done`, `spoken: ${spoken}`);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });
+
+/** Presses on the pipe's touch area and strokes to the right until the scene stops waiting for it. */
+async function pourRow(s, area, shot) {
+  const at = centre(await s.rect(area));
+  await s.page.mouse.move(at.x, at.y);
+  await s.page.mouse.down();
+  for (let i = 1; i <= 120; i++) {
+    await s.page.mouse.move(at.x + i * 8, at.y);
+    if (i === 60 && shot) await s.shot(shot);
+  }
+  await s.page.mouse.move(at.x + 1300, at.y, { steps: 60 });
+  await s.page.mouse.up();
+}
+
+test("garden_zhuan: the child drags the pipe along each mortar row, lays the bricks and taps the hammer", async (s) => {
+  await s.open("scene=garden_zhuan&lang=en&seed=3", undefined, { speed: 4 });
+  const bricks = [4, 3];
+  let brick = 0;
+  for (let row = 1; row <= 2; row++) {
+    const [area] = await ready(s, "pipe", row);
+    if (row === 1) await s.shot("garden2-zhuan-1-pipe");
+    await pourRow(s, area, `garden2-zhuan-${row === 1 ? 2 : 6}-mortar`);
+    for (let i = 0; i < bricks[row - 1]; i++) {
+      brick++;
+      const [loose, outline] = await ready(s, "brick", brick);
+      const from = centre(await s.rect(loose));
+      await carry(s, from, from, centre(await s.rect(outline)), brick === 1 ? "garden2-zhuan-3-brick" : null);
+      const [hammer] = await ready(s, "hammer", brick);
+      if (brick === 1) await s.shot("garden2-zhuan-4-hammer");
+      await s.tap(hammer);
+      if (brick === 4) {
+        await s.play(0.6);
+        await s.shot("garden2-zhuan-5-knock");
+      }
+    }
+  }
+  await s.until(() => window.gameProbe.node("Canvas/finish_show").opacity === 255, null, { what: "the finished walls" });
+  await s.shot("garden2-zhuan-7-walls");
+  // The scene speaks no prompt.
+  const spoken = await s.probe(() => window.gameProbe.spoken().length);
+  assert(spoken === 0, `spoken: ${spoken}`);
+  await s.waitForScene("garden_gangjin");
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});

@@ -31,12 +31,15 @@ export function mortarLumpFrame(width: number, height: number): SpriteFrameDef {
   };
 }
 
-/** A wooden hammer with a steel head, its head's face on the left, lying at rest. */
+/**
+ * A wooden hammer held at its grip (the origin): the handle runs down and left to a steel head
+ * standing upright, whose face is at the bottom, 180 left of and 120 below the grip.
+ */
 export function hammerDrawing(): Shape[] {
   return [
-    shapes.roundRect([-12, -130, 24, 150], 10, fill("#c08552")),
-    shapes.roundRect([-70, 10, 140, 60], 12, fill(P.steel)),
-    shapes.rect([-70, 10, 18, 60], shade(P.steel, -0.25)),
+    shapes.polygon([-160, -78, 6, 2, 0, 16, -160, -60], fill("#c08552")),
+    shapes.roundRect([-205, -120, 50, 100], 10, fill(P.steel)),
+    shapes.rect([-205, -120, 50, 16], shade(P.steel, -0.25)),
   ];
 }
 
@@ -216,6 +219,9 @@ export function finishedWallsFrame(width: number, height: number, wall: { width:
   const x0 = (width - wall.width) / 2;
   const bricks = brickWallFrame(wall.width, wall.height, 60);
   const footing = footingFrame(wall.width + 100, 60);
+  // The openings the door and the windows will go in.
+  const hole = (x: number, y: number, w: number, h: number): Shape[] => [shapes.rect([x0 + x, wall.foot + y, w, h], fill("#5c5f7a")), shapes.rect([x0 + x - 6, wall.foot + y + h, w + 12, 14], fill(CONCRETE))];
+  const mid = wall.width / 2;
   return {
     width,
     height,
@@ -223,6 +229,11 @@ export function finishedWallsFrame(width: number, height: number, wall: { width:
       ...(yard.drawing ?? []),
       ...(footing.drawing ?? []).map((s) => shiftShape(s, x0 - 50, wall.foot - 60)),
       ...(bricks.drawing ?? []).map((s) => shiftShape(s, x0, wall.foot)),
+      ...hole(mid - 70, 0, 140, 230),
+      ...hole(mid - 300, 330, 130, 130),
+      ...hole(mid + 170, 330, 130, 130),
+      ...hole(mid - 300, 520, 130, 130),
+      ...hole(mid + 170, 520, 130, 130),
     ],
   };
 }

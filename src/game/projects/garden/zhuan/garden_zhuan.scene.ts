@@ -82,8 +82,8 @@ export const gardenZhuanScene = defineGameScene({
     const zhuans2 = course(wall, "zhuans2", COURSES[1]);
     const outline = picture(wall, { name: "outline", frame: art.outline, opacity: 0 });
     const zhuantemp = picture(wall, { name: "zhuantemp", frame: art.brick, opacity: 0 });
-    // The hammer's node covers the hammer drawn from its handle's end, down and left to its head.
-    const chuizi = rig(wall, { name: "chuizi", data: hammerRig, animation: "jing", loop: false, width: 240, height: 200, anchorX: 0.9, anchorY: 0.8, opacity: 0 });
+    // The hammer's node covers the hammer drawn from its grip, down and left to its head.
+    const chuizi = rig(wall, { name: "chuizi", data: hammerRig, animation: "jing", loop: false, width: 240, height: 150, anchorX: 0.9, anchorY: 0.83, opacity: 0 });
     audioSource(chuizi, { clip: cut });
     componentOf(chuizi, Skeleton);
     const pipes = node(ctrl, { name: "pipes", y: PIPE_DY });
