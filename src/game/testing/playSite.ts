@@ -6,6 +6,7 @@ import type { SceneName } from "../framework/sceneNames";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
+import { playGarden } from "./playGarden";
 import { playGardenPuzzle } from "./playGardenPuzzle";
 import { playGardenZhuan } from "./playGardenZhuan";
 import { playMixerTruck } from "./playMixerTruck";
@@ -24,6 +25,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   bulldozer: playBulldozer,
   crane: playCrane,
   earthquake: playEarthquake,
+  garden: playGarden,
   garden_puzzle: playGardenPuzzle,
   garden_zhuan: playGardenZhuan,
   amusement_park: playPark,
