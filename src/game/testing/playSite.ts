@@ -9,6 +9,8 @@ import { playEarthquake } from "./playEarthquake";
 import { playGarden } from "./playGarden";
 import { playGardenShui } from "./playGardenShui";
 import { playGardenZuandong } from "./playGardenZuandong";
+import { playGardenPuzzle } from "./playGardenPuzzle";
+import { playGardenZhuan } from "./playGardenZhuan";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
@@ -29,6 +31,8 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   garden: playGarden,
   garden_shui: playGardenShui,
   garden_zuandong: playGardenZuandong,
+  garden_puzzle: playGardenPuzzle,
+  garden_zhuan: playGardenZhuan,
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailway,
