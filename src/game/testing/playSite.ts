@@ -3,6 +3,7 @@
 // yet) goes back by itself.
 import type { TestGame } from "../../engine/testing/TestGame";
 import type { SceneName } from "../framework/sceneNames";
+import { playBridge } from "./playBridge";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
@@ -24,6 +25,7 @@ import { playTigerHouse } from "./playTigerHouse";
  * A chain's scenes each have their own child, so the site is played scene by scene to the map.
  */
 const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
+  build_bridge: playBridge,
   build_road: playRoad,
   bulldozer: playBulldozer,
   crane: playCrane,

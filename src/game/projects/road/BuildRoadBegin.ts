@@ -4,7 +4,7 @@ import { Component, Tween, tween, view, type Node, type Skeleton } from "../../.
 import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { wired } from "../../framework/wire";
-import { popBubble } from "./popBubble";
+import { popBubble } from "../../framework/widgets/popBubble";
 
 export interface BeginDelegate {
   didFinish(): void;

@@ -6,7 +6,7 @@ import { Utils } from "../../framework/host/Utils";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { logReady } from "../../framework/widgets/logReady";
 import { wired } from "../../framework/wire";
-import { popBubble } from "./popBubble";
+import { popBubble } from "../../framework/widgets/popBubble";
 
 /** The paint wanted at each showing, with its pour animations and its line. */
 export const PAINTS = [
