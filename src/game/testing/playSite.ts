@@ -15,7 +15,9 @@ import { playGardenZhuan } from "./playGardenZhuan";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
+import { playRailwayDiaozhuang } from "./playRailwayDiaozhuang";
 import { playRailwayLanes } from "./playRailwayLanes";
+import { playRailwayPustone } from "./playRailwayPustone";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
 import { playTigerHouse } from "./playTigerHouse";
@@ -38,7 +40,9 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailway,
+  railway_diaozhuang: playRailwayDiaozhuang,
   railway_pushuini: playRailwayLanes,
+  railway_pustone: playRailwayPustone,
   railway_yalu: playRailwayLanes,
   roller: playRoller,
   build_tiger_house: playTigerHouse,
