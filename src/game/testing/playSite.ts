@@ -10,6 +10,7 @@ import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
 import { playRailwayLanes } from "./playRailwayLanes";
+import { playRailwayTiegui } from "./playRailwayTiegui";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
 
@@ -27,6 +28,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   railway: playRailway,
   railway_pushuini: playRailwayLanes,
   railway_yalu: playRailwayLanes,
+  railway_tiegui: playRailwayTiegui,
   roller: playRoller,
 };
 
