@@ -18,6 +18,7 @@ import { playRailway } from "./playRailway";
 import { playRailwayDiaozhuang } from "./playRailwayDiaozhuang";
 import { playRailwayLanes } from "./playRailwayLanes";
 import { playRailwayPustone } from "./playRailwayPustone";
+import { playRailwayTiegui } from "./playRailwayTiegui";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
 import { playTigerHouse } from "./playTigerHouse";
@@ -44,6 +45,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   railway_pushuini: playRailwayLanes,
   railway_pustone: playRailwayPustone,
   railway_yalu: playRailwayLanes,
+  railway_tiegui: playRailwayTiegui,
   roller: playRoller,
   build_tiger_house: playTigerHouse,
 };
