@@ -12,6 +12,7 @@ import { playRailway } from "./playRailway";
 import { playRailwayLanes } from "./playRailwayLanes";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
+import { playSaveRabit } from "./playSaveRabit";
 
 /**
  * The automatic child of every built scene, by name: each plays its scene until another scene runs.
@@ -28,6 +29,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   railway_pushuini: playRailwayLanes,
   railway_yalu: playRailwayLanes,
   roller: playRoller,
+  save_rabit: playSaveRabit,
 };
 
 /** Plays the running site scene by scene while a child knows the scene; a building site goes back by itself. */
