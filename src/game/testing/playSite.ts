@@ -22,6 +22,7 @@ import { playRailwayTiegui } from "./playRailwayTiegui";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
 import { playTigerHouse } from "./playTigerHouse";
+import { playSaveRabit } from "./playSaveRabit";
 
 /**
  * The automatic child of every built scene, by name: each plays its scene until another scene runs.
@@ -48,6 +49,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   railway_tiegui: playRailwayTiegui,
   roller: playRoller,
   build_tiger_house: playTigerHouse,
+  save_rabit: playSaveRabit,
 };
 
 /** Plays the running site scene by scene while a child knows the scene; a building site goes back by itself. */
