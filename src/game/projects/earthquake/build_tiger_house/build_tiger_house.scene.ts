@@ -64,8 +64,10 @@ export const TIGER_LAYOUT = {
   /** The truck parks behind the rubble, a little up the site. */
   truck: { y: -215, scale: 0.7 },
   /** The foundation, centred under the dig camera; the four parts are dug right to left. */
-  foundation: { x: -30, y: -326 },
+  foundation: { x: -30, y: -318 },
   dugParts: [270, 70, -130, -330],
+  /** How far above the foundation the pour's node sits. */
+  pourLift: 300,
   /** The mixing task sits where the camera looks after the dig. */
   taskX: 110,
   /** The hook's layer: with the hook at y 727.776 the piece hangs in the middle of the screen. */
@@ -138,7 +140,9 @@ function buildDig(step: Node, am: LocalizedAudioManager, shared: { camera: Node;
   // The foundation: the finished ring of trenches, and over it the pour, hidden until it begins.
   const base = node(step, { name: "base", ...f });
   const watuCompleteNode = picture(base, { name: "pit", frame: A.pit, opacity: 0 });
-  const pour = closedLoopPour(base, { name: "tianchong", corners: FOUNDATION_CORNERS.map(([x, y]) => v2(x, y)), thickness: TRENCH, active: false });
+  // The loop's node sits high above the trenches, so its pipe, lifted to a fixed height over it, waits out of view.
+  const up = L.pourLift;
+  const pour = closedLoopPour(base, { name: "tianchong", y: up, corners: FOUNDATION_CORNERS.map(([x, y]) => v2(x, y - up)), thickness: TRENCH, active: false });
   const fig = clipped(step, "digger", rigs.digger, { x: L.start.digger, y: L.groundY + 10, animation: "xing-shi", skin: "kong", scale: 0.8, opacity: 0 });
   for (const clip of [clips.engine, clips.dig, clips.dug]) audioSource(fig.node, { clip, loop: clip === clips.engine });
   // The tap lands anywhere on the digging excavator.
