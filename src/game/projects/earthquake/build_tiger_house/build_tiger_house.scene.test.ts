@@ -89,7 +89,11 @@ describe("build_tiger_house", () => {
     const task = steps(t).mix.mixedMaterial!;
     t.runUntil(() => task.node.opacity > 0 && task.armed !== null, { timeout: 120, what: "the mixing task" });
     playMixing(t, task);
+    const pipe = steps(t).mix.pour!.guan!.node;
     pourLoop(t, steps(t).mix.pour!);
+    // The pipe is gone from the picture by the time the hook brings the first piece.
+    t.runUntil(() => bh.offeredPiece !== null, { timeout: 60, what: "the first piece" });
+    expect(t.isShown(pipe)).toBe(false);
     playBuilding(t);
     const built = bh.containerNode!.children.map((p) => p.name);
     t.runUntilScene("main", 120);

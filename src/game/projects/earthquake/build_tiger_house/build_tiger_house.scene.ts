@@ -35,7 +35,9 @@ export const HOOK_GROUP = "hook";
 
 const talk = { duration: 1, motion: "pulse", amplitude: 0.04 } as const;
 const rigs = {
-  excavator: vehicleRig({ kind: "excavator", animations: { "xing-shi": 1, "hu-xi": 2, "shuo-hua": talk, "hu-xi-X": 2 } }),
+  excavator: vehicleRig({ kind: "excavator", animations: { "xing-shi": 1, "hu-xi": 2, "shuo-hua": talk } }),
+  // Drawn right of its origin, so at its place in the finale it stands inside the zoomed view.
+  finaleExcavator: vehicleRig({ kind: "excavator", name: "finale_excavator", offsetX: 260, animations: { "xing-shi": 1, "hu-xi-X": 2 } }),
   digger: vehicleRig({ kind: "excavator", name: "digger", animations: { "xing-shi": 1, "dao-che": 1, "hu-xi": 2, "wa-chi-tang": { duration: 1.2, motion: "sway", amplitude: 6 } } }),
   tiger: animalRig({ kind: "tiger", animations: { "43-shuo-hua-B": 1, "43-hu-xi-B": 2, "43-shuo-hua": 1, "43-hu-xi": 2, "C-zou": { duration: 0.6, motion: "walk", amplitude: 6 } } }),
   truck: vehicleRig({ kind: "self_discharging_truck", animations: { "xing-shi": 1, "hu-xi": 2, "zhuang-huo": { duration: 0.5, motion: "shake", amplitude: 4 } } }),
@@ -173,7 +175,7 @@ function buildBuilding(step: Node, am: LocalizedAudioManager, shared: { bar: Ret
   const containerNode = node(step, { name: "built", ...houseAt });
   const progressCraneSpine = clipped(step, "talker", rigs.crane, { x: L.start.crane, y: 120, animation: "xing-shi", scale: 0.42, opacity: 0 });
   progressCraneSpine.node.scaleX = -0.42;
-  const excavatorSpine = clipped(step, "finale_excavator", rigs.excavator, { x: L.start.finaleExcavator, y: L.groundY, animation: "xing-shi", scale: 0.42, opacity: 0 });
+  const excavatorSpine = clipped(step, "finale_excavator", rigs.finaleExcavator, { x: L.start.finaleExcavator, y: L.groundY, animation: "xing-shi", scale: 0.5, opacity: 0 });
   const tigerSpine = clipped(step, "finale_tiger", rigs.tiger, { x: L.start.finaleTiger, y: L.groundY, animation: "C-zou", scale: 0.7, opacity: 0 });
   tigerSpine.node.scaleX = -0.7;
 
