@@ -7,6 +7,7 @@ import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
 import { playGarden } from "./playGarden";
+import { playGardenGangjin } from "./playGardenGangjin";
 import { playGardenPuzzle } from "./playGardenPuzzle";
 import { playGardenZhuan } from "./playGardenZhuan";
 import { playMixerTruck } from "./playMixerTruck";
@@ -26,6 +27,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   crane: playCrane,
   earthquake: playEarthquake,
   garden: playGarden,
+  garden_gangjin: playGardenGangjin,
   garden_puzzle: playGardenPuzzle,
   garden_zhuan: playGardenZhuan,
   amusement_park: playPark,

@@ -1,8 +1,9 @@
 // The scene "garden_zhuan": for each of two courses the pipe lays a row of mortar while the child drags
 // it along, then the child lays the course's bricks on their outline and taps the hammer to knock each
 // into place; the finished walls show, the camera pans over them and the rebar's scene follows.
-import { Component, NodeEvent, Skeleton, tween, v2, view, type EventCustom, type Node, type Touch, type Vec2 } from "../../../../engine/index";
+import { Component, NodeEvent, Skeleton, tween, v2, view, type Node, type Touch, type Vec2 } from "../../../../engine/index";
 import { ap } from "../../../framework/audio/AudioPlayer";
+import { hearOnce } from "../../../framework/hearOnce";
 import { AudioManager, CommonAudio } from "../../../framework/audio/AudioManager";
 import { Utils } from "../../../framework/host/Utils";
 import { loadScene } from "../../../framework/sceneNames";
@@ -80,21 +81,9 @@ export class GardenZhuanCtrl extends Component {
     this._row = 1;
     this._unshowed_shuini = [...wired(this, "shuini").children];
     this._zhuans = wired(this, "zhuans");
-    this._hear(GUAN.Intoed, this.onGuanIntoed);
-    this._hear(GUAN.ArrivedGuidaoEnd, this.onGuanArrivedGuidaoEnd);
+    hearOnce(this.node, GUAN.Intoed, () => this.onGuanIntoed(), this);
+    hearOnce(this.node, GUAN.ArrivedGuidaoEnd, () => this.onGuanArrivedGuidaoEnd(), this);
     wired(this, "guan").into(GardenZhuanCtrl.ROW1.from, GardenZhuanCtrl.ROW1.to);
-  }
-
-  /** Hears one pipe event once on this node and stops it there. */
-  private _hear(type: string, fn: () => void): void {
-    this.node.once(
-      type,
-      (e: EventCustom) => {
-        e.stopPropagation();
-        fn.call(this);
-      },
-      this,
-    );
   }
 
   onGuanIntoed(): void {
@@ -119,10 +108,7 @@ export class GardenZhuanCtrl extends Component {
   onGuanArrivedGuidaoEnd(): void {
     this._wait = null;
     wired(this, "guan").xOut();
-    this._hear(GUAN.XOuted, () => {
-      this._onGuanXOut();
-      this.readyBaizhuan();
-    });
+    hearOnce(this.node, GUAN.XOuted, () => this._onGuanXOuted(), this);
   }
 
   onGuanArrivedGuidaoEnd2(): void {
@@ -131,10 +117,12 @@ export class GardenZhuanCtrl extends Component {
     pipe.xOut();
     // This row stops pouring while the pipe is still leaving.
     this.scheduleOnce(() => pipe.stop(), 1);
-    this._hear(GUAN.XOuted, () => {
-      this._onGuanXOut();
-      this.readyBaizhuan();
-    });
+    hearOnce(this.node, GUAN.XOuted, () => this._onGuanXOuted(), this);
+  }
+
+  private _onGuanXOuted(): void {
+    this._onGuanXOut();
+    this.readyBaizhuan();
   }
 
   private _onGuanXOut(): void {
@@ -281,8 +269,8 @@ export class GardenZhuanCtrl extends Component {
     this._zhuans = wired(this, "zhuans2");
     this._zhuan_idx = 0;
     this._unshowed_shuini = [...wired(this, "shuini2").children];
-    this._hear(GUAN.Intoed, this.onGuanIntoed);
-    this._hear(GUAN.ArrivedGuidaoEnd, this.onGuanArrivedGuidaoEnd2);
+    hearOnce(this.node, GUAN.Intoed, () => this.onGuanIntoed(), this);
+    hearOnce(this.node, GUAN.ArrivedGuidaoEnd, () => this.onGuanArrivedGuidaoEnd2(), this);
     pipe.into(GardenZhuanCtrl.ROW2.from, GardenZhuanCtrl.ROW2.to);
   }
 
