@@ -90,3 +90,37 @@ test("garden_zhuan: the child drags the pipe along each mortar row, lays the bri
   await s.waitForScene("garden_gangjin");
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });
+
+test("garden_gangjin: the child lays the rebar cards, ties them with the pliers and pours the slab", async (s) => {
+  await s.open("scene=garden_gangjin&lang=en&seed=3", undefined, { speed: 4 });
+  await heard(s, "139-pu-gangjin");
+  for (let i = 1; i <= 4; i++) {
+    const [card, outline] = await ready(s, "rebar", i);
+    if (i === 1) await s.shot("garden2-gangjin-1-cards");
+    const from = centre(await s.rect(card));
+    await carry(s, from, from, centre(await s.rect(outline)), i === 2 ? "garden2-gangjin-2-card" : null);
+  }
+  const [plier, ...rects] = await ready(s, "pliers", 1);
+  await s.shot("garden2-gangjin-3-cage");
+  for (let i = 0; i < rects.length; i++) {
+    // Wait for the pliers to be back in hand after the last twist.
+    await s.until((p) => window.gameProbe.node(p).opacity === 255, plier, { what: "the pliers in hand" });
+    const r = await s.rect(plier);
+    // The jaws' tip is the picture's top-left corner.
+    const tip = { x: r.x + (7 / 340) * r.width, y: r.y + (17 / 240) * r.height };
+    const grab = centre(r);
+    await carry(s, grab, tip, centre(await s.rect(rects[i])), i === 0 ? "garden2-gangjin-4-pliers" : null);
+    if (i === 0) {
+      await s.play(0.5);
+      await s.shot("garden2-gangjin-5-twist");
+    }
+  }
+  const [area] = await ready(s, "pipe", 1);
+  await pourRow(s, area, "garden2-gangjin-6-slab");
+  await heard(s, "crane_build_house");
+  await s.shot("garden2-gangjin-7-crane");
+  await s.waitForScene("garden_puzzle");
+  const spoken = await spokenThrough(s, "crane_build_house");
+  assert(spoken === "139-pu-gangjin,140-guding-gangjin,crane_build_house", `spoken: ${spoken}`);
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});

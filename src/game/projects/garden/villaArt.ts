@@ -63,18 +63,23 @@ export function brickWallFrame(width: number, height: number, course: number): S
 
 // ---------------------------------------------------------------- rebar and the slab
 
-/** The rebar cage over the wall: bars across and up in a grid, with yellow ties where `tied`. */
+/** The rebar cage over the wall: a close mesh of bars across and up, with yellow ties where `tied`. */
 export function cageFrame(width: number, height: number, tied: boolean): SpriteFrameDef {
   const bars: Shape[] = [];
-  const bar = "#b5651d";
-  for (let x = 10; x <= width - 10; x += (width - 20) / 6) bars.push(shapes.rect([x - 5, 0, 10, height], { fill: bar, stroke: P.outline, lineWidth: 2 }));
-  for (let y = 10; y <= height - 10; y += (height - 20) / 2) bars.push(shapes.rect([0, y - 5, width, 10], { fill: bar, stroke: P.outline, lineWidth: 2 }));
-  if (tied) {
-    for (let x = 10; x <= width - 10; x += (width - 20) / 6) {
-      for (let y = 10; y <= height - 10; y += (height - 20) / 2) bars.push(shapes.circle([x, y], 9, fill(P.yellow)));
-    }
-  }
+  const bar = { fill: "#b5651d", stroke: "#6b3a12", lineWidth: 2 };
+  const cols = Math.max(2, Math.round((width - 16) / 40));
+  const rows = Math.max(2, Math.round((height - 16) / 28));
+  const xs = Array.from({ length: cols + 1 }, (_, i) => 8 + ((width - 16) * i) / cols);
+  const ys = Array.from({ length: rows + 1 }, (_, i) => 8 + ((height - 16) * i) / rows);
+  for (const y of ys) bars.push(shapes.rect([0, y - 4, width, 8], bar));
+  for (const x of xs) bars.push(shapes.rect([x - 4, 0, 8, height], bar));
+  if (tied) for (const x of xs) for (const y of ys) bars.push(shapes.circle([x, y], 6, { fill: P.yellow, stroke: P.outline, lineWidth: 2 }));
   return { width, height, drawing: bars };
+}
+
+/** Where a tie goes: a yellow dashed ring. */
+export function tieMarkFrame(size: number): SpriteFrameDef {
+  return { width: size, height: size, drawing: [shapes.circle([size / 2, size / 2], size / 2 - 6, { fill: "#ffcb4733", stroke: P.yellow, lineWidth: 6, dash: [12, 8] })] };
 }
 
 /** The pliers' size, and their jaws' tip in the picture: up and left, the red handles down and right. */

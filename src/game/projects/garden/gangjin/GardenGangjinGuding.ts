@@ -68,6 +68,8 @@ export class GardenGangjinGuding extends Component {
     const i = rects.findIndex((r, k) => this._rects_idx.includes(k) && Utils.pointInNode(tip, r));
     if (i < 0) return;
     this._rects_idx = this._rects_idx.filter((k) => k !== i);
+    // The tie point's mark goes: the twist is there now.
+    for (const mark of rects[i].children) mark.opacity = 0;
     this.ning(wired(this, "plier"), wired(this, "pliers").children[i]);
   }
 

@@ -13,7 +13,7 @@ import { addParticles } from "../../../framework/widgets/particles";
 import { POURING_PIPE_ASSETS, pouringPipe } from "../../../framework/widgets/pouringPipe";
 import { progressArt, progressBar } from "../../../framework/widgets/progressBar";
 import { wire } from "../../../framework/wire";
-import { PLIERS, cageCardFrame, cageFrame, drySlabFrame, finishedWallsFrame, pliersDrawing, tieDrawing, trayFrame, wetSlabFrame } from "../villaArt";
+import { PLIERS, cageCardFrame, cageFrame, drySlabFrame, finishedWallsFrame, pliersDrawing, tieDrawing, tieMarkFrame, trayFrame, wetSlabFrame } from "../villaArt";
 import { GardenGangjinCtrl } from "./GardenGangjinCtrl";
 import { GardenGangjinGuding } from "./GardenGangjinGuding";
 import { GardenGangjinPuding } from "./GardenGangjinPuding";
@@ -32,7 +32,7 @@ export const TIES = [v2(-220, CAGE.y), v2(220, CAGE.y)];
 const PIPE_LAYER_Y = 100;
 const TRAY = { x_in: 580, x_out: 1100 };
 const PLIERS_MOVE = { x_in: 450, x_out: 1150, y: -170 };
-const CRANE = { x_in: -560, x_out: -1250, y: -330 };
+const CRANE = { x_in: -420, x_out: -1250, y: -330 };
 
 const tip = v2(PLIERS.tip.x - PLIERS.width / 2, PLIERS.tip.y - PLIERS.height / 2);
 const centred = pliersDrawing().map((s) => shiftShape(s, -PLIERS.width / 2, -PLIERS.height / 2));
@@ -65,6 +65,7 @@ const art = {
   undo: defineFrame(cageFrame(CAGE.width, CAGE.height, false)),
   done: defineFrame(cageFrame(CAGE.width, CAGE.height, true)),
   tray: defineFrame(trayFrame(230, 700)),
+  mark: defineFrame(tieMarkFrame(110)),
   pliers: defineFrame({ width: PLIERS.width, height: PLIERS.height, drawing: pliersDrawing() }),
   wet: defineFrame(wetSlabFrame(1600, 110)),
   dry: defineFrame(drySlabFrame(CAGE.width, 110)),
@@ -91,7 +92,8 @@ function buildGuding(parent: Node): GardenGangjinGuding {
   const rects = node(guding, { name: "rects" });
   const pliers = node(guding, { name: "pliers" });
   TIES.forEach((t, i) => {
-    node(rects, { name: `rect${i + 1}`, x: t.x, y: t.y, width: 150, height: 150 });
+    const rect = node(rects, { name: `rect${i + 1}`, x: t.x, y: t.y, width: 150, height: 150 });
+    picture(rect, { name: "mark", frame: art.mark });
     rig(pliers, { name: `plier${i + 1}`, data: plierRig, animation: "jing", loop: false, x: t.x - GardenGangjinGuding.AT_PLIER.x - tip.x, y: t.y - GardenGangjinGuding.AT_PLIER.y - tip.y });
   });
   const plier = picture(guding, { name: "plier", frame: art.pliers, x: PLIERS_MOVE.x_out, y: PLIERS_MOVE.y });
@@ -139,6 +141,7 @@ export const gardenGangjinScene = defineGameScene({
     "garden/gangjin/done": art.done,
     "garden/gangjin/tray": art.tray,
     "garden/gangjin/pliers": art.pliers,
+    "garden/gangjin/mark": art.mark,
     "garden/gangjin/wet": art.wet,
     "garden/gangjin/dry": art.dry,
     "garden/gangjin/plier": plierRig,

@@ -109,7 +109,27 @@ export class GardenPuzzleCtrl extends Component {
 
   begin(): void {
     this.node.active = true;
+    this.intoHook1();
+  }
+
+  intoHook1(): void {
     this._startTask(0);
+  }
+  intoHook2(): void {
+    this._startTask(1);
+  }
+  intoHook3(): void {
+    this._startTask(2);
+  }
+  intoHook4(): void {
+    this._startTask(3);
+  }
+  intoHook5(): void {
+    this._startTask(4);
+  }
+  /** The same window again, for its next place: no voice. */
+  intoHookAgain(): void {
+    this._intoHook();
   }
 
   private _startTask(i: number): void {
@@ -187,7 +207,7 @@ export class GardenPuzzleCtrl extends Component {
       return;
     }
     this._delHookEvent();
-    this._put(hit);
+    this.put(hit);
   }
 
   /**
@@ -207,7 +227,7 @@ export class GardenPuzzleCtrl extends Component {
     return Utils.nodeIntersectsNode(piece, this._outlines[nearest]) ? nearest : null;
   }
 
-  private _put(i: number): void {
+  put(i: number): void {
     const hook = wired(this, "hook");
     const piece = this._obj as Node;
     const outline = this._outlines[i];
@@ -249,7 +269,7 @@ export class GardenPuzzleCtrl extends Component {
 
   private _afterPiece(): void {
     if (!this.issingle && this._outlines.length > 0) {
-      this._intoHook();
+      this.intoHookAgain();
       return;
     }
     const next = this._task + 1;
@@ -342,7 +362,7 @@ export class GardenPuzzleCtrl extends Component {
     mask.height = 0;
     tween(mask)
       .to(1, { height: GardenPuzzleCtrl.WALL_HEIGHT }, { easing: "smooth" })
-      .call(() => this._startTask(1))
+      .call(() => this.intoHook2())
       .start();
     card.scale = 0;
     card.setPosition(this._cardHome[k]);
