@@ -1,7 +1,7 @@
 // The rebar-card step of "garden_gangjin": four cards slide in on a tray and the child drags each in
 // turn onto its outline on the walls; then the whole untied cage shows. It also cross-fades to the
 // tied cage once the pliers are done.
-import { Component, EventCustom, NodeEvent, tween, type Node, type Touch } from "../../../../engine/index";
+import { Component, EventCustom, tween, type Node, type Touch } from "../../../../engine/index";
 import { AudioManager, CommonAudio } from "../../../framework/audio/AudioManager";
 import { hearOnce } from "../../../framework/hearOnce";
 import { Utils } from "../../../framework/host/Utils";
@@ -9,6 +9,7 @@ import { ColorStar } from "../../../framework/widgets/ColorStar";
 import { logReady } from "../../../framework/widgets/logReady";
 import { Move } from "../../../framework/widgets/Move";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
+import { TouchAdder } from "../../../framework/widgets/TouchAdder";
 import { wired } from "../../../framework/wire";
 
 export class GardenGangjinPut extends Component {
@@ -28,6 +29,7 @@ export class GardenGangjinPut extends Component {
   _idx = 0;
   private tiptipoutline: TipOutline | null = null;
   private _bound = false;
+  private readonly _touch = new TouchAdder();
 
   get outline(): Node | null {
     return this.outlines?.children[this._idx] ?? null;
@@ -57,20 +59,13 @@ export class GardenGangjinPut extends Component {
     const card = this.option as Node;
     this.tiptipoutline = new TipOutline(this.outline as Node);
     this.tiptipoutline.show();
-    card.on(NodeEvent.TOUCH_START, this.onOptionTouchstart, this);
-    card.on(NodeEvent.TOUCH_MOVE, this.onOptionTouchmove, this);
-    card.on(NodeEvent.TOUCH_END, this.onOptionTouchend, this);
-    card.on(NodeEvent.TOUCH_CANCEL, this.onOptionTouchend, this);
+    this._touch.addEvent(card, { start: this.onOptionTouchstart, move: this.onOptionTouchmove, end: this.onOptionTouchend }, this);
     this._bound = true;
     logReady("rebar", card, this.outline);
   }
 
   private _delOptionEvent(): void {
-    const card = this.option as Node;
-    card.off(NodeEvent.TOUCH_START, this.onOptionTouchstart, this);
-    card.off(NodeEvent.TOUCH_MOVE, this.onOptionTouchmove, this);
-    card.off(NodeEvent.TOUCH_END, this.onOptionTouchend, this);
-    card.off(NodeEvent.TOUCH_CANCEL, this.onOptionTouchend, this);
+    this._touch.delEvent();
     this._bound = false;
   }
 

@@ -11,6 +11,7 @@ import { ColorStar } from "../../../framework/widgets/ColorStar";
 import { GardenShuiniTianchongGuan } from "../../../framework/widgets/GardenShuiniTianchongGuan";
 import { logReady } from "../../../framework/widgets/logReady";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
+import { TouchAdder } from "../../../framework/widgets/TouchAdder";
 import { wired } from "../../../framework/wire";
 
 const GUAN = GardenShuiniTianchongGuan.EventType;
@@ -55,6 +56,7 @@ export class GardenZhuanCtrl extends Component {
   private _unshowed_shuini: Node[] = [];
   private tip_ol: TipOutline | null = null;
   private _wait: ZhuanWait = null;
+  private readonly _touch = new TouchAdder();
   /** The moment a pipe event may bring the next brick instead: its row's listeners are armed once. */
   private _row = 0;
 
@@ -154,20 +156,13 @@ export class GardenZhuanCtrl extends Component {
 
   zhuantempAddEvent(): void {
     const loose = wired(this, "zhuantemp");
-    loose.on(NodeEvent.TOUCH_START, this.onZhuantemTouchstart, this);
-    loose.on(NodeEvent.TOUCH_MOVE, this.onZhuantemTouchmove, this);
-    loose.on(NodeEvent.TOUCH_END, this.onZhuantemTouchend, this);
-    loose.on(NodeEvent.TOUCH_CANCEL, this.onZhuantemTouchend, this);
+    this._touch.addEvent(loose, { start: this.onZhuantemTouchstart, move: this.onZhuantemTouchmove, end: this.onZhuantemTouchend }, this);
     this._wait = "brick";
     logReady("brick", loose, this.outline);
   }
 
   zhuantempOffEvent(): void {
-    const loose = wired(this, "zhuantemp");
-    loose.off(NodeEvent.TOUCH_START, this.onZhuantemTouchstart, this);
-    loose.off(NodeEvent.TOUCH_MOVE, this.onZhuantemTouchmove, this);
-    loose.off(NodeEvent.TOUCH_END, this.onZhuantemTouchend, this);
-    loose.off(NodeEvent.TOUCH_CANCEL, this.onZhuantemTouchend, this);
+    this._touch.delEvent();
     this._wait = null;
   }
 
