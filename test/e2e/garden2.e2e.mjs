@@ -21,25 +21,25 @@ async function carry(s, grab, from, to, shot) {
   await s.page.mouse.up();
 }
 
-test("garden_puzzle: the crane hook brings the roof, the child picks tiles, then the door and each window", async (s) => {
-  await s.open("scene=garden_puzzle&lang=en&seed=3", undefined, { speed: 4 });
+for (const screen of [{ name: "phone", size: undefined, tag: "" }, { name: "tablet", size: { width: 1024, height: 768 }, tag: "tablet-" }]) test(`garden_puzzle on a ${screen.name}: the crane hook brings the roof, the child picks tiles, then the door and each window`, async (s) => {
+  await s.open(`scene=garden_puzzle&lang=en&seed=3${screen.size ? "&device=pad" : ""}`, screen.size, { speed: 4 });
   await heard(s, "141-diaozhuang-fangding");
   const shots = new Set([0, 1, 2, 6]);
   for (let i = 1; i <= 7; i++) {
     const [area, piece, place] = await ready(s, "hook", i);
-    if (i === 1) await s.shot("garden2-puzzle-1-roof");
-    await carry(s, centre(await s.rect(area)), centre(await s.rect(piece)), centre(await s.rect(place)), shots.has(i - 1) ? `garden2-puzzle-${i + 1}-carry-${place.split("/").pop()}` : null);
+    if (i === 1) await s.shot(`garden2-puzzle-${screen.tag}1-roof`);
+    await carry(s, centre(await s.rect(area)), centre(await s.rect(piece)), centre(await s.rect(place)), shots.has(i - 1) ? `garden2-puzzle-${screen.tag}${i + 1}-carry-${place.split("/").pop()}` : null);
     await s.until((p) => !window.gameProbe.node(p).active, piece, { what: `${piece} set`, seconds: 5 });
     if (i === 1) {
       const cards = await ready(s, "tiles", 1);
       await s.play(0.3);
-      await s.shot("garden2-puzzle-3-tiles");
+      await s.shot(`garden2-puzzle-${screen.tag}3-tiles`);
       await s.tap(cards[2]);
-      await s.until(() => window.gameProbe.node("Canvas/qiangmask").rect.height > 600, null, { what: "the tiled wall", seconds: 5 });
+      await s.until(() => window.gameProbe.node("Canvas/qiangmask/qiang").active, null, { what: "the tiled wall", seconds: 5 });
     }
   }
   await heard(s, "144-work-done");
-  await s.shot("garden2-puzzle-9-done");
+  await s.shot(`garden2-puzzle-${screen.tag}9-done`);
   await s.waitForScene("garden_watu2");
   const spoken = await spokenThrough(s, "144-work-done");
   const door = "143-diaozhuang-menchuang";
