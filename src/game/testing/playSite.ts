@@ -6,7 +6,7 @@ import type { SceneName } from "../framework/sceneNames";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
-import { playGarden } from "./playGarden";
+import { playGarden, playGardenDig } from "./playGarden";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
@@ -24,6 +24,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   crane: playCrane,
   earthquake: playEarthquake,
   garden: playGarden,
+  garden_watu: playGardenDig,
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailway,

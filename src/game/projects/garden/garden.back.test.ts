@@ -2,11 +2,14 @@ import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../testing";
 import { backLeavesNothing } from "../../testing/backTesting";
 import type { SceneName } from "../../framework/sceneNames";
-import { playGarden } from "../../testing/playGarden";
+import { playGarden, playGardenDig } from "../../testing/playGarden";
 
 type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
 
-const SCENES: { name: SceneName; play: Play }[] = [{ name: "garden", play: playGarden }];
+const SCENES: { name: SceneName; play: Play }[] = [
+  { name: "garden", play: playGarden },
+  { name: "garden_watu", play: playGardenDig },
+];
 
 /** Moments to leave at, as shares of a whole play of the scene. */
 const SHARES = [0.01, 0.15, 0.35, 0.55, 0.75, 0.9, 0.985];
