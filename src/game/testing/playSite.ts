@@ -6,7 +6,7 @@ import type { SceneName } from "../framework/sceneNames";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
-import { playGarden, playGardenDig } from "./playGarden";
+import { playGarden, playGardenDig, playGardenShuini } from "./playGarden";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
@@ -25,6 +25,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   earthquake: playEarthquake,
   garden: playGarden,
   garden_watu: playGardenDig,
+  garden_shuini: playGardenShuini,
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailway,
