@@ -6,7 +6,7 @@ import type { SceneName } from "../framework/sceneNames";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
-import { playGarden } from "./playGarden";
+import { playGarden, playGardenDig, playGardenShuini } from "./playGarden";
 import { playGardenGangjin } from "./playGardenGangjin";
 import { playGardenPuzzle } from "./playGardenPuzzle";
 import { playGardenZhuan } from "./playGardenZhuan";
@@ -27,6 +27,8 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   crane: playCrane,
   earthquake: playEarthquake,
   garden: playGarden,
+  garden_watu: playGardenDig,
+  garden_shuini: playGardenShuini,
   garden_gangjin: playGardenGangjin,
   garden_puzzle: playGardenPuzzle,
   garden_zhuan: playGardenZhuan,
