@@ -4,6 +4,7 @@
 import { Component, EventCustom, Skeleton, tween, v2, type Node, type Touch } from "../../../../engine/index";
 import { ap } from "../../../framework/audio/AudioPlayer";
 import { hearOnce } from "../../../framework/hearOnce";
+import { keepInView } from "../../../framework/widgets/keepInView";
 import { Utils } from "../../../framework/host/Utils";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
 import { logReady } from "../../../framework/widgets/logReady";
@@ -59,6 +60,7 @@ export class GardenGangjinGuding extends Component {
     const plier = wired(this, "plier");
     const d = e.getDelta();
     plier.setPosition(plier.x + d.x, plier.y + d.y);
+    keepInView(plier);
   }
 
   /** The first open tie point, in child order, whose box holds the pliers' tip takes them. */

@@ -4,6 +4,7 @@
 import { Component, EventCustom, tween, type Node, type Touch } from "../../../../engine/index";
 import { AudioManager, CommonAudio } from "../../../framework/audio/AudioManager";
 import { hearOnce } from "../../../framework/hearOnce";
+import { keepInView } from "../../../framework/widgets/keepInView";
 import { Utils } from "../../../framework/host/Utils";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
 import { logReady } from "../../../framework/widgets/logReady";
@@ -78,6 +79,7 @@ export class GardenGangjinPut extends Component {
     const card = this.option as Node;
     const d = e.getDelta();
     card.setPosition(card.x + d.x, card.y + d.y);
+    keepInView(card);
   }
 
   onOptionTouchend(): void {

@@ -83,7 +83,7 @@ function buildPut(parent: Node): GardenGangjinPut {
   const total_done = picture(put, { name: "total_done", frame: art.done, y: CAGE.y, opacity: 0 });
   const options = picture(put, { name: "options", frame: art.tray, x: TRAY.x_out });
   wire(options, Move, TRAY);
-  PIECE_XS.forEach((_, i) => picture(options, { name: `card${i + 1}`, frame: art.card, y: 255 - i * 170 }));
+  PIECE_XS.forEach((_, i) => picture(options, { name: `card${i + 1}`, frame: art.card, y: 240 - i * 160 }));
   return wire(put, GardenGangjinPut, { options, outlines, gangjins, total_undo, total_done });
 }
 

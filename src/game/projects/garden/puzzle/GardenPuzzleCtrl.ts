@@ -7,6 +7,7 @@ import { Utils } from "../../../framework/host/Utils";
 import { loadScene } from "../../../framework/sceneNames";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
 import { logReady } from "../../../framework/widgets/logReady";
+import { keepInView } from "../../../framework/widgets/keepInView";
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { TouchAdder } from "../../../framework/widgets/TouchAdder";
@@ -196,6 +197,7 @@ export class GardenPuzzleCtrl extends Component {
     const hook = wired(this, "hook");
     const d = e.getDelta();
     hook.setPosition(hook.x + d.x, hook.y + d.y);
+    keepInView(hook, wired(this, "hookevent"));
   }
 
   onHookTouchEnd(): void {

@@ -9,6 +9,7 @@ import { Utils } from "../../../framework/host/Utils";
 import { loadScene } from "../../../framework/sceneNames";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
 import { GardenShuiniTianchongGuan } from "../../../framework/widgets/GardenShuiniTianchongGuan";
+import { keepInView } from "../../../framework/widgets/keepInView";
 import { logReady } from "../../../framework/widgets/logReady";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { TouchAdder } from "../../../framework/widgets/TouchAdder";
@@ -175,6 +176,7 @@ export class GardenZhuanCtrl extends Component {
     const loose = wired(this, "zhuantemp");
     const d = e.getDelta();
     loose.setPosition(loose.x + d.x, loose.y + d.y);
+    keepInView(loose);
   }
 
   onZhuantemTouchend(): void {
