@@ -26,6 +26,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   garden: playGarden,
   garden_watu: playGardenDig,
   garden_shuini: playGardenShuini,
+  garden_watu2: playGardenDig,
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailway,
