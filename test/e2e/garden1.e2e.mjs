@@ -172,3 +172,21 @@ test("the garden: the bulldozer levels the plot in two held passes, the excavato
   assert(JSON.stringify(said) === JSON.stringify(lines), `spoken: ${said}`);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });
+
+test("the pool pit: the excavator says its job, digs eight times where the hint hand points while the view pans, and the pool's concrete comes next", async (s) => {
+  await s.open("scene=garden_watu2&seed=4&captions=1", undefined, { speed: SPEED });
+  await heard(s, "146-jie-renwu");
+  await s.play(1);
+  await s.shot("garden_watu2-0-talks");
+  await dig(s, "garden_watu2", 8);
+  await s.until((p) => {
+    const n = window.gameProbe.node(p);
+    return !!n && n.active && n.opacity === 255;
+  }, "Canvas/garden_watu2/keng/pit9", { what: "the whole pit" });
+  await s.play(0.5);
+  await s.shot("garden_watu2-9-pit-done");
+  await s.waitForScene("garden_shuini2", 30);
+  const said = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
+  assert(JSON.stringify(said) === JSON.stringify(["146-jie-renwu"]), `spoken: ${said}`);
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});

@@ -29,6 +29,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   garden: playGarden,
   garden_watu: playGardenDig,
   garden_shuini: playGardenShuini,
+  garden_watu2: playGardenDig,
   garden_gangjin: playGardenGangjin,
   garden_puzzle: playGardenPuzzle,
   garden_zhuan: playGardenZhuan,

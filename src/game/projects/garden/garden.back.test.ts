@@ -10,6 +10,7 @@ const SCENES: { name: SceneName; play: Play }[] = [
   { name: "garden", play: playGarden },
   { name: "garden_watu", play: playGardenDig },
   { name: "garden_shuini", play: playGardenShuini },
+  { name: "garden_watu2", play: playGardenDig },
 ];
 
 /** Moments to leave at, as shares of a whole play of the scene. */

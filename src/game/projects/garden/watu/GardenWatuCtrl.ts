@@ -1,6 +1,6 @@
 // The scene "garden_watu": the excavator digs the house's trench in four taps, one at each spot,
 // the hint hand showing where to tap; once it has backed away the whole trench shows.
-import { Component, log, v2, type Node } from "../../../../engine/index";
+import { Component, log, type Node } from "../../../../engine/index";
 import { hearOnce } from "../../../framework/hearOnce";
 import { loadScene, type SceneName } from "../../../framework/sceneNames";
 import { Finger } from "../../../framework/widgets/Finger";
@@ -13,9 +13,6 @@ const E = GardenWatuWajueji.EventType;
 
 export class GardenWatuCtrl extends Component {
   static override typeName = "GardenWatuCtrl";
-
-  /** Where the hint hand taps: the bucket, in the excavator's own space. */
-  static readonly HINT_POINT = v2(240, 70);
 
   nextSceneName: SceneName = "garden_shuini";
   wajueji: GardenWatuWajueji | null = null;
@@ -45,7 +42,7 @@ export class GardenWatuCtrl extends Component {
     const digger = wired(this, "wajueji");
     hearOnce(this.node, E.Touchstart, () => this._dig(), this);
     digger.addEventOnce();
-    Finger.show(digger.node.convertToWorldSpaceAR(GardenWatuCtrl.HINT_POINT));
+    Finger.show(digger.node.convertToWorldSpaceAR(GardenWatuWajueji.HINT_POINT));
     const outline = this.outline;
     if (outline) {
       outline.active = true;
