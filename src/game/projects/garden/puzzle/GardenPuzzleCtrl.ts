@@ -42,7 +42,7 @@ export class GardenPuzzleCtrl extends Component {
   static readonly TRAY_IN_SECONDS = 0.9246;
   static readonly CARD_SPEED = 800;
   static readonly WALL_HEIGHT = 704;
-  /** The camera's centre above the foot line: a tablet's whole height, so the view shows the house to its foot there. */
+  /** The camera centre above the foot line: half a tablet's height, so a tablet sees the house down to its foot; a phone, to 125.5 above it. */
   static readonly ABOVE_FOOT = 1001 / 2;
 
   static readonly TASKS: readonly Task[] = [

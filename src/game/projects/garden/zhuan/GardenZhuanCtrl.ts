@@ -58,7 +58,7 @@ export class GardenZhuanCtrl extends Component {
   private tip_ol: TipOutline | null = null;
   private _wait: ZhuanWait = null;
   private readonly _touch = new TouchAdder();
-  /** The moment a pipe event may bring the next brick instead: its row's listeners are armed once. */
+  /** The mortar row (and so the course) being built: 1 or 2. */
   private _row = 0;
 
   get wait(): ZhuanWait {
