@@ -12,11 +12,12 @@ async function rope(): Promise<{ t: TestGame; hang: CraneHang; line: Node; hook:
   const { t } = await fixtureTest({
     modules: () => import("./CraneHang"),
     fill: (canvas, { box, CraneHang }) => {
-      const crane = box(canvas, "crane", { x: 100, y: 300, scale: 0.8 });
+      const crane = box(canvas, "crane", { x: 100, y: 300, scaleX: 0.8, scaleY: 0.8 });
       const line = box(crane, "rope", { width: 12, height: 150, anchorY: 1 });
       const end = box(line, "end", { y: -150 });
       const hook = box(end, "hook", { width: 40, height: 60, anchorY: 1 });
-      const crate = box(canvas, "crate", { x: 100, y: 300 - 0.8 * 150 - 30, width: 60, height: 60, opacity: 0 });
+      const crate = box(canvas, "crate", { x: 100, y: 300 - 0.8 * 150 - 30, width: 60, height: 60 });
+      crate.opacity = 0;
       const hang = crane.addComponent(CraneHang);
       hang.lineNode = line;
       hang.backsideNode = hook;
