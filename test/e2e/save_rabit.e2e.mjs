@@ -44,8 +44,10 @@ async function changeTool(s, index, slot) {
 
 test("save_rabit: boulders, pieces, air bed, package, gear, hook and crank, then the tiger's house", async (s) => {
   await s.open("scene=save_rabit&lang=en-us", undefined, { speed: SPEED });
-  await s.play(1);
-  await s.shot("save_rabit-01-start");
+  const speaking = (clip) => s.until((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip, { what: `'${clip}' spoken` });
+  await speaking("excavator_broken_stone");
+  await s.play(0.5);
+  await s.shot("save_rabit-01-announcement");
   await changeTool(s, 2, "zuan");
   await logged(s, "drill ready", 1, "the drill armed");
   await s.play(0.5);
@@ -76,22 +78,25 @@ test("save_rabit: boulders, pieces, air bed, package, gear, hook and crank, then
       await s.shot("save_rabit-05-last-load");
     }
   }
+  await speaking("crane_open_cover");
+  await s.play(0.5);
+  await s.shot("save_rabit-06-crane-figure");
   for (let k = 1; k <= 3; k++) {
     await logged(s, "pump ready", k, `the pump's stroke ${k}`);
-    if (k === 1) await s.shot("save_rabit-06-pump");
+    if (k === 1) await s.shot("save_rabit-07-pump");
     await s.tap(`${SITE}/inflation/pump/event`);
   }
   await logged(s, "showPackage", 1, "the package");
-  await s.shot("save_rabit-07-package");
+  await s.shot("save_rabit-08-package");
   await dragTo(s, centre(await s.rect(`${SITE}/package_panel/package`)), centre(await s.rect(`${SITE}/package_outline`)));
   await s.play(4);
-  await s.shot("save_rabit-08-going-down");
+  await s.shot("save_rabit-09-going-down");
   await logged(s, "openPackage", 1, "the package at the bottom");
-  await s.shot("save_rabit-09-package-at-bottom");
+  await s.shot("save_rabit-10-package-at-bottom");
   await s.tap(`${SITE}/opened_package`);
   await logged(s, "addEquipmentTouchEvent", 1, "the gear in the panel");
   await shown(s, "finger");
-  await s.shot("save_rabit-10-gear");
+  await s.shot("save_rabit-11-gear");
   for (const name of ["2", "0", "1"]) {
     const item = `${SITE}/items_panel/${name}`;
     const r = centre(await s.rect(`${SITE}/in_hole/rabbit/event`));
@@ -99,16 +104,16 @@ test("save_rabit: boulders, pieces, air bed, package, gear, hook and crank, then
     await s.until((p) => !window.gameProbe.node(p) || !window.gameProbe.node(p).active, item, { what: `item ${name} put on` });
   }
   await logged(s, "hook ready", 1, "the hook close-up");
-  await s.shot("save_rabit-11-hook");
+  await s.shot("save_rabit-12-hook");
   const hook = await s.rect(`${SITE}/hang_rabit/hook`);
   const tip = centre(await s.rect(`${SITE}/hang_rabit/hook/event`));
   const ring = centre(await s.rect(`${SITE}/hang_rabit/ring_outline`));
   const grab = { x: hook.x + hook.width / 2, y: tip.y - 120 };
   await dragTo(s, grab, { x: grab.x + ring.x - tip.x, y: grab.y + ring.y - tip.y }, 24);
   await s.play(0.6);
-  await s.shot("save_rabit-12-hooked");
+  await s.shot("save_rabit-13-hooked");
   await logged(s, "crank ready", 1, "the crank");
-  await s.shot("save_rabit-13-crank");
+  await s.shot("save_rabit-14-crank");
   const hub = centre(await s.rect("UI/crank_panel/crank"));
   await s.page.mouse.move(hub.x, hub.y + 90);
   await s.page.mouse.down();
@@ -118,17 +123,17 @@ test("save_rabit: boulders, pieces, air bed, package, gear, hook and crank, then
     await s.page.mouse.move(hub.x + 90 * Math.cos((a * Math.PI) / 180), hub.y + 90 * Math.sin((a * Math.PI) / 180));
     if (a % 360 === 90) {
       turns++;
-      if (turns === 6) await s.shot("save_rabit-14-winding");
+      if (turns === 6) await s.shot("save_rabit-15-winding");
     }
   }
   await s.page.mouse.up();
   await logged(s, "addPutRabitTouchEvent", 1, "the rabbit up");
   await s.play(0.5);
-  await s.shot("save_rabit-15-rabbit-up");
+  await s.shot("save_rabit-16-rabbit-up");
   await s.tap(`${SITE}/crane/rope/rabbit/event`);
   await heard(s, "thank_you");
   await settled(s, "Canvas/save_rabit/rabbit");
-  await s.shot("save_rabit-16-thanks");
+  await s.shot("save_rabit-17-thanks");
   await s.waitForScene("build_tiger_house");
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });

@@ -150,7 +150,7 @@ export class SaveRabit extends SaveRabitBoulders {
   craneEnter(): void {
     const crane = this._crane;
     crane.opacity = 255;
-    this._source(crane)?.play();
+    this._craneMoving(true);
     this._driveTo(crane, this._craneTargetX, () => {
       this._craneMoving(false);
       this.node.once(InflationAirBed.INFLATION_COMPLETED, this.hangCover, this);

@@ -76,8 +76,10 @@ export const RABBIT_LAYOUT = {
   /** The rabbit's parent in the hole: the hooked rabbit's fixed place there puts its ring on the hook. */
   inHole: { x: 0, y: -118.4 },
   rabbitStart: { x: -110, y: -2321.8 },
-  bar: { x: 0, y: 300 },
-  figures: { excavator: { x: -530, y: -50 }, crane: { x: -1100, y: -50 } },
+  /** The bar a little right of the middle: its figures stand to its left, clear of the back button. */
+  bar: { x: 150, y: 300 },
+  /** In the bar's space: the crane figure drives in to x -484 there. */
+  figures: { excavator: { x: -500, y: -110 }, crane: { x: -1250, y: -110 } },
   airBed: { x: 423, y: -76.3 },
   inflation: { x: 246, y: -200 },
   outline: { x: 0, y: -28 },
