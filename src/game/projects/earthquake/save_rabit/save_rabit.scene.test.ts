@@ -30,6 +30,18 @@ function dressed(sr: SaveRabit): string[] {
   return ALL_SLOTS.filter((s) => sr.rabbitSpine!.findSlot(s)?.getAttachment());
 }
 
+/** The drags the hint hand shows from now on, from and to, in world space. */
+async function drawnHints(): Promise<[Vec2, Vec2][]> {
+  const { Finger } = await import("../../../framework/widgets/Finger");
+  const hints: [Vec2, Vec2][] = [];
+  const move = Finger.move.bind(Finger);
+  Finger.move = (a, b, delay, speed) => {
+    hints.push([a, b]);
+    move(a, b, delay, speed);
+  };
+  return hints;
+}
+
 const near = (a: Vec2, b: Vec2, d = 1) => Math.hypot(a.x - b.x, a.y - b.y) < d;
 
 describe("save_rabit played through", () => {
@@ -122,13 +134,7 @@ describe("the boulders", () => {
 
   it("a bucket within reach of two pieces takes the first in child order; the hint always shows the first piece left", async () => {
     const { t, sr } = await at("scoop");
-    const { Finger } = await import("../../../framework/widgets/Finger");
-    const hints: [Vec2, Vec2][] = [];
-    const move = Finger.move.bind(Finger);
-    Finger.move = (a, b, delay, speed) => {
-      hints.push([a, b]);
-      move(a, b, delay, speed);
-    };
+    const hints = await drawnHints();
     t.runUntil(() => sr.awaitingScoop, { timeout: 30, what: "the bucket" });
     const [p0, p1, p2, p3] = sr.pieces;
     expect(near(hints[hints.length - 1][1], p0.getWorldPosition())).toBe(true);
@@ -274,13 +280,7 @@ describe("the crane's steps", () => {
 
   it.each([["0", "1", "2"], ["2", "0", "1"], ["1", "2", "0"]])("gear put on in the order %s,%s,%s dresses the same slots; the hint always shows the first item left, from its home", async (...order) => {
     const { t, sr } = await at("dress");
-    const { Finger } = await import("../../../framework/widgets/Finger");
-    const hints: [Vec2, Vec2][] = [];
-    const move = Finger.move.bind(Finger);
-    Finger.move = (a, b, delay, speed) => {
-      hints.push([a, b]);
-      move(a, b, delay, speed);
-    };
+    const hints = await drawnHints();
     const panel = sr.equipmentContainerNode!;
     const homes = new Map(panel.children.map((n) => [n.name, n.parent!.convertToWorldSpaceAR(n.position)]));
     const area = () => t.screenPointOf(sr.rabitEventNode!, { x: 0, y: 120 } as Vec2);
