@@ -42,3 +42,37 @@ export async function leftovers(t: TestGame, since: { frame: number; time: numbe
 }
 
 export const NOTHING_LEFT: Leftovers = { sounds: [], tweens: 0, timers: 0, collision: false, physics: false, hand: false, celebration: false };
+
+/** The moments to leave a scene at, as shares of a whole play of it. */
+export const LEAVE_SHARES = [0.01, 0.12, 0.3, 0.5, 0.7, 0.9, 0.985];
+
+type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
+
+/**
+ * Plays the scene once to learn how long a play takes, then once for each share of that: back is
+ * tapped there, the map must come, and nothing of the scene may still run 3 s later.
+ */
+export async function backAtEveryShare(start: () => Promise<TestGame>, play: Play, expectations: (share: number, t: TestGame, left: Leftovers) => void): Promise<void> {
+  const first = await start();
+  const scene = first.sceneName;
+  const from = first.time;
+  play(first, { onFrame: () => {} });
+  const length = first.time - from;
+  for (const share of LEAVE_SHARES) {
+    const t = await start();
+    const since = { frame: t.game.frame - 1, time: t.time - 1 / 60 };
+    const leaveAt = since.time + share * length;
+    let left: { frame: number; time: number } | null = null;
+    play(t, {
+      onFrame: () => {
+        if (left || t.time < leaveAt || t.sceneName !== scene) return;
+        if (t.touchDown) t.release();
+        left = { frame: t.game.frame, time: t.time };
+        if (t.tap(t.node("UI/back"))?.name !== "back") throw new Error(`back at ${share}: the tap missed the back button`);
+      },
+    });
+    if (!left) throw new Error(`back at ${share}: the play ended before it`);
+    t.advance(3);
+    expectations(share, t, await leftovers(t, since, left));
+  }
+}
