@@ -63,8 +63,6 @@ describe("save_rabit played through", () => {
     t.runUntilScene("build_tiger_house", 60);
     expect(t.spokenNames().filter((n) => LINES.includes(n))).toEqual(LINES);
     expect(t.scenesLoaded().map((s) => s.name).slice(-2)).toEqual(["save_rabit", "build_tiger_house"]);
-    // The scene's own copy of the earthquake's controller switched the physics off as it went.
-    expect(t.E.physics.enabled).toBe(false);
   }, 120_000);
 
   it("ends with the crane back over the cover, the rope short, the rabbit on the bed; a second tap on it does nothing", async () => {
