@@ -18,7 +18,7 @@ export interface PlaySaveRabitOptions {
   until?: Stage;
 }
 
-export type Stage = "drill" | "scoop" | "pump" | "package" | "open" | "dress" | "hook" | "crank" | "put";
+export type Stage = "drill" | "scoop" | "pump" | "package" | "descent" | "open" | "dress" | "hook" | "crank" | "put";
 
 /** A drag of a node by the finger, in small steps, ending where it lands. */
 export function dragBy(t: TestGame, from: Vec2, to: Vec2, steps = 24): void {
@@ -93,6 +93,7 @@ export function playSaveRabit(t: TestGame, o: PlaySaveRabitOptions = {}): void {
   if (stop("package")) return;
   const pack = sr.packageNode!;
   dragBy(t, t.screenPointOf(pack), t.screenPointOf(sr.packageOutlineNode!));
+  if (stop("descent")) return;
   t.runUntil(() => sr.awaitingOpen, { timeout: 20, what: "the package at the bottom" });
   if (stop("open")) return;
   t.tap(sr.openedPackageNode!);

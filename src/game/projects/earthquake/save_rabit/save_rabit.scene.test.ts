@@ -382,9 +382,13 @@ describe("the crane's steps", () => {
 });
 
 describe("leaving with back", () => {
-  it.each(["drill", "scoop", "pump", "package", "open", "dress", "hook", "crank", "put"] as Stage[])("at the %s leaves nothing running and the physics off", async (stage) => {
+  it.each([
+    ...(["drill", "scoop", "pump", "package", "open", "dress", "hook", "crank", "put"] as Stage[]).map((stage) => ({ stage, after: 0.7 })),
+    // The rope, the panel and the camera all on the move.
+    { stage: "descent" as Stage, after: 4 },
+  ])("at the $stage leaves nothing running and the physics off", async ({ stage, after }) => {
     const { t } = await at(stage);
-    t.advance(0.7);
+    t.advance(after);
     backLeavesNothing(t, { prefixes: ["earthquake/save_rabit/", "excavator/"] });
     expect(t.E.physics.enabled).toBe(false);
   }, 60_000);
