@@ -117,7 +117,7 @@ export class ChoosePigment extends Component {
       p.on(NodeEvent.TOUCH_CANCEL, this.onTouchPigmentEnd, this);
       p.resumeSystemEvents(true);
     }
-    logReady("paint", wired(this, this._paint.bucket), this.bubble);
+    logReady("carry", wired(this, this._paint.bucket), wired(this, this._paint.bucket), wired(this, "bubble"));
   }
 
   _removeListenerForPigment(): void {
@@ -197,7 +197,7 @@ export class ChoosePigment extends Component {
         p.zIndex = 0;
         this._dragged = null;
         for (const b of this.pigments) b.resumeSystemEvents(true);
-        logReady("paint", wired(this, this._paint.bucket), this.bubble);
+        logReady("carry", wired(this, this._paint.bucket), wired(this, this._paint.bucket), wired(this, "bubble"));
       })
       .start();
   }

@@ -66,7 +66,7 @@ export class BuildBridgeFourStep extends Component {
     this._armed = true;
     const from = hook.getWorldPosition();
     Finger.move(v2(from.x, from.y - 150), wired(this, "rect").getWorldPosition());
-    logReady("cable", hook, this.rect);
+    logReady("carry", hook, hook, this.rect);
   }
 
   private _onStart(e: Touch): void {
@@ -87,7 +87,7 @@ export class BuildBridgeFourStep extends Component {
     const hook = e.currentTarget as Node | null;
     if (!hook || hook !== this.currentHook) return;
     if (Utils.nodeIntersectsNode(hook, wired(this, "rect"))) this._fasten(hook);
-    else logReady("cable", hook, this.rect);
+    else logReady("carry", hook, hook, this.rect);
   }
 
   private _fasten(hook: Node): void {

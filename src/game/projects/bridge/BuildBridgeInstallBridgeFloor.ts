@@ -88,7 +88,12 @@ export class BuildBridgeInstallBridgeFloor extends Component {
     hook.resumeSystemEvents(true);
     this._armed = true;
     this._showOffered();
-    logReady(this.installStep === 0 ? "slab" : "deck", hook, this.installStep === 0 ? this.floorOptions[this.installIndex] : this.offered[0]);
+    this._logReady();
+  }
+
+  /** The hook's hit area is led onto the slab to fetch, or onto a free place with the slab. */
+  private _logReady(): void {
+    logReady("carry", this.hookContainer, this.rect, this.installStep === 0 ? this.floorOptions[this.installIndex] : this.offered[0]);
   }
 
   private _pause(): void {
@@ -147,7 +152,7 @@ export class BuildBridgeInstallBridgeFloor extends Component {
     const target = this.installStep === 1 ? offered.find((w) => Utils.nodeIntersectsNode(w, rect)) : undefined;
     if (!target) {
       CraneUtils.hookBreathAnimation(hook);
-      logReady(this.installStep === 0 ? "slab" : "deck", hook, this.installStep === 0 ? this.floorOptions[this.installIndex] : this.offered[0]);
+      this._logReady();
       return;
     }
     this._pause();

@@ -194,7 +194,7 @@ export class BuildBridgeOneStep extends Component {
         Finger.show(v2(at.x, at.y - 100));
         outline.on(NodeEvent.TOUCH_START, this._onDrill, this);
         wired(this, "zuanTouTouch").on(NodeEvent.TOUCH_START, this._onDrill, this);
-        logReady("drill", outline);
+        logReady("tap", outline);
       })
       .start();
   }

@@ -215,7 +215,12 @@ export class BuildBridgeThreeStep extends Component {
     const lanes = this._lanes as LaneDrive;
     lanes.bind();
     lanes.ready(this._vehicle(phase), this._lane(phase));
-    logReady("drive", wired(this, "goForwardButton").spine?.node);
+    this._logDrive();
+  }
+
+  private _logDrive(): void {
+    const button = wired(this, "goForwardButton");
+    logReady("drive", button.spine?.node, button.node);
   }
 
   private _spineFlip(): void {
@@ -248,7 +253,7 @@ export class BuildBridgeThreeStep extends Component {
               this._figure(phase).setAnimation(0, "hu-xi", true);
               this._spineFlip();
               (this._lanes as LaneDrive).ready(this._vehicle(phase), this._lane(phase));
-              logReady("drive", wired(this, "goForwardButton").spine?.node);
+              this._logDrive();
             })
             .start();
         },

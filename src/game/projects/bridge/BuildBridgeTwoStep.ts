@@ -139,7 +139,7 @@ export class BuildBridgeTwoStep extends Component implements FloorHost {
       const touch = hook.getChildByName("touch") as Node;
       this._hookTouch.addEvent(touch, { start: this._onHookStart, move: this._onHookMove, end: this._onHookEnd }, this);
       this._hookArmed = true;
-      logReady("hook", touch, piece, ...this._whites());
+      logReady("carry", touch, piece, this._whites()[0]);
     });
   }
 
@@ -174,7 +174,7 @@ export class BuildBridgeTwoStep extends Component implements FloorHost {
     }
     if (target < 0) {
       CraneUtils.hookBreathAnimation(hook);
-      logReady("hook", e.currentTarget as Node, piece, ...whites);
+      logReady("carry", e.currentTarget as Node, piece, whites[0]);
       return;
     }
     this._hookTouch.delEvent();
@@ -228,7 +228,7 @@ export class BuildBridgeTwoStep extends Component implements FloorHost {
               this._hintedPlier = true;
               Finger.move(plier.getWorldPosition(), spot.getWorldPosition());
             }
-            logReady("pliers", plier, spot);
+            logReady("carry", plier, this.plierRect, spot);
           })
           .start();
       })
@@ -280,7 +280,7 @@ export class BuildBridgeTwoStep extends Component implements FloorHost {
     const plier = wired(this, "plier");
     plier.resumeSystemEvents(true);
     this._plierArmed = true;
-    logReady("pliers", plier, this.responseRects[0]);
+    logReady("carry", plier, this.plierRect, this.responseRects[0]);
   }
 
   private _tie(tie: Skeleton): void {
@@ -357,7 +357,8 @@ export class BuildBridgeTwoStep extends Component implements FloorHost {
   }
 
   private _logRebar(): void {
-    logReady("rebar", this.rebarOptions.find((p) => p.opacity > 0), this.rebarWhites.find((w) => w.active));
+    const piece = this.rebarOptions.find((p) => p.opacity > 0);
+    logReady("carry", piece, piece, this.rebarWhites.find((w) => w.active));
   }
 
   private _onRebarStart(e: Touch): void {

@@ -8,6 +8,7 @@ import type { LocalizedAudioManager } from "../../framework/language/LocalizedAu
 import type { BuildRoadGoForwardButton } from "../../framework/widgets/BuildRoadGoForwardButton";
 import { Finger } from "../../framework/widgets/Finger";
 import { LANE_TICK_PX, LaneDrive, type LaneVehicle } from "../../framework/widgets/LaneDrive";
+import { logReady } from "../../framework/widgets/logReady";
 import { wired } from "../../framework/wire";
 import { CraneUtils } from "../../vehicles/crane/CraneUtils";
 import type { Excavator } from "../../vehicles/excavator/Excavator";
@@ -199,6 +200,7 @@ export class BuildRoadBuilding extends Component {
   _registerListenerForBadGuideboard(): void {
     const sign = wired(this, "badGuideboards").getChildByName(String(this.badGuideboardIndex));
     this.currentGuideboard = sign;
+    logReady("tap", sign);
     sign?.once(NodeEvent.TOUCH_START, () => {
       Finger.hidden();
       if (this.hadZhua || this.excavatorIsZhua) return;
@@ -262,6 +264,7 @@ export class BuildRoadBuilding extends Component {
       const claw = ex.eventNode;
       const drop = this._truckPoint();
       if (claw) Finger.move(claw.getWorldPosition(), v2(drop.x - 100, drop.y + 150));
+      logReady("carry", claw, claw, wired(this, "self_discharging_truck").node);
       then?.();
     });
   }
@@ -386,6 +389,8 @@ export class BuildRoadBuilding extends Component {
   /** The vehicle waits on its lane; a pass driving left turns the button back to the right as it ends. */
   private _ready(driver: LaneVehicle, pass: Pass): void {
     this._lanes?.ready(driver, { d: pass.d, reveals: pass.masks, exitX: pass.exitX, then: pass.then, ended: pass.d > 0 ? () => this._buttonAngle(0) : undefined });
+    const button = wired(this, "goForwardButton");
+    logReady("drive", button.spine?.node, button.node);
   }
 
   /** The vehicle turns onto the other lane: new y, mirrored, and drives back in. */
@@ -737,7 +742,7 @@ export class BuildRoadBuilding extends Component {
       .call(() => {
         const sign = this._newSign();
         if (sign) sign.active = true;
-        CraneUtils.showHook(hook, HOOK.restY);
+        CraneUtils.showHook(hook, HOOK.restY, () => logReady("carry", hook.getChildByName("touch"), sign, outline));
       })
       .start();
   }
@@ -766,6 +771,7 @@ export class BuildRoadBuilding extends Component {
     if (!Utils.nodeIntersectsNode(outline, sign)) {
       outline.opacity = 255;
       CraneUtils.hookBreathAnimation(hook);
+      logReady("carry", hook.getChildByName("touch"), sign, outline);
       return;
     }
     const touch = e.currentTarget as Node;
