@@ -21,14 +21,16 @@ test("bridge: from the roller's arrival a child builds piles, piers, deck, lanes
   let mixed = false;
   let cables = false;
   let lastLine = null;
+  let lastKind = null;
   const counts = await playInBrowser(s, {
     seconds: 900,
-    // Each step's first gestures and every lane and cable, named after the line spoken last.
+    // Each new gesture of each step and every lane, named after the line spoken last.
     onReady: async (kind, count) => {
       const lines = await spokenNames(s);
       const line = lines.at(-1);
-      if (line !== lastLine || kind === "drive") await shot(`${kind}${count}-${line}`);
+      if (line !== lastLine || kind !== lastKind || kind === "drive") await shot(`${kind}${count}-${line}`);
       lastLine = line;
+      lastKind = kind;
     },
     until: async () => {
       const lines = await spokenNames(s);
