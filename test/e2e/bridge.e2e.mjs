@@ -2,7 +2,7 @@
 // the fast clock by the automatic child (child.mjs), which reads the game's "ready:" lines, and mixes
 // the concrete as the mixing task asks; a screenshot at every step.
 import { assert, heard, test } from "./harness.mjs";
-import { playInBrowser } from "./child.mjs";
+import { hintShown, playInBrowser } from "./child.mjs";
 import { mixInBrowser } from "./mixingChild.mjs";
 
 const SPEED = 8;
@@ -20,6 +20,7 @@ test("bridge: from the roller's arrival a child builds piles, piers, deck, lanes
   await shot("panel");
   let mixed = false;
   let cables = false;
+  let fastened = false;
   let lastLine = null;
   let lastKind = null;
   const counts = await playInBrowser(s, {
@@ -28,7 +29,11 @@ test("bridge: from the roller's arrival a child builds piles, piers, deck, lanes
     onReady: async (kind, count) => {
       const lines = await spokenNames(s);
       const line = lines.at(-1);
-      if (line !== lastLine || kind !== lastKind || kind === "drive") await shot(`${kind}${count}-${line}`);
+      if (line !== lastLine || kind !== lastKind || kind === "drive" || line === "install_gang_suo") {
+        // The hint hand, where there is one, as the child sees it before the gesture.
+        await hintShown(s, 1);
+        await shot(`${kind}${count}-${line}`);
+      }
       lastLine = line;
       lastKind = kind;
     },
@@ -37,6 +42,11 @@ test("bridge: from the roller's arrival a child builds piles, piers, deck, lanes
       if (!mixed && lines.includes("add_sand")) {
         mixed = true;
         await mixInBrowser(s, TASK, (step) => shot(`mix-${step}`));
+      }
+      if (!fastened && (await s.probe(() => window.gameProbe.node("Canvas/fourStep/popup/window/hookBG/cable0/cover0")?.active))) {
+        fastened = true;
+        await s.play(0.5);
+        await shot("cable-fastened");
       }
       if (!cables && (await s.probe(() => window.gameProbe.node("Canvas/fourStep/bridge1")?.active))) {
         cables = true;
