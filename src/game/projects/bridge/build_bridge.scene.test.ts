@@ -163,4 +163,21 @@ describe("the bridge's controller", () => {
     expect(t.time - ended).toBeCloseTo(1, 1);
     expect([reported, progress.step]).toEqual([[5], 6]);
   });
+
+  it("closes over the finished bridge: the vehicles drive up again, the elephant walks in to 450 in 2.75 s, thanks them 1.25 s later, and then asks for the map", async () => {
+    const { t, ctrl } = await controller();
+    const finish = ctrl.finish!;
+    const calls: number[] = [];
+    finish.delegate = { backToMain: () => void calls.push(t.time) };
+    const t0 = t.time;
+    finish.show();
+    t.advance(0.3 + 2.8);
+    expect(finish.person!.node.x).toBe(450);
+    t.advance(1.2);
+    expect([finish.roller!.node.x, finish.excavator!.node.x]).toEqual([-45, -400]);
+    t.runUntil(() => calls.length > 0, { timeout: 10, what: "the thanks' end" });
+    const thanks = t.spoken().find((l) => l.clip === "thanks")!;
+    expect(thanks.start - t0).toBeCloseTo(0.3 + 4, 1);
+    expect(calls[0]).toBeCloseTo(thanks.end!, 1);
+  });
 });
