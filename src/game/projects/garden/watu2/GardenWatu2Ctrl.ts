@@ -22,7 +22,7 @@ export class GardenWatu2Ctrl extends GardenWatuCtrl {
   static readonly PAN = -300;
   static readonly PAN_SECONDS = 1.5;
   /** In front of the bar it is drawn a little smaller, so it fits beside the bar on a wide screen too. */
-  static readonly TALK_SCALE = 0.75;
+  static readonly TALK_SCALE = 0.7;
 
   progress: EngProgress | null = null;
   // `outline`: child 1 outlines the right half of the pit (the first four digs), child 0 the left half.
