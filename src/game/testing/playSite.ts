@@ -7,6 +7,7 @@ import { playBridge } from "./playBridge";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
+import { playGarden, playGardenDig, playGardenShuini } from "./playGarden";
 import { playGardenShui } from "./playGardenShui";
 import { playGardenZuandong } from "./playGardenZuandong";
 import { playGarden, playGardenDig, playGardenShuini } from "./playGarden";
