@@ -10,7 +10,6 @@ import { playEarthquake } from "./playEarthquake";
 import { playGarden, playGardenDig, playGardenShuini } from "./playGarden";
 import { playGardenShui } from "./playGardenShui";
 import { playGardenZuandong } from "./playGardenZuandong";
-import { playGarden, playGardenDig, playGardenShuini } from "./playGarden";
 import { playGardenGangjin } from "./playGardenGangjin";
 import { playGardenPuzzle } from "./playGardenPuzzle";
 import { playGardenZhuan } from "./playGardenZhuan";
