@@ -60,3 +60,39 @@ test("railway_tiegui: the claw lays the sleepers and rails, the wrench drives th
   assert((await logCount(s, "task ")) === 2, "both spots fastened");
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });
+
+const P = "Canvas/railway_puzzle";
+const PARTS = ["chetou", "meiche", "chexiang1", "chexiang2"];
+
+test("railway_puzzle: the hook builds the train part by part, it leaves, the parade thanks, and the map comes", async (s) => {
+  await s.open("scene=railway_puzzle&lang=en-us", undefined, { speed: SPEED });
+  for (let i = 0; i < PARTS.length; i++) {
+    await waitLog(s, "next part", i + 1, `part ${i + 1} on the hook`);
+    await s.play(2);
+    await s.shot(`puzzle-${i + 1}-${PARTS[i]}-on-hook`);
+    const part = centre(await s.rect(`${P}/gouzi/${PARTS[i]}`));
+    const target = centre(await s.rect(`${P}/outline/${PARTS[i]}_outline`));
+    if (i === 0) {
+      // Let go well short of the outline first: the hook stays, bobbing.
+      await mouseDrag(s, part, { x: (part.x + target.x) / 2, y: part.y });
+      await s.play(1);
+      assert((await logCount(s, "next part")) === 1, "a miss hangs no part");
+      await s.shot("puzzle-1b-missed");
+    }
+    const again = centre(await s.rect(`${P}/gouzi/${PARTS[i]}`));
+    await mouseDrag(s, again, { x: again.x + target.x - part.x - (again.x - part.x), y: again.y + target.y - part.y - (again.y - part.y) }, 24);
+    await s.play(0.35);
+    await s.shot(`puzzle-${i + 1}-${PARTS[i]}-set-down`);
+  }
+  await waitLog(s, "no part", 1, "the train complete");
+  await s.play(1.5);
+  await s.shot("puzzle-5-train-leaves");
+  await waitLog(s, "huoche out", 1, "the train gone");
+  await s.play(6);
+  await s.shot("puzzle-6-parade");
+  await s.until(() => window.gameProbe.spoken().some((v) => v.clip === "88-tiger-thanks"), null, { what: "the tiger's thanks" });
+  await s.play(1);
+  await s.shot("puzzle-7-tiger-thanks");
+  await s.waitForScene("main", 30);
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});

@@ -10,6 +10,7 @@ import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
 import { playRailwayLanes } from "./playRailwayLanes";
+import { playRailwayPuzzle } from "./playRailwayPuzzle";
 import { playRailwayTiegui } from "./playRailwayTiegui";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
@@ -29,6 +30,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   railway_pushuini: playRailwayLanes,
   railway_yalu: playRailwayLanes,
   railway_tiegui: playRailwayTiegui,
+  railway_puzzle: playRailwayPuzzle,
   roller: playRoller,
 };
 

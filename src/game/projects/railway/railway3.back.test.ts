@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../testing";
 import type { SceneName } from "../../framework/sceneNames";
+import { playRailwayPuzzle } from "../../testing/playRailwayPuzzle";
 import { playRailwayTiegui } from "../../testing/playRailwayTiegui";
 import { NOTHING_LEFT, backAtEveryShare } from "./railwayTesting";
 
-const SCENES: { name: SceneName; play: (t: TestGame, o: { onFrame: () => void }) => unknown }[] = [{ name: "railway_tiegui", play: playRailwayTiegui }];
+const SCENES: { name: SceneName; play: (t: TestGame, o: { onFrame: () => void }) => unknown }[] = [
+  { name: "railway_tiegui", play: playRailwayTiegui },
+  { name: "railway_puzzle", play: playRailwayPuzzle },
+];
 
 describe.each(SCENES)("$name", ({ name, play }) => {
   it("left with back at any moment, leaves nothing running", async () => {
