@@ -9,7 +9,9 @@ import { playEarthquake } from "./playEarthquake";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
+import { playRailwayDiaozhuang } from "./playRailwayDiaozhuang";
 import { playRailwayLanes } from "./playRailwayLanes";
+import { playRailwayPustone } from "./playRailwayPustone";
 import { playRailwayPuzzle } from "./playRailwayPuzzle";
 import { playRailwayTiegui } from "./playRailwayTiegui";
 import { playRoad } from "./playRoad";
@@ -27,7 +29,9 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailway,
+  railway_diaozhuang: playRailwayDiaozhuang,
   railway_pushuini: playRailwayLanes,
+  railway_pustone: playRailwayPustone,
   railway_yalu: playRailwayLanes,
   railway_tiegui: playRailwayTiegui,
   railway_puzzle: playRailwayPuzzle,

@@ -1,24 +1,15 @@
-import { describe, expect, it } from "vitest";
-import { sceneTest, type TestGame } from "../../testing";
+import { describe, it } from "vitest";
 import type { SceneName } from "../../framework/sceneNames";
 import { playRailwayPuzzle } from "../../testing/playRailwayPuzzle";
 import { playRailwayTiegui } from "../../testing/playRailwayTiegui";
-import { NOTHING_LEFT, backAtEveryShare } from "./railwayTesting";
+import { expectBackLeavesNothing, type RailwayPlay } from "./railwayTesting";
 
-const SCENES: { name: SceneName; play: (t: TestGame, o: { onFrame: () => void }) => unknown }[] = [
+const SCENES: { name: SceneName; play: RailwayPlay }[] = [
   { name: "railway_tiegui", play: playRailwayTiegui },
   { name: "railway_puzzle", play: playRailwayPuzzle },
 ];
 
 describe.each(SCENES)("$name", ({ name, play }) => {
-  it("left with back at any moment, leaves nothing running", async () => {
-    await backAtEveryShare(
-      () => sceneTest(name),
-      play,
-      (share, t, left) => {
-        expect(t.sceneName, `left at ${share} of the play`).toBe("main");
-        expect(left, `left at ${share} of the play`).toEqual(NOTHING_LEFT);
-      },
-    );
-  }, 180_000);
+  // Eight plays of the scene in one test.
+  it("left with back at any moment, leaves nothing running", () => expectBackLeavesNothing(name, play), 180_000);
 });
