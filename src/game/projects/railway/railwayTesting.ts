@@ -3,7 +3,8 @@
 // that were started before the child left, the collision and physics switches, the hint hand and
 // the celebration.
 import { expect } from "vitest";
-import { sceneTest, type TestGame } from "../../testing";
+import { createGameTest, sceneTest, type TestGame } from "../../testing";
+import { playDrive } from "../../testing/playDrive";
 import type { SceneName } from "../../framework/sceneNames";
 
 export interface Leftovers {
@@ -76,4 +77,16 @@ export async function expectBackLeavesNothing(name: SceneName, play: RailwayPlay
     t.advance(3);
     expect(await leftovers(t, since, left!), `left at ${share} of the play`).toEqual(NOTHING_LEFT);
   }
+}
+
+/** The whole game from its start, with the excavator chosen, driven to the railway's first scene. */
+export async function driveToRailway(seed: number, onFrame?: (t: TestGame) => void): Promise<TestGame> {
+  const t = await createGameTest({ seed });
+  const { GlobalConfig, VechType } = await import("../../framework/GlobalConfig");
+  t.runUntil(() => t.maybeNode("loading") !== null, { what: "the loading layer" });
+  GlobalConfig.VECH_TYPE = VechType.Excavator;
+  t.startScene("drive");
+  playDrive(t, { onFrame: () => onFrame?.(t) });
+  expect(t.sceneName).toBe("railway");
+  return t;
 }
