@@ -95,7 +95,7 @@ const BOLT = { width: 46, height: 170 } as const;
 function boltRig(): SkeletonData {
   const thread: ReturnType<typeof shapes.polyline>[] = [];
   for (let y = 14; y < BOLT.height; y += 16) thread.push(shapes.polyline([-BOLT.width / 2 + 4, y, BOLT.width / 2 - 4, y + 8], { stroke: P.darkSteel, lineWidth: 4 }));
-  const parts = new RigPartsBuilder().slot("rod", "root", [shapes.rect([-BOLT.width / 2, -60, BOLT.width, BOLT.height + 60], fill(shade(P.steel, 0.2))), ...thread]).build();
+  const parts = new RigPartsBuilder().slot("rod", "root", [shapes.rect([-BOLT.width / 2, -30, BOLT.width, BOLT.height + 30], fill(shade(P.steel, 0.2))), ...thread]).build();
   return defineRig({ name: "railway-bolt", ...parts, animations: { dong: { duration: 0.3, motion: "shake", amplitude: 2 } }, expectedBytes: 20_000 });
 }
 
@@ -118,9 +118,11 @@ function wrenchRig(): SkeletonData {
     .slot("body", "root", [
       shapes.roundRect([-half - 70, 560, WRENCH.width + 140, 44], 20, fill(P.black)),
       shapes.roundRect([-half, 440, WRENCH.width, 300], 36, fill(P.red)),
-      shapes.roundRect([-half + 22, 480, WRENCH.width - 44, 90], 20, fill(shade(P.red, 0.3))),
+      shapes.roundRect([-half + 18, 460, 26, 260], 12, "#ffffff44"),
+      // A round arrow on the motor: this tool turns.
+      shapes.polyline([-45.1, 583.6, -48.0, 601.7, -43.9, 619.5, -33.3, 634.5, -18.0, 644.5, 0.0, 648.0, 18.0, 644.5, 33.3, 634.5, 43.9, 619.5, 48.0, 601.7, 45.1, 583.6, 35.7, 567.9, 21.0, 556.9], { stroke: P.yellow, lineWidth: 14 }),
+      shapes.polygon([-1.0, 574.9, 47.0, 572.9, 25.0, 530.9], fill(P.yellow)),
       shapes.roundRect([-40, 740, 80, 340], 24, fill(P.black)),
-      shapes.circle([0, 600], 34, fill(P.yellow)),
     ])
     .slot("socket", "socket", [shapes.rect([-44, 0, 88, 90], fill(P.steel)), shapes.polygon(regular(0, 45, 30, 6, 30), fill(P.darkSteel))])
     .build();
