@@ -21,6 +21,7 @@ const T = "Canvas/railway_tiegui";
 for (const screen of [
   { name: "phone", viewport: { width: 1280, height: 720 }, tag: "" },
   { name: "4:3 tablet", viewport: { width: 1024, height: 768 }, tag: "-tablet" },
+  { name: "tall phone", viewport: { width: 1560, height: 720 }, tag: "-tall" },
 ]) test(`railway_tiegui on a ${screen.name}: the claw lays the sleepers and rails, the wrench drives the bolts, and the train's assembly loads`, async (s) => {
   const shot = (name) => s.shot(name.replace(/^tiegui-/, `tiegui${screen.tag}-`));
   await s.open("scene=railway_tiegui&lang=en-us", screen.viewport, { speed: SPEED });

@@ -142,8 +142,10 @@ export const railwayTieguiScene = defineGameScene({
 
     wire(ctrl, LocalizedAudioManager, voiceList(TIEGUI_VOICES));
     wire(node(canvas, { name: ColorStar.NODE_NAME }), ColorStar, {});
+    // The overlay covers the screen, drawn by the camera at rest whatever the site's camera shows.
     const overlay = buildChangeTool();
     canvas.addChild(overlay);
+    overlay.walk((n) => (n.group = UI_GROUP));
     const camera = wire(shell.camera.node, RailwayPuzhenmuCamera, { viewBottom: L.viewBottom });
     wire(ctrl, RailwayPuzhenmuCtrl, {
       wajueji,

@@ -114,15 +114,15 @@ function wrenchRig(): SkeletonData {
   const half = WRENCH.width / 2;
   const parts = new RigPartsBuilder()
     .bone("socket", 0, 0)
-    .slot("shaft", "root", [shapes.rect([-18, 80, 36, 380], fill(P.darkSteel)), shapes.rect([-8, 90, 8, 360], "#ffffff55")])
+    .slot("shaft", "root", [shapes.rect([-18, 80, 36, 240], fill(P.darkSteel)), shapes.rect([-8, 90, 8, 220], "#ffffff55")])
     .slot("body", "root", [
-      shapes.roundRect([-half - 70, 560, WRENCH.width + 140, 44], 20, fill(P.black)),
-      shapes.roundRect([-half, 440, WRENCH.width, 300], 36, fill(P.red)),
-      shapes.roundRect([-half + 18, 460, 26, 260], 12, "#ffffff44"),
+      shapes.roundRect([-half - 70, 420, WRENCH.width + 140, 44], 20, fill(P.black)),
+      shapes.roundRect([-half, 300, WRENCH.width, 300], 36, fill(P.red)),
+      shapes.roundRect([-half + 18, 320, 26, 260], 12, "#ffffff44"),
       // A round arrow on the motor: this tool turns.
-      shapes.polyline([-45.1, 583.6, -48.0, 601.7, -43.9, 619.5, -33.3, 634.5, -18.0, 644.5, 0.0, 648.0, 18.0, 644.5, 33.3, 634.5, 43.9, 619.5, 48.0, 601.7, 45.1, 583.6, 35.7, 567.9, 21.0, 556.9], { stroke: P.yellow, lineWidth: 14 }),
-      shapes.polygon([-1.0, 574.9, 47.0, 572.9, 25.0, 530.9], fill(P.yellow)),
-      shapes.roundRect([-40, 740, 80, 340], 24, fill(P.black)),
+      shapes.polyline([-45.1, 443.6, -48, 461.7, -43.9, 479.5, -33.3, 494.5, -18, 504.5, 0, 508, 18, 504.5, 33.3, 494.5, 43.9, 479.5, 48, 461.7, 45.1, 443.6, 35.7, 427.9, 21, 416.9], { stroke: P.yellow, lineWidth: 14 }),
+      shapes.polygon([-1, 434.9, 47, 432.9, 25, 390.9], fill(P.yellow)),
+      shapes.roundRect([-40, 600, 80, 340], 24, fill(P.black)),
     ])
     .slot("socket", "socket", [shapes.rect([-44, 0, 88, 90], fill(P.steel)), shapes.polygon(regular(0, 45, 30, 6, 30), fill(P.darkSteel))])
     .build();
