@@ -3,9 +3,15 @@
 // yet) goes back by itself.
 import type { TestGame } from "../../engine/testing/TestGame";
 import type { SceneName } from "../framework/sceneNames";
+import { playBridge } from "./playBridge";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
+import { playGarden } from "./playGarden";
+import { playGardenShui } from "./playGardenShui";
+import { playGardenZuandong } from "./playGardenZuandong";
+import { playGardenPuzzle } from "./playGardenPuzzle";
+import { playGardenZhuan } from "./playGardenZhuan";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
 import { playRailway } from "./playRailway";
@@ -16,16 +22,24 @@ import { playRailwayPuzzle } from "./playRailwayPuzzle";
 import { playRailwayTiegui } from "./playRailwayTiegui";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
+import { playTigerHouse } from "./playTigerHouse";
+import { playSaveRabit } from "./playSaveRabit";
 
 /**
  * The automatic child of every built scene, by name: each plays its scene until another scene runs.
  * A chain's scenes each have their own child, so the site is played scene by scene to the map.
  */
 const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
+  build_bridge: playBridge,
   build_road: playRoad,
   bulldozer: playBulldozer,
   crane: playCrane,
   earthquake: playEarthquake,
+  garden: playGarden,
+  garden_shui: playGardenShui,
+  garden_zuandong: playGardenZuandong,
+  garden_puzzle: playGardenPuzzle,
+  garden_zhuan: playGardenZhuan,
   amusement_park: playPark,
   mixer_truck: playMixerTruck,
   railway: playRailway,
@@ -36,6 +50,8 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   railway_tiegui: playRailwayTiegui,
   railway_puzzle: playRailwayPuzzle,
   roller: playRoller,
+  build_tiger_house: playTigerHouse,
+  save_rabit: playSaveRabit,
 };
 
 /** Plays the running site scene by scene while a child knows the scene; a building site goes back by itself. */

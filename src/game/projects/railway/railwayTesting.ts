@@ -46,37 +46,52 @@ export async function leftovers(t: TestGame, since: { frame: number; time: numbe
 
 export const NOTHING_LEFT: Leftovers = { sounds: [], tweens: 0, timers: 0, collision: false, physics: false, hand: false, celebration: false };
 
+/** The moments to leave a scene at, as shares of a whole play of it. */
+export const LEAVE_SHARES = [0.01, 0.12, 0.3, 0.5, 0.7, 0.9, 0.985];
+
 /** An automatic child's play of a scene, with a hook after every frame. */
 export type RailwayPlay = (t: TestGame, o: { onFrame: () => void }) => unknown;
+type Play = RailwayPlay;
 
-/** The moments to leave at, as shares of a whole play of the scene. */
-const SHARES = [0.01, 0.12, 0.3, 0.5, 0.7, 0.9, 0.985];
-
-/** Plays the scene once to time it, then again for each share of that time, leaving with back there: the map comes and nothing of the scene runs on. */
-export async function expectBackLeavesNothing(name: SceneName, play: RailwayPlay): Promise<void> {
-  const timing = await sceneTest(name);
-  const from = timing.time;
-  play(timing, { onFrame: () => {} });
-  const length = timing.time - from;
-  for (const share of SHARES) {
-    const t = await sceneTest(name);
+/**
+ * Plays the scene once to learn how long a play takes, then once for each share of that: back is
+ * tapped there, the map must come, and nothing of the scene may still run 3 s later.
+ */
+export async function backAtEveryShare(start: () => Promise<TestGame>, play: Play, expectations: (share: number, t: TestGame, left: Leftovers) => void): Promise<void> {
+  const first = await start();
+  const scene = first.sceneName;
+  const from = first.time;
+  play(first, { onFrame: () => {} });
+  const length = first.time - from;
+  for (const share of LEAVE_SHARES) {
+    const t = await start();
     const since = { frame: t.game.frame - 1, time: t.time - 1 / 60 };
     const leaveAt = since.time + share * length;
     let left: { frame: number; time: number } | null = null;
     play(t, {
       onFrame: () => {
-        if (left || t.time < leaveAt || t.sceneName !== name) return;
-        // One finger at a time: a child holding the arrow lifts it first.
+        if (left || t.time < leaveAt || t.sceneName !== scene) return;
         if (t.touchDown) t.release();
         left = { frame: t.game.frame, time: t.time };
-        expect(t.tap(t.node("UI/back"))?.name, `back at ${share}`).toBe("back");
+        if (t.tap(t.node("UI/back"))?.name !== "back") throw new Error(`back at ${share}: the tap missed the back button`);
       },
     });
-    expect(t.sceneName, `left at ${share} of the play`).toBe("main");
-    expect(left, `left at ${share} of the play`).not.toBeNull();
+    if (!left) throw new Error(`back at ${share}: the play ended before it`);
     t.advance(3);
-    expect(await leftovers(t, since, left!), `left at ${share} of the play`).toEqual(NOTHING_LEFT);
+    expectations(share, t, await leftovers(t, since, left));
   }
+}
+
+/** Leaves the scene with back at every share of a play: each time the map comes and nothing of the scene runs on. */
+export function expectBackLeavesNothing(name: SceneName, play: RailwayPlay): Promise<void> {
+  return backAtEveryShare(
+    () => sceneTest(name),
+    play,
+    (share, t, left) => {
+      expect(t.sceneName, `left at ${share} of the play`).toBe("main");
+      expect(left, `left at ${share} of the play`).toEqual(NOTHING_LEFT);
+    },
+  );
 }
 
 /** The whole game from its start, with the excavator chosen, driven to the railway's first scene. */

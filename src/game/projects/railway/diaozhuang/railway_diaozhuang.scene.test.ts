@@ -89,7 +89,7 @@ describe("railway_diaozhuang", () => {
       // The carried piece grew to its full size and landed exactly on its place, then went.
       expect(picture.active).toBe(false);
       const landed = picture.parent!.convertToWorldSpaceAR(picture.getPosition());
-      const place = target.convertToWorldSpaceAR({ x: 0, y: 0 } as never);
+      const place = target.convertToWorldSpaceAR(s.t.E.v2(0, 0));
       expect([landed.x - place.x, landed.y - place.y].map((d) => Math.abs(d) < 1e-6)).toEqual([true, true]);
       expect(picture.scaleY * picture.parent!.scaleY).toBeCloseTo(1, 6);
     }

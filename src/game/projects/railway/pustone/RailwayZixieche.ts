@@ -30,6 +30,8 @@ export class RailwayZixieche extends Component implements TailVehicle {
   static readonly INTRO_TO_X = -330;
   /** The bed rises and falls three times as fast as its animations say. */
   static readonly BED_TIME_SCALE = 3;
+  /** The share of the heap left when the truck has laid the whole bed. */
+  static readonly HEAP_LEFT = 0.2;
   /** Seconds between the drive starting or stopping and the stones running or ending. */
   static readonly TAIL_DELAY = 1;
 
@@ -41,6 +43,9 @@ export class RailwayZixieche extends Component implements TailVehicle {
   particle: Node[] = [];
   /** The bed, turned about its hinge as the animations raise and lower it. */
   bed: Node | null = null;
+  /** The stones in the bed: the heap sinks as the truck lays them, down to a little at `emptyAt`. */
+  load: Node | null = null;
+  emptyAt = 1172.339;
   /** How far the bed tips when raised, degrees. */
   bedTip = 32;
   /** Its place beside the bar during the first entry: this far below the top of the screen, at this size. */
@@ -127,8 +132,13 @@ export class RailwayZixieche extends Component implements TailVehicle {
     tween(this.node).to(0.2, { opacity: 0 }, { easing: "smooth" }).start();
   }
 
-  /** The bed follows the animation: rising, up while unloading, falling, down otherwise. */
+  /** The bed follows the animation: rising, up while unloading, falling, down otherwise; its heap, the ballast laid. */
   update(): void {
+    const load = this.load;
+    if (load && this._qianjinAction) {
+      const laid = (this.node.x - RailwayZixieche.TO_X) / (this.emptyAt - RailwayZixieche.TO_X);
+      load.scaleY = Math.min(1, Math.max(RailwayZixieche.HEAP_LEFT, 1 - laid));
+    }
     const bed = this.bed;
     const entry = this.spine?.getCurrent(0);
     if (!bed || !entry) return;

@@ -60,17 +60,22 @@ export function ballastFrame(width: number): SpriteFrame {
   return defineFrame(width, h, [shapes.polygon([0, 0, ...top], "#7d746b"), ...stones]);
 }
 
-/** The truck's bed with its heap of stones, drawn from its hinge (the rear lower corner) at (16, 6). */
+/** The truck's bed, drawn from its hinge (the rear lower corner) at `BED_ORIGIN`. */
 export const BED_ORIGIN = { x: 16, y: 6 } as const;
 export const bedFrame: SpriteFrame = (() => {
   const o = BED_ORIGIN;
-  const heap: Shape[] = [shapes.polygon([o.x - 6, o.y + 100, o.x + 30, o.y + 150, o.x + 118, o.y + 172, o.x + 206, o.y + 150, o.x + 244, o.y + 100], fill("#8a8178"))];
-  for (let i = 0; i < 9; i++) heap.push(shapes.circle([o.x + 30 + i * 24, o.y + 110 + ((i * 17) % 36)], 9, { fill: i % 2 ? "#a39a90" : "#6f6862", stroke: "#4d4741", lineWidth: 2 }));
-  return defineFrame(280, 190, [
-    ...heap,
+  return defineFrame(280, 116, [
     shapes.polygon([o.x, o.y, o.x + 236, o.y, o.x + 248, o.y + 104, o.x - 12, o.y + 104], fill(P.yellow)),
     ...[50, 120, 190].map((x) => shapes.polyline([o.x + x, o.y + 10, o.x + x, o.y + 96], { stroke: P.deepYellow, lineWidth: 6 })),
   ]);
+})();
+
+/** The heap of stones in the bed, standing on its bottom edge on the bed's rim, above the hinge. */
+export const HEAP_AT = { x: 118, y: 96 } as const;
+export const heapFrame: SpriteFrame = (() => {
+  const stones: Shape[] = [];
+  for (let i = 0; i < 9; i++) stones.push(shapes.circle([30 + i * 24, 16 + ((i * 17) % 36)], 9, { fill: i % 2 ? "#a39a90" : "#6f6862", stroke: "#4d4741", lineWidth: 2 }));
+  return defineFrame(260, 80, [shapes.polygon([6, 4, 42, 54, 130, 76, 218, 54, 254, 4], fill("#8a8178")), ...stones]);
 })();
 
 /** One stone of the falling ballast, and one puff of dust. */

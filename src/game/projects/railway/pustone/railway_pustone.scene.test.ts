@@ -13,9 +13,8 @@ async function start() {
   const spine = truck.spine!;
   const camera = t.node("Canvas/Main Camera");
   const ballast = t.node("Canvas/railway_pustone/ballast");
-  const systems = (n: { getComponentsInChildren: (T: never) => unknown[] }) => n.getComponentsInChildren(t.E.ParticleSystem as never) as ParticleSystem[];
   /** Whether the stones at the tail, and the dust at the wheels, are running. */
-  const stones = () => systems(truck.weibu!).every((ps) => ps.active);
+  const stones = () => (truck.weibu!.getComponentsInChildren(t.E.ParticleSystem) as ParticleSystem[]).every((ps) => ps.active);
   const dust = () => truck.particle.every((n) => (n.getComponent(t.E.ParticleSystem) as ParticleSystem).active);
   const anim = () => spine.getCurrent(0)?.name;
   const run = () => t.playbacks().filter((p) => p.clip === "run");
@@ -137,7 +136,7 @@ describe("railway_pustone", () => {
     expect(states.at(-1)).toMatchObject({ stones: true, driving: true });
   });
 
-  it("the ballast reaches from where the truck began to its tail, and only behind the truck on the site", async () => {
+  it("the ballast reaches from where the truck began to its tail, and the heap in its bed sinks by what it has laid", async () => {
     const s = await start();
     s.toWork();
     expect(s.ballast.width).toBe(0);
@@ -146,6 +145,12 @@ describe("railway_pustone", () => {
     const tail = s.truck.weibu!.getWorldPosition().x;
     expect(s.ballast.width).toBeGreaterThan(300);
     expect(s.ballast.width).toBeCloseTo(tail - s.ballast.getWorldPosition().x, 6);
+    // The heap in the bed sinks by what has been laid.
+    const heap = s.truck.load!.scaleY;
+    expect(heap).toBeLessThan(0.9);
+    s.t.release();
+    s.t.advance(2);
+    expect(s.truck.load!.scaleY).toBe(heap);
   });
 
   it("past the ready point the arrow is gone and nothing the child does changes the truck's course; at the end it fades and the sleepers follow", async () => {
@@ -162,6 +167,7 @@ describe("railway_pustone", () => {
     expect(s.anim()).toBe("xie-huo-xing-shi");
     s.t.runUntil(() => s.truck.node.opacity === 0, { timeout: 10, what: "the fade" });
     expect(s.truck.node.x).toBeGreaterThanOrEqual(1172.339);
+    expect(s.truck.load!.scaleY).toBe(0.2);
     const faded = s.t.time;
     s.t.runUntilScene("railway_tiegui", 5);
     expect(s.t.time - faded).toBeCloseTo(2, 0);

@@ -11,7 +11,7 @@ import { RailwayPustoneMask } from "../../../framework/widgets/RailwayPustoneMas
 import { wire } from "../../../framework/wire";
 import { RAILWAY_COMMON_ASSETS, railwayClips, railwayRigs as rigs } from "../art";
 import { PROGRESS_TOP, UI_GROUP, railwayProgressBar, railwayStage } from "../stage";
-import { BALLAST, BED_ORIGIN, BED_TIP, HINGE, SITE, TAIL, WORK_SCALE, WORK_Y, ballastFrame, bedFrame, dustFrame, siteFrame, stoneFrame, zixiecheRig } from "./ballast";
+import { BALLAST, BED_ORIGIN, BED_TIP, HEAP_AT, HINGE, SITE, TAIL, WORK_SCALE, WORK_Y, ballastFrame, bedFrame, dustFrame, heapFrame, siteFrame, stoneFrame, zixiecheRig } from "./ballast";
 import { RailwayPustoneCamera } from "./RailwayPustoneCamera";
 import { RailwayPustoneCtrl } from "./RailwayPustoneCtrl";
 import { RailwayZixieche } from "./RailwayZixieche";
@@ -29,6 +29,8 @@ const ballast = ballastFrame(Math.ceil(BALLAST_TO - BALLAST_FROM));
 function buildTruck(parent: Node, introBelowTop: number): RailwayZixieche {
   const truck = rig(parent, { name: "zixieche", data: zixiecheRig, animation: "hu-xi", x: -2000, group: UI_GROUP });
   const bed = picture(truck, { name: "dou", frame: bedFrame, ...HINGE, anchorX: BED_ORIGIN.x / bedFrame.width, anchorY: BED_ORIGIN.y / bedFrame.height });
+  // Heaped above the bed's rim; it sinks towards the rim as the stones run out.
+  const load = picture(bed, { name: "load", frame: heapFrame, ...HEAP_AT, anchorY: 0 });
   const weibu = node(truck, { name: "weibu", ...TAIL });
   addParticles(node(weibu, { name: "stones" }), {
     duration: -1,
@@ -62,7 +64,7 @@ function buildTruck(parent: Node, introBelowTop: number): RailwayZixieche {
   );
   audioSource(truck, { clip: railwayClips.run, loop: true });
   truck.walk((n) => (n.group = UI_GROUP));
-  return wire(truck, RailwayZixieche, { spine: componentOf(truck, Skeleton), weibu, particle: dust, bed, bedTip: BED_TIP, introBelowTop, workY: WORK_Y, workScale: WORK_SCALE });
+  return wire(truck, RailwayZixieche, { spine: componentOf(truck, Skeleton), weibu, particle: dust, bed, load, emptyAt: RailwayPustoneCtrl.X_END, bedTip: BED_TIP, introBelowTop, workY: WORK_Y, workScale: WORK_SCALE });
 }
 
 export const railwayPustoneScene = defineGameScene({
@@ -73,6 +75,7 @@ export const railwayPustoneScene = defineGameScene({
     "railway/pustone/site": siteFrame,
     "railway/pustone/ballast": ballast,
     "railway/pustone/bed": bedFrame,
+    "railway/pustone/heap": heapFrame,
     "railway/pustone/stone": stoneFrame,
     "railway/pustone/dust": dustFrame,
     "railway/pustone/truck": zixiecheRig,

@@ -1,0 +1,101 @@
+// The garden's pool, post holes and swing in a real browser, each scene opened by name and played
+// with the real mouse on the fast clock: where the hint hand points, the child drags or taps, and
+// the scene hands over to the next; a screenshot at each step.
+import { assert, heard, settled, test } from "./harness.mjs";
+
+const SPEED = 4;
+
+/** Waits until the hint hand shows with its fingertip (0.4 of its width in, at its top) inside the node's rectangle. */
+async function handOn(s, path, what) {
+  await s.until(
+    (p) => {
+      const hand = window.gameProbe.node("finger");
+      const target = window.gameProbe.node(p);
+      if (!hand || !target || !hand.active || hand.opacity < 250) return false;
+      const tip = { x: hand.rect.x + hand.rect.width * 0.4, y: hand.rect.y };
+      const r = target.rect;
+      return tip.x >= r.x && tip.x <= r.x + r.width && tip.y >= r.y && tip.y <= r.y + r.height;
+    },
+    path,
+    { what },
+  );
+}
+
+const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+/** A real mouse drag from the centre of one node to the centre of another (or a point), in small steps. */
+async function drag(s, from, to) {
+  const a = centre(await s.rect(from));
+  const b = typeof to === "string" ? centre(await s.rect(to)) : to;
+  await s.page.mouse.move(a.x, a.y);
+  await s.page.mouse.down();
+  await s.page.mouse.move(b.x, b.y, { steps: 12 });
+  await s.page.mouse.up();
+}
+
+test("garden_zuandong: the drill head dragged onto the arm, four holes drilled by taps, then the post-hole concrete", async (s) => {
+  await s.open("scene=garden_zuandong&captions=1", undefined, { speed: SPEED });
+  const root = "Canvas/garden_zuandong";
+  await heard(s, "69-excavator-can");
+  await s.play(1);
+  await s.shot("garden_zuandong-1-excavator-talks");
+  await heard(s, "8-intsall-zuan");
+  await settled(s, `${root}/tool/new`);
+  await handOn(s, `${root}/tool/new`, "the hand on the drill head");
+  await s.shot("garden_zuandong-2-close-up");
+  await drag(s, `${root}/tool/new`, `${root}/tool/ol`);
+  await s.play(0.4);
+  await s.shot("garden_zuandong-3-fitted");
+  for (let hole = 1; hole <= 4; hole++) {
+    await handOn(s, `${root}/exca/eventNode`, `the hand on the excavator at hole ${hole}`);
+    await s.shot(`garden_zuandong-4-hole${hole}-hint`);
+    await s.tap(`${root}/exca/eventNode`);
+    await s.play(2.2);
+    await s.shot(`garden_zuandong-5-hole${hole}-drilled`);
+  }
+  await s.waitForScene("garden_shuini3", 60);
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});
+
+test("garden_shui: the wheel circled clockwise fills the pool, six decorations dragged on, then the post holes", async (s) => {
+  await s.open("scene=garden_shui&captions=1", undefined, { speed: SPEED });
+  const root = "Canvas/garden_shui";
+  await heard(s, "147-zhu-shui");
+  await s.play(1);
+  await s.shot("garden_shui-1-wheel");
+  // A clockwise half turn round the wheel with the real mouse (page y grows downwards).
+  const wheel = centre(await s.rect(`${root}/switch/zhuanpan`));
+  const at = (a) => ({ x: wheel.x + 60 * Math.cos(a), y: wheel.y + 60 * Math.sin(a) });
+  await s.page.mouse.move(at(0).x, at(0).y);
+  await s.page.mouse.down();
+  for (let i = 1; i <= 12; i++) await s.page.mouse.move(at((Math.PI * i) / 12).x, at((Math.PI * i) / 12).y);
+  await s.page.mouse.up();
+  await s.play(3);
+  await s.shot("garden_shui-2-filling");
+  await heard(s, "148-deco-yongchi");
+  for (let i = 1; i <= 3; i++) {
+    const option = `${root}/options/stand/option-${i}`;
+    await settled(s, `${root}/options`);
+    if (i === 1) {
+      await handOn(s, `${root}/outlines/stand/ol-1`, "the hand at the parasol's place");
+      await s.shot("garden_shui-3-standing-hint");
+    }
+    await drag(s, option, `${root}/outlines/stand/ol-${i}`);
+    await s.play(1.5);
+  }
+  await s.shot("garden_shui-4-standing-placed");
+  await heard(s, "148-deco-yongchi", 2);
+  await settled(s, `${root}/options`);
+  await s.shot("garden_shui-5-floating-offered");
+  const water = await s.rect(`${root}/outlines/water`);
+  for (let i = 4; i <= 6; i++) {
+    await drag(s, `${root}/options/float/option-${i}`, { x: water.x + (water.width * (i - 3)) / 4, y: water.y + water.height / 2 });
+    await s.play(1.5);
+  }
+  await s.shot("garden_shui-6-floating-placed");
+  await heard(s, "149-yongchi-done");
+  await s.play(0.6);
+  await s.shot("garden_shui-7-done");
+  await s.waitForScene("garden_zuandong", 60);
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});
