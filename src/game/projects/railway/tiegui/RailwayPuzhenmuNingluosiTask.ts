@@ -17,6 +17,8 @@ export class RailwayPuzhenmuNingluosiTask extends Component {
   static readonly SEAT = 50;
   static readonly DRIVE = 80;
   static readonly SPEED = 500;
+  /** How much of the wrench, from its socket up, always stays in view. */
+  static readonly SHOWN = 200;
 
   /** The two bolts, each with its turning thread. */
   luowen: Node[] = [];
@@ -88,8 +90,10 @@ export class RailwayPuzhenmuNingluosiTask extends Component {
     const zoom = Camera.findCamera(wrench)?.zoomRatio || 1;
     const d = e.getDelta();
     wrench.setPosition(wrench.x + d.x / zoom, wrench.y + d.y / zoom);
-    const lowest = this.lowestY(wrench);
-    if (wrench.y < lowest) wrench.y = lowest;
+    const top = this._viewTop(wrench);
+    // Its upper end never comes below the top of the view; and pushed up past a finger held at
+    // that limit, its socket still shows, so the child can always take it again.
+    wrench.y = Math.min(Math.max(wrench.y, top - wrench.height), top - RailwayPuzhenmuNingluosiTask.SHOWN);
     const at = wrench.getWorldPosition();
     let best = -1;
     let nearest = Infinity;
@@ -107,13 +111,12 @@ export class RailwayPuzhenmuNingluosiTask extends Component {
     this._fasten(best);
   }
 
-  /** The wrench's lowest y: its upper end stays at or above the top edge of the view. */
-  lowestY(wrench: Node): number {
+  /** The top edge of the view, in the wrench's parent's space. */
+  private _viewTop(wrench: Node): number {
     const camera = Camera.findCamera(wrench);
     const top = (camera?.node.getWorldPosition().y ?? 0) + CameraFit.visibleSize(camera).height / 2;
     const parent = wrench.parent;
-    const topInParent = parent ? parent.convertToNodeSpaceAR(v2(0, top)).y : top;
-    return topInParent - wrench.height;
+    return parent ? parent.convertToNodeSpaceAR(v2(0, top)).y : top;
   }
 
   private _fasten(i: number): void {

@@ -186,17 +186,20 @@ describe("the wrench", () => {
     expect(s.t.logs().filter((l) => l.startsWith("task "))).toEqual(["task task2 finish"]);
   });
 
-  it("dragged down, it stops where its upper end meets the top of the view", async () => {
+  it.each([
+    { way: "down", step: -40, stop: "its upper end meets the top of the view", end: (w: Node, top: number) => w.y + w.height - top },
+    { way: "up", step: 40, stop: "its socket and 200 px of it still show", end: (w: Node, top: number) => w.y - (top - 200) },
+  ])("dragged far $way, it stops where $stop", async ({ step, end }) => {
     const s = await atTheWrench();
     const grip = s.t.screenPointOf(s.wrench, s.t.E.v2(WRENCH_GRIP.x, WRENCH_GRIP.y));
     s.t.press(grip);
-    // Straight down, on the far left, clear of every nut.
+    // Straight on, on the far left, clear of every nut.
     s.wrench.x = -700;
-    for (let i = 1; i <= 20; i++) s.t.moveTo({ x: grip.x, y: grip.y - i * 40 });
+    for (let i = 1; i <= 40; i++) s.t.moveTo({ x: grip.x, y: grip.y + i * step });
     s.t.release();
     const cam = s.t.node("Canvas/Main Camera");
     const top = cam.y + s.t.game.view.getVisibleSize().height / 2 / s.t.E.Camera.main!.zoomRatio;
     expect(s.task.free).toBe(true);
-    expect(s.wrench.y + s.wrench.height).toBeCloseTo(top, 6);
+    expect(end(s.wrench, top)).toBeCloseTo(0, 6);
   });
 });
