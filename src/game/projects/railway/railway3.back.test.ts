@@ -1,8 +1,13 @@
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { sceneTest, type TestGame } from "../../testing";
 import type { SceneName } from "../../framework/sceneNames";
+import { playUntil, stopWhen } from "../../testing/backTesting";
 import { playRailwayPuzzle } from "../../testing/playRailwayPuzzle";
-import { playRailwayTiegui } from "../../testing/playRailwayTiegui";
-import { expectBackLeavesNothing, type RailwayPlay } from "./railwayTesting";
+import { WRENCH_GRIP, playRailwayTiegui } from "../../testing/playRailwayTiegui";
+import type { RailwayPuzzleCtrl } from "./puzzle/RailwayPuzzleCtrl";
+import type { RailwayPuzhenmuCtrl } from "./tiegui/RailwayPuzhenmuCtrl";
+import type { RailwayPuzhenmuNingluosi } from "./tiegui/RailwayPuzhenmuNingluosi";
+import { NOTHING_LEFT, expectBackLeavesNothing, leftovers, type RailwayPlay } from "./railwayTesting";
 
 const SCENES: { name: SceneName; play: RailwayPlay }[] = [
   { name: "railway_tiegui", play: playRailwayTiegui },
@@ -12,4 +17,54 @@ const SCENES: { name: SceneName; play: RailwayPlay }[] = [
 describe.each(SCENES)("$name", ({ name, play }) => {
   // Eight plays of the scene in one test.
   it("left with back at any moment, leaves nothing running", () => expectBackLeavesNothing(name, play), 180_000);
+});
+
+/** Presses at the point and drags a little, the finger staying down. */
+function holdAndDrag(t: TestGame, from: { x: number; y: number }): void {
+  t.press(from);
+  for (let i = 1; i <= 6; i++) t.moveTo({ x: from.x - i * 10, y: from.y + i * 6 });
+  t.advance(0.5);
+}
+
+describe.each([
+  {
+    what: "swinging the claw with a sleeper",
+    name: "railway_tiegui" as SceneName,
+    hold: (t: TestGame) => {
+      const ctrl = t.component<RailwayPuzhenmuCtrl>("RailwayPuzhenmuCtrl");
+      playUntil(() => playRailwayTiegui(t, { onFrame: stopWhen(() => ctrl.awaitingRelease) }));
+      holdAndDrag(t, t.screenPointOf(ctrl.excavator!.eventNode!));
+    },
+  },
+  {
+    what: "dragging the wrench",
+    name: "railway_tiegui" as SceneName,
+    hold: (t: TestGame) => {
+      const fastening = t.component<RailwayPuzhenmuNingluosi>("RailwayPuzhenmuNingluosi");
+      playUntil(() => playRailwayTiegui(t, { onFrame: stopWhen(() => !!fastening.task?.free) }));
+      holdAndDrag(t, t.screenPointOf(fastening.luosiqiang!, t.E.v2(WRENCH_GRIP.x, WRENCH_GRIP.y)));
+    },
+  },
+  {
+    what: "dragging the hook with a part",
+    name: "railway_puzzle" as SceneName,
+    hold: (t: TestGame) => {
+      const ctrl = t.component<RailwayPuzzleCtrl>("RailwayPuzzleCtrl");
+      t.runUntil(() => ctrl.awaitingDrag, { timeout: 10, what: "the hook waiting" });
+      holdAndDrag(t, t.screenPointOf(ctrl.current!.part));
+    },
+  },
+])("$name", ({ what, name, hold }) => {
+  it(`left with the system's back while ${what}, leaves nothing running`, async () => {
+    const t = await sceneTest(name);
+    const since = { frame: t.game.frame - 1, time: t.time - 1 / 60 };
+    hold(t);
+    expect(t.touchDown).toBe(true);
+    const left = { frame: t.game.frame, time: t.time };
+    t.pressKey("back");
+    t.runUntilScene("main", 5);
+    t.release();
+    t.advance(3);
+    expect(await leftovers(t, since, left)).toEqual(NOTHING_LEFT);
+  });
 });
