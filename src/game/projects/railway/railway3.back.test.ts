@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { sceneTest, type TestGame } from "../../testing";
+import { describe, it } from "vitest";
+import type { TestGame } from "../../testing";
 import type { SceneName } from "../../framework/sceneNames";
 import { playUntil, stopWhen } from "../../testing/backTesting";
 import { playRailwayPuzzle } from "../../testing/playRailwayPuzzle";
@@ -7,7 +7,7 @@ import { WRENCH_GRIP, playRailwayTiegui } from "../../testing/playRailwayTiegui"
 import type { RailwayPuzzleCtrl } from "./puzzle/RailwayPuzzleCtrl";
 import type { RailwayPuzhenmuCtrl } from "./tiegui/RailwayPuzhenmuCtrl";
 import type { RailwayPuzhenmuNingluosi } from "./tiegui/RailwayPuzhenmuNingluosi";
-import { NOTHING_LEFT, expectBackLeavesNothing, leftovers, type RailwayPlay } from "./railwayTesting";
+import { expectBackLeavesNothing, expectSystemBackLeavesNothing, type RailwayPlay } from "./railwayTesting";
 
 const SCENES: { name: SceneName; play: RailwayPlay }[] = [
   { name: "railway_tiegui", play: playRailwayTiegui },
@@ -55,16 +55,5 @@ describe.each([
     },
   },
 ])("$name", ({ what, name, hold }) => {
-  it(`left with the system's back while ${what}, leaves nothing running`, async () => {
-    const t = await sceneTest(name);
-    const since = { frame: t.game.frame - 1, time: t.time - 1 / 60 };
-    hold(t);
-    expect(t.touchDown).toBe(true);
-    const left = { frame: t.game.frame, time: t.time };
-    t.pressKey("back");
-    t.runUntilScene("main", 5);
-    t.release();
-    t.advance(3);
-    expect(await leftovers(t, since, left)).toEqual(NOTHING_LEFT);
-  });
+  it(`left with the system's back while ${what}, leaves nothing running`, () => expectSystemBackLeavesNothing(name, hold));
 });

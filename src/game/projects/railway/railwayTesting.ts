@@ -105,3 +105,17 @@ export async function driveToRailway(seed: number, onFrame?: (t: TestGame) => vo
   expect(t.sceneName).toBe("railway");
   return t;
 }
+
+/** Loads the scene, lets `hold` bring the child's finger down on it, leaves with the system's back there: nothing of the scene runs on. */
+export async function expectSystemBackLeavesNothing(name: SceneName, hold: (t: TestGame) => void | Promise<void>): Promise<void> {
+  const t = await sceneTest(name);
+  const since = { frame: t.game.frame - 1, time: t.time - 1 / 60 };
+  await hold(t);
+  expect(t.touchDown, "the finger down when leaving").toBe(true);
+  const left = { frame: t.game.frame, time: t.time };
+  t.pressKey("back");
+  t.runUntilScene("main", 5);
+  t.release();
+  t.advance(3);
+  expect(await leftovers(t, since, left)).toEqual(NOTHING_LEFT);
+}
