@@ -49,7 +49,9 @@ describe("railway_tiegui", () => {
     expect(t.spokenNames()).toEqual(["85-wajueji-can-zhenmu", "7-install-zhua", "86-guding-tiegui"]);
     expect(run.releases).toHaveLength(SLEEPERS.length + RAILS.length);
     expect(run.snaps).toHaveLength(4);
-    expect(t.logs()).toEqual(expect.arrayContaining(["all zhengmu auto put", "all finish", "task task2 finish", "task task1 finish", "no task"]));
+    expect(t.logs()).toEqual(expect.arrayContaining(["all zhengmu auto put", "all finish", "no task"]));
+    // Each spot is fastened once, the last of the list first.
+    expect(t.logs().filter((l) => l.startsWith("task "))).toEqual(["task task2 finish", "task task1 finish"]);
     expect(t.game.physics.enabled).toBe(false);
   });
 
