@@ -7,9 +7,10 @@ import { playBridge } from "./playBridge";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
-import { playGarden } from "./playGarden";
 import { playGardenShui } from "./playGardenShui";
 import { playGardenZuandong } from "./playGardenZuandong";
+import { playGarden, playGardenDig, playGardenShuini } from "./playGarden";
+import { playGardenGangjin } from "./playGardenGangjin";
 import { playGardenPuzzle } from "./playGardenPuzzle";
 import { playGardenZhuan } from "./playGardenZhuan";
 import { playMixerTruck } from "./playMixerTruck";
@@ -38,6 +39,10 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   garden: playGarden,
   garden_shui: playGardenShui,
   garden_zuandong: playGardenZuandong,
+  garden_watu: playGardenDig,
+  garden_shuini: playGardenShuini,
+  garden_watu2: playGardenDig,
+  garden_gangjin: playGardenGangjin,
   garden_puzzle: playGardenPuzzle,
   garden_zhuan: playGardenZhuan,
   amusement_park: playPark,
