@@ -1,6 +1,6 @@
 // Test support: an automatic child who plays "railway_puzzle" to its hand-over: each time the hook
 // waits with a part, drags it by the part onto the part's outline (or, when asked, first lets go
-// short of it), then watches the train leave and the parade.
+// beside it), then watches the train leave and the parade.
 import type { Node, Vec2 } from "../../engine/index";
 import type { TestGame } from "../../engine/testing/TestGame";
 import type { RailwayPuzzleCtrl } from "../projects/railway/puzzle/RailwayPuzzleCtrl";
@@ -16,7 +16,7 @@ export interface PlayPuzzleOptions {
   timeout?: number;
   /** Seconds the child looks before each drag; default 0.4. */
   wait?: number;
-  /** Let go once this far (world px) short of the outline before the real drop; default never. */
+  /** Let go once this far (world px) left of the outline before the real drop; default never. */
   missBy?: number;
   onFrame?: () => void;
 }
@@ -51,7 +51,7 @@ export function playRailwayPuzzle(t: TestGame, o: PlayPuzzleOptions = {}): Puzzl
       const b = now.outline.getWorldPosition();
       const short = o.missBy !== undefined && !missed.has(now.part.name) ? o.missBy : 0;
       if (short) missed.add(now.part.name);
-      dragPartBy(t, now.part, t.E.v2(b.x - a.x, b.y - a.y + short));
+      dragPartBy(t, now.part, t.E.v2(b.x - a.x - short, b.y - a.y));
       if (ctrl.awaitingDrag) run.misses++;
       else run.parts.push(now.part.name);
     } else {

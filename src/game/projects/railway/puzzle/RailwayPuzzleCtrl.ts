@@ -9,6 +9,7 @@ import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudi
 import { loadScene } from "../../../framework/sceneNames";
 import { CameraFit } from "../../../framework/widgets/CameraFit";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
+import { keepInView } from "../../../framework/widgets/keepInView";
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { wired } from "../../../framework/wire";
@@ -139,6 +140,8 @@ export class RailwayPuzzleCtrl extends Component {
     const zoom = Camera.findCamera(hook)?.zoomRatio || 1;
     const d = e.getDelta();
     hook.setPosition(hook.x + d.x / zoom, Math.max(RailwayPuzzleCtrl.FLOOR_Y, hook.y + d.y / zoom));
+    // A finger sliding off the screen's edge leaves the hook at the edge, where the child can take it again.
+    keepInView(hook);
   }
 
   private _onTouchEnd(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { sceneTest } from "../../../testing";
+import type { Node } from "../../../../engine/index";
 import { playRailwayPuzzle } from "../../../testing/playRailwayPuzzle";
 import type { RailwayPuzzleCtrl } from "./RailwayPuzzleCtrl";
 import { overlapArea } from "./overlapArea";
@@ -19,7 +20,7 @@ describe("railway_puzzle", () => {
   it("plays from the hook's first part through the train's departure and the parade to the map", async () => {
     const { t } = await start();
     let outAt = -1;
-    const run = playRailwayPuzzle(t, { missBy: 260, onFrame: () => outAt < 0 && t.logs().includes("huoche out") && (outAt = t.time) });
+    const run = playRailwayPuzzle(t, { missBy: 350, onFrame: () => outAt < 0 && t.logs().includes("huoche out") && (outAt = t.time) });
     expect(t.sceneName).toBe("main");
     expect(run.parts).toEqual(["chetou", "meiche", "chexiang1", "chexiang2"]);
     expect(run.misses).toBe(4);
@@ -65,14 +66,18 @@ describe("railway_puzzle", () => {
     if (!hit) expect([s.hook.x, s.ctrl.awaitingDrag]).toEqual([x, true]);
   });
 
-  it("the hook goes anywhere the finger takes it but never below y -400", async () => {
+  it.each([
+    { way: "down", dx: 0, dy: -60, at: (hook: Node) => hook.y === -400 },
+    // 60 px inside the view's left edge.
+    { way: "off the left edge", dx: -60, dy: 0, at: (hook: Node, left: number) => Math.abs(hook.getWorldPosition().x - (left + 60)) < 1e-6 },
+  ])("dragged far $way, the hook stops where the child can take it again", async ({ dx, dy, at }) => {
     const s = await start();
     s.waitForHook();
     const from = s.t.screenPointOf(s.ctrl.current!.part);
     s.t.press(from);
-    for (let i = 1; i <= 30; i++) s.t.moveTo({ x: from.x - i * 40, y: from.y - i * 60 });
-    expect(s.hook.y).toBe(-400);
-    expect(s.hook.x).toBeLessThan(-1000);
+    for (let i = 1; i <= 30; i++) s.t.moveTo({ x: from.x + i * dx, y: from.y + i * dy });
+    const view = s.t.E.Camera.main!.getViewRect();
+    expect(at(s.hook, view.x)).toBe(true);
     s.t.release();
   });
 

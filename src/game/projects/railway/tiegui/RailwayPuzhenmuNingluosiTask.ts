@@ -5,6 +5,7 @@ import { AudioSource, Camera, Component, EventCustom, NodeEvent, Skeleton, log, 
 import { Utils } from "../../../framework/host/Utils";
 import { CameraFit } from "../../../framework/widgets/CameraFit";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
+import { keepInView } from "../../../framework/widgets/keepInView";
 
 export class RailwayPuzhenmuNingluosiTask extends Component {
   static override typeName = "RailwayPuzhenmuNingluosiTask";
@@ -17,8 +18,6 @@ export class RailwayPuzhenmuNingluosiTask extends Component {
   static readonly SEAT = 50;
   static readonly DRIVE = 80;
   static readonly SPEED = 500;
-  /** How much of the wrench, from its socket up, always stays in view. */
-  static readonly SHOWN = 200;
 
   /** The two bolts, each with its turning thread. */
   luowen: Node[] = [];
@@ -26,6 +25,8 @@ export class RailwayPuzhenmuNingluosiTask extends Component {
   luomao: Node[] = [];
   /** The x the fastening's slide takes for this spot. */
   x = 0;
+  /** Where the child holds the wrench, a node on it kept in view. */
+  grip: Node | null = null;
 
   /** The bolts still to fasten. */
   undo_idx: number[] = [0, 1];
@@ -90,10 +91,11 @@ export class RailwayPuzhenmuNingluosiTask extends Component {
     const zoom = Camera.findCamera(wrench)?.zoomRatio || 1;
     const d = e.getDelta();
     wrench.setPosition(wrench.x + d.x / zoom, wrench.y + d.y / zoom);
-    const top = this._viewTop(wrench);
-    // Its upper end never comes below the top of the view; and pushed up past a finger held at
-    // that limit, its socket still shows, so the child can always take it again.
-    wrench.y = Math.min(Math.max(wrench.y, top - wrench.height), top - RailwayPuzhenmuNingluosiTask.SHOWN);
+    // Its upper end never comes below the top of the view.
+    wrench.y = Math.max(wrench.y, this._viewTop(wrench) - wrench.height);
+    // Pushed past a finger held at that limit, or by a finger sliding off the screen, its grip stays
+    // in view, where the child can take it again.
+    keepInView(wrench, this.grip ?? wrench);
     const at = wrench.getWorldPosition();
     let best = -1;
     let nearest = Infinity;

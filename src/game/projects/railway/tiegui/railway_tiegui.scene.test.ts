@@ -10,8 +10,8 @@ import { TIEGUI_LAYOUT as L } from "./railway_tiegui.scene";
 
 const TRACK_Y = -245;
 
-async function start() {
-  const t = await sceneTest("railway_tiegui");
+async function start(form?: "tablet") {
+  const t = await sceneTest("railway_tiegui", { form });
   const ctrl = t.component<RailwayPuzhenmuCtrl>("RailwayPuzhenmuCtrl");
   const fastening = t.component<RailwayPuzhenmuNingluosi>("RailwayPuzhenmuNingluosi");
   const piece = (name: string) => t.node(`Canvas/railway_tiegui/${name}`);
@@ -34,8 +34,8 @@ const ON_PLACES = [
 ];
 
 /** Plays until the wrench is the child's for the first time. */
-async function atTheWrench() {
-  const s = await start();
+async function atTheWrench(form?: "tablet") {
+  const s = await start(form);
   playUntil(() => playRailwayTiegui(s.t, { onFrame: stopWhen(() => !!s.fastening.task?.free) }));
   const task = s.fastening.task!;
   return { ...s, task, wrench: s.fastening.luosiqiang! };
@@ -189,10 +189,14 @@ describe("the wrench", () => {
   });
 
   it.each([
-    { way: "down", step: -40, stop: "its upper end meets the top of the view", end: (w: Node, top: number) => w.y + w.height - top },
-    { way: "up", step: 40, stop: "its socket and 200 px of it still show", end: (w: Node, top: number) => w.y - (top - 200) },
-  ])("dragged far $way, it stops where $stop", async ({ step, end }) => {
-    const s = await atTheWrench();
+    // On a tablet the view is tall: the wrench's upper end reaches the top edge first.
+    { way: "down on a tablet", form: "tablet" as const, step: -40, stop: "its upper end meets the top of the view", end: (w: Node, top: number) => w.y + w.height - top },
+    // On a phone its grip, 200 above the socket, reaches the bottom first, 60 above it.
+    { way: "down on a phone", form: undefined, step: -40, stop: "its grip is still in view", end: (w: Node, _top: number, bottom: number) => w.y + 200 - (bottom + 60) },
+    // Its grip stays 130 below the top, clear of the back button.
+    { way: "up", form: undefined, step: 40, stop: "its grip is still in view", end: (w: Node, top: number) => w.y + 200 - (top - 130) },
+  ])("dragged far $way, it stops where $stop", async ({ form, step, end }) => {
+    const s = await atTheWrench(form);
     const grip = s.t.screenPointOf(s.wrench, s.t.E.v2(WRENCH_GRIP.x, WRENCH_GRIP.y));
     s.t.press(grip);
     // Straight on, on the far left, clear of every nut.
@@ -200,8 +204,8 @@ describe("the wrench", () => {
     for (let i = 1; i <= 40; i++) s.t.moveTo({ x: grip.x, y: grip.y + i * step });
     s.t.release();
     const cam = s.t.node("Canvas/Main Camera");
-    const top = cam.y + s.t.game.view.getVisibleSize().height / 2 / s.t.E.Camera.main!.zoomRatio;
+    const half = s.t.game.view.getVisibleSize().height / 2 / s.t.E.Camera.main!.zoomRatio;
     expect(s.task.free).toBe(true);
-    expect(end(s.wrench, top)).toBeCloseTo(0, 6);
+    expect(end(s.wrench, cam.y + half, cam.y - half)).toBeCloseTo(0, 6);
   });
 });

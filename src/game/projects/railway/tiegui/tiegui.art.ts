@@ -109,7 +109,8 @@ function nutDef(): SpriteFrameDef {
 }
 
 /** The power wrench: its socket's lower edge at the origin, the long shaft, the motor and the grip at the top. */
-export const WRENCH = { width: 170, height: 1100 } as const;
+/** `grip`: where a child holds it, on the shaft above the socket. */
+export const WRENCH = { width: 170, height: 1100, grip: 200 } as const;
 function wrenchRig(): SkeletonData {
   const half = WRENCH.width / 2;
   const parts = new RigPartsBuilder()
