@@ -19,6 +19,7 @@ import { playRailway } from "./playRailway";
 import { playRailwayDiaozhuang } from "./playRailwayDiaozhuang";
 import { playRailwayLanes } from "./playRailwayLanes";
 import { playRailwayPustone } from "./playRailwayPustone";
+import { playRailwayPuzzle } from "./playRailwayPuzzle";
 import { playRailwayTiegui } from "./playRailwayTiegui";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
@@ -52,6 +53,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   railway_pustone: playRailwayPustone,
   railway_yalu: playRailwayLanes,
   railway_tiegui: playRailwayTiegui,
+  railway_puzzle: playRailwayPuzzle,
   roller: playRoller,
   build_tiger_house: playTigerHouse,
   save_rabit: playSaveRabit,
