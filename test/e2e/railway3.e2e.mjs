@@ -18,25 +18,30 @@ async function mouseDrag(s, from, to, steps = 16) {
 
 const T = "Canvas/railway_tiegui";
 
-test("railway_tiegui: the claw lays the sleepers and rails, the wrench drives the bolts, and the train's assembly loads", async (s) => {
-  await s.open("scene=railway_tiegui&lang=en-us", undefined, { speed: SPEED });
+for (const screen of [
+  { name: "phone", viewport: { width: 1280, height: 720 }, tag: "" },
+  { name: "4:3 tablet", viewport: { width: 1024, height: 768 }, tag: "-tablet" },
+  { name: "tall phone", viewport: { width: 1560, height: 720 }, tag: "-tall" },
+]) test(`railway_tiegui on a ${screen.name}: the claw lays the sleepers and rails, the wrench drives the bolts, and the train's assembly loads`, async (s) => {
+  const shot = (name) => s.shot(name.replace(/^tiegui-/, `tiegui${screen.tag}-`));
+  await s.open("scene=railway_tiegui&lang=en-us", screen.viewport, { speed: SPEED });
   await s.until(() => window.gameProbe.spoken().some((v) => v.clip === "85-wajueji-can-zhenmu"), null, { what: "the talking excavator" });
   await s.play(0.5);
-  await s.shot("tiegui-1-talking-excavator");
+  await shot("tiegui-1-talking-excavator");
 
   await s.until(() => { const n = window.gameProbe.node("Canvas/change_tool/change_tools/1"); return n && n.opacity > 0 && Math.abs(n.rect.x + n.rect.width / 2 - window.innerWidth / 2) < 4; }, null, { what: "the claw at the overlay's target" });
   await s.play(0.5);
-  await s.shot("tiegui-2-change-tool");
+  await shot("tiegui-2-change-tool");
   await mouseDrag(s, centre(await s.rect("Canvas/change_tool/change_tools/1")), centre(await s.rect("Canvas/change_tool/tools/zhua")), 12);
 
   for (let i = 1; i <= 5; i++) {
     await waitLog(s, "drag claw", i, `the claw holding piece ${i}`);
     await s.play(0.3);
-    await s.shot(`tiegui-3-piece${i}-gripped`);
+    await shot(`tiegui-3-piece${i}-gripped`);
     const claw = centre(await s.rect(`${T}/excavator/zhua`));
     await mouseDrag(s, claw, { x: claw.x - 50, y: claw.y - 30 });
     await s.play(2.5);
-    await s.shot(`tiegui-4-piece${i}-laid`);
+    await shot(`tiegui-4-piece${i}-laid`);
   }
 
   for (let i = 1; i <= 4; i++) {
@@ -44,19 +49,55 @@ test("railway_tiegui: the claw lays the sleepers and rails, the wrench drives th
     const spot = i <= 2 ? "task2" : "task1";
     const nutName = `${T}/ningluosi/luosi/${spot}/luomao${i % 2 === 1 ? 1 : 2}`;
     await s.play(0.3);
-    if (i === 1 || i === 3) await s.shot(`tiegui-5-spot${spot}-wrench`);
+    if (i === 1 || i === 3) await shot(`tiegui-5-spot${spot}-wrench`);
     const wrench = await s.rect(`${T}/ningluosi/luosiqiang`);
     const tip = { x: wrench.x + wrench.width / 2, y: wrench.y + wrench.height };
     const nut = centre(await s.rect(nutName));
     const lift = 120;
     await mouseDrag(s, { x: tip.x, y: tip.y - lift }, { x: nut.x, y: nut.y - lift }, 30);
     await s.play(0.4);
-    await s.shot(`tiegui-6-bolt${i}-driven`);
+    await shot(`tiegui-6-bolt${i}-driven`);
   }
   await s.until(() => window.gameProbe.node("Canvas/railway_tiegui/zhenmuningluosi")?.opacity > 200, null, { what: "the bolts on the track", seconds: 30 });
   await s.play(1.5);
-  await s.shot("tiegui-7-track-done");
+  await shot("tiegui-7-track-done");
   await s.waitForScene("railway_puzzle", 30);
   assert((await logCount(s, "task ")) === 2, "both spots fastened");
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});
+
+const P = "Canvas/railway_puzzle";
+const PARTS = ["chetou", "meiche", "chexiang1", "chexiang2"];
+
+test("railway_puzzle: the hook builds the train part by part, it leaves, the parade thanks, and the map comes", async (s) => {
+  await s.open("scene=railway_puzzle&lang=en-us", undefined, { speed: SPEED });
+  for (let i = 0; i < PARTS.length; i++) {
+    await waitLog(s, "next part", i + 1, `part ${i + 1} on the hook`);
+    await s.play(2);
+    await s.shot(`puzzle-${i + 1}-${PARTS[i]}-on-hook`);
+    const part = centre(await s.rect(`${P}/gouzi/${PARTS[i]}`));
+    const target = centre(await s.rect(`${P}/outline/${PARTS[i]}_outline`));
+    if (i === 0) {
+      // Let go well short of the outline first: the hook stays, bobbing.
+      await mouseDrag(s, part, { x: (part.x + target.x) / 2, y: part.y });
+      await s.play(1);
+      assert((await logCount(s, "next part")) === 1, "a miss hangs no part");
+      await s.shot("puzzle-1b-missed");
+    }
+    const again = centre(await s.rect(`${P}/gouzi/${PARTS[i]}`));
+    await mouseDrag(s, again, { x: again.x + target.x - part.x - (again.x - part.x), y: again.y + target.y - part.y - (again.y - part.y) }, 24);
+    await s.play(0.35);
+    await s.shot(`puzzle-${i + 1}-${PARTS[i]}-set-down`);
+  }
+  await waitLog(s, "no part", 1, "the train complete");
+  await s.play(1.5);
+  await s.shot("puzzle-5-train-leaves");
+  await waitLog(s, "huoche out", 1, "the train gone");
+  await s.play(6);
+  await s.shot("puzzle-6-parade");
+  await s.until(() => window.gameProbe.spoken().some((v) => v.clip === "88-tiger-thanks"), null, { what: "the tiger's thanks" });
+  await s.play(1);
+  await s.shot("puzzle-7-tiger-thanks");
+  await s.waitForScene("main", 30);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });

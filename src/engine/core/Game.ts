@@ -69,6 +69,8 @@ export interface Census {
   tweens: number;
   /** Playbacks playing or paused. */
   playbacks: number;
+  /** Rigid bodies in the physics world. */
+  bodies: number;
 }
 
 export class Game {
@@ -310,7 +312,7 @@ export class Game {
 
   census(): Census {
     const services = this._notices.size + this.input.keys.listenerCount + this.input.history.listenerCount + this.view.listenerCount;
-    return { nodes: this._nodes.size, listeners: services, timers: this.scheduler.count, tweens: this.tweens.runningCount, playbacks: this.audio.heldCount };
+    return { nodes: this._nodes.size, listeners: services, timers: this.scheduler.count, tweens: this.tweens.runningCount, playbacks: this.audio.heldCount, bodies: this.physics.bodyCount };
   }
 
   /** @internal The old scene's onDestroy calls, then everything it owns is dropped. */

@@ -80,6 +80,11 @@ export class PhysicsSystem {
     return this._engine;
   }
 
+  /** Bodies in the world (its ground included); none before the world is made. */
+  get bodyCount(): number {
+    return this._world?.getBodyCount() ?? 0;
+  }
+
   /** The world, made on first use. */
   get world(): World {
     if (this._world) return this._world;

@@ -7,9 +7,9 @@ import { playBridge } from "./playBridge";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
+import { playGarden, playGardenDig, playGardenShuini } from "./playGarden";
 import { playGardenShui } from "./playGardenShui";
 import { playGardenZuandong } from "./playGardenZuandong";
-import { playGarden, playGardenDig, playGardenShuini } from "./playGarden";
 import { playGardenGangjin } from "./playGardenGangjin";
 import { playGardenPuzzle } from "./playGardenPuzzle";
 import { playGardenZhuan } from "./playGardenZhuan";
@@ -19,6 +19,7 @@ import { playRailway } from "./playRailway";
 import { playRailwayDiaozhuang } from "./playRailwayDiaozhuang";
 import { playRailwayLanes } from "./playRailwayLanes";
 import { playRailwayPustone } from "./playRailwayPustone";
+import { playRailwayPuzzle } from "./playRailwayPuzzle";
 import { playRailwayTiegui } from "./playRailwayTiegui";
 import { playRoad } from "./playRoad";
 import { playRoller } from "./playRoller";
@@ -52,6 +53,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   railway_pustone: playRailwayPustone,
   railway_yalu: playRailwayLanes,
   railway_tiegui: playRailwayTiegui,
+  railway_puzzle: playRailwayPuzzle,
   roller: playRoller,
   build_tiger_house: playTigerHouse,
   save_rabit: playSaveRabit,

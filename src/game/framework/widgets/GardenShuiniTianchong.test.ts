@@ -7,7 +7,7 @@ import type * as Voices from "../voices";
 import type * as Lam from "../language/LocalizedAudioManager";
 
 /** The default loop under an owner with the pour's voice line; the owner records what reaches it. */
-async function setUp() {
+async function setUp(o: { below?: number } = {}) {
   const t = await createFrameworkTest<typeof PipeModule & { voices: typeof Voices; LAM: typeof Lam }>({
     prepare: async () => ({ ...(await import("./pouringPipe")), voices: await import("../voices"), LAM: await import("../language/LocalizedAudioManager") }),
     build: (canvas, E, m) => {
@@ -16,7 +16,7 @@ async function setUp() {
       const line = m.voices.voiceLine({ name: "138-pu-shuini", zh: 1.5, en: 1.5 });
       owner.addComponent(m.LAM.LocalizedAudioManager);
       Object.assign(owner.getComponent(m.LAM.LocalizedAudioManager)!, m.voices.voiceList([line]));
-      m.closedLoopPour(owner, { active: false });
+      m.closedLoopPour(owner, { active: false, below: o.below });
     },
   });
   const { GardenShuiniTianchong: Loop } = await import("./GardenShuiniTianchong");
@@ -98,6 +98,19 @@ describe("GardenShuiniTianchong", () => {
     s.t.runUntil(() => finish() !== undefined, { timeout: 6, what: "Finish" });
     expect(finish()!.at - outed).toBeCloseTo(5, 1);
     expect([s.loop.diji!.active, s.loop.dijigan!.active, s.loop.dijigan!.opacity]).toEqual([false, true, 255]);
+  });
+
+  it("with the strips lying below the track, the falling concrete lands on the strip being poured", async () => {
+    const s = await setUp({ below: 120 });
+    expect(s.loop.masks.map((m) => [+m.x.toFixed(3), +m.y.toFixed(3)])).toEqual(s.Loop.DEFAULT_CORNERS.map((c) => [c.x, +(c.y - 120).toFixed(3)]));
+    s.loop.begin();
+    const guan = s.loop.guan!;
+    dragPipe(s.t, guan, () => s.loop._idx === 1 && guan.node.x > 0);
+    s.t.advance(0.55);
+    // On the second leg (across the top), the heap sits on that leg's strip, under the mouth.
+    const strip = s.loop.masks[1];
+    expect(s.loop.shuini!.y).toBeCloseTo(strip.y, 3);
+    expect(s.loop.shuini!.x).toBeCloseTo(guan.node.x, 3);
   });
 
   it("the falling concrete shows 1.5 s after the pipe is down and trails the mouth by half a second, 120 px below", async () => {

@@ -103,6 +103,12 @@ export interface ClosedLoopPourOptions extends Partial<NodeOptions> {
   thickness?: number;
   /** The pipe's own options (its node is the loop's last child, so it is drawn over the concrete). */
   pipe?: PouringPipeOptions;
+  /**
+   * How far below the pipe's track the concrete lies: the strips and the foundation are drawn that
+   * much lower than the corners. Default 0; give `GardenShuiniTianchong.FALL` for a mouth that hovers
+   * above the trench, so the falling concrete lands on the strips.
+   */
+  below?: number;
 }
 
 /** The loop's leg from a to b: its mask grows from a along the leg, turned to lie on it. */
@@ -126,15 +132,16 @@ function loopPicture(parent: Node, name: string, corners: readonly Vec2[], thick
 
 /** The pour's node with its four masks, both foundation pictures over them, the falling concrete and its pipe above the first corner. */
 export function closedLoopPour(parent: Node, o: ClosedLoopPourOptions = {}): GardenShuiniTianchong {
-  const { name = "tianchong", corners = GardenShuiniTianchong.DEFAULT_CORNERS, thickness = 46, pipe: pipeOptions, ...at } = o;
+  const { name = "tianchong", corners = GardenShuiniTianchong.DEFAULT_CORNERS, thickness = 46, pipe: pipeOptions, below = 0, ...at } = o;
   if (corners.length !== 4) throw new Error(`closedLoopPour: a loop has 4 corners, not ${corners.length}`);
   const g = at.group;
   const root = node(parent, { name, ...at });
+  const ground = corners.map((c) => v2(c.x, c.y - below));
   const legs = node(root, { name: "masks", group: g });
-  const masks = corners.map((c, i) => leg(legs, i, c, corners[(i + 1) % 4], thickness, g));
+  const masks = ground.map((c, i) => leg(legs, i, c, ground[(i + 1) % 4], thickness, g));
   // Over the strips: the finished foundation covers them as it fades in.
-  const diji = loopPicture(root, "diji", corners, thickness, WET_CONCRETE, g);
-  const dijigan = loopPicture(root, "dijigan", corners, thickness, DRY_CONCRETE, g);
+  const diji = loopPicture(root, "diji", ground, thickness, WET_CONCRETE, g);
+  const dijigan = loopPicture(root, "dijigan", ground, thickness, DRY_CONCRETE, g);
   const shuini = node(root, { name: "shuini", x: corners[0].x, y: corners[0].y - GardenShuiniTianchong.FALL, opacity: 0, group: g });
   picture(shuini, { name: "heap", frame: FALL_FRAME, anchorY: 20 / FALL_FRAME.height, group: g });
   concreteSpray(node(shuini, { name: "splash", group: g }), { angle: 90, speed: 120 });

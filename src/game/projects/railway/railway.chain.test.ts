@@ -1,18 +1,13 @@
 import { expect, it } from "vitest";
-import { createGameTest } from "../../testing";
-import { playDrive } from "../../testing/playDrive";
 import { playRailwayLanes } from "../../testing/playRailwayLanes";
 import { playRailway } from "../../testing/playRailway";
+import { playSite } from "../../testing/playSite";
+import { driveToRailway } from "./railwayTesting";
+import { RAILWAY_SCENES } from "./scenes";
 
 it("the excavator's drive ends at the railway through the loading screen, and the child plays on through the cement pour and the rolling", async () => {
-  const t = await createGameTest({ seed: 7 });
-  const { GlobalConfig, VechType } = await import("../../framework/GlobalConfig");
-  t.runUntil(() => t.maybeNode("loading") !== null, { what: "the loading layer" });
-  GlobalConfig.VECH_TYPE = VechType.Excavator;
-  t.startScene("drive");
   let layerShown = false;
-  playDrive(t, { onFrame: () => (layerShown ||= t.node("loading/layer").activeInHierarchy) });
-  expect(t.sceneName).toBe("railway");
+  const t = await driveToRailway(7, (g) => (layerShown ||= g.node("loading/layer").activeInHierarchy));
   expect(layerShown).toBe(true);
 
   const before = t.spokenNames().length;
@@ -27,3 +22,13 @@ it("the excavator's drive ends at the railway through the loading screen, and th
   const loads = t.scenesLoaded().map((s) => s.name);
   expect(loads.slice(loads.indexOf("railway"))).toEqual(["railway", "railway_pushuini", "railway_yalu", "railway_diaozhuang"]);
 });
+
+it("the whole railway: from the excavator's drive through all seven scenes, the child builds the railway and the train and comes back to the map", async () => {
+  const t = await driveToRailway(5);
+  const before = t.spokenNames().length;
+  playSite(t);
+  expect(t.sceneName).toBe("main");
+  const loads = t.scenesLoaded().map((s) => s.name);
+  expect(loads.slice(loads.indexOf("railway"))).toEqual(["railway", ...RAILWAY_SCENES.slice(1), "main"]);
+  expect(t.spokenNames().slice(before).slice(-5)).toEqual(["85-wajueji-can-zhenmu", "7-install-zhua", "86-guding-tiegui", "87-diaozhuang-huoche", "88-tiger-thanks"]);
+}, 120_000);

@@ -3,7 +3,8 @@
 // that were started before the child left, the collision and physics switches, the hint hand and
 // the celebration.
 import { expect } from "vitest";
-import { sceneTest, type TestGame } from "../../testing";
+import { createGameTest, sceneTest, type TestGame } from "../../testing";
+import { playDrive } from "../../testing/playDrive";
 import type { SceneName } from "../../framework/sceneNames";
 
 export interface Leftovers {
@@ -91,4 +92,30 @@ export function expectBackLeavesNothing(name: SceneName, play: RailwayPlay): Pro
       expect(left, `left at ${share} of the play`).toEqual(NOTHING_LEFT);
     },
   );
+}
+
+/** The whole game from its start, with the excavator chosen, driven to the railway's first scene. */
+export async function driveToRailway(seed: number, onFrame?: (t: TestGame) => void): Promise<TestGame> {
+  const t = await createGameTest({ seed });
+  const { GlobalConfig, VechType } = await import("../../framework/GlobalConfig");
+  t.runUntil(() => t.maybeNode("loading") !== null, { what: "the loading layer" });
+  GlobalConfig.VECH_TYPE = VechType.Excavator;
+  t.startScene("drive");
+  playDrive(t, { onFrame: () => onFrame?.(t) });
+  expect(t.sceneName).toBe("railway");
+  return t;
+}
+
+/** Loads the scene, lets `hold` bring the child's finger down on it, leaves with the system's back there: nothing of the scene runs on. */
+export async function expectSystemBackLeavesNothing(name: SceneName, hold: (t: TestGame) => void | Promise<void>): Promise<void> {
+  const t = await sceneTest(name);
+  const since = { frame: t.game.frame - 1, time: t.time - 1 / 60 };
+  await hold(t);
+  expect(t.touchDown, "the finger down when leaving").toBe(true);
+  const left = { frame: t.game.frame, time: t.time };
+  t.pressKey("back");
+  t.runUntilScene("main", 5);
+  t.release();
+  t.advance(3);
+  expect(await leftovers(t, since, left)).toEqual(NOTHING_LEFT);
 }

@@ -3,18 +3,13 @@
 import { Component, EventCustom, tween, type Skeleton } from "../../../../engine/index";
 import { ap } from "../../../framework/audio/AudioPlayer";
 import { wired } from "../../../framework/wire";
+import { GardenWatuWajueji } from "../watu/GardenWatuWajueji";
 
 export class GardenShuiniche extends Component {
   static override typeName = "GardenShuiniche";
 
-  static readonly EventType = {
-    WaFinish: "GardenWatuWajueji-WaFinish",
-    Into: "GardenWatuWajueji-Into",
-    TalkFinish: "GardenWatuWajueji-TalkFinish",
-    Touchstart: "GardenWatuWajueji-Touchstart",
-    Arrived: "GardenWatuWajueji-Arrived",
-    Ready: "Ready",
-  } as const;
+  /** The excavator's names, and a bare "Ready"; the truck sends `Into`, `TalkFinish` and `Ready`. */
+  static readonly EventType = { ...GardenWatuWajueji.EventType, Ready: "Ready" } as const;
 
   static readonly FROM_X = -1171.067;
   static readonly TO_X = -426.635;

@@ -23,12 +23,14 @@ export const SHUINI_VOICES = Object.values(voiceLines(LINES, import.meta.glob(".
 /** The garden's second step of six. */
 export const SHUINI_PROGRESS = 2;
 /** The trench's four corners on the plot: the pour's default loop, lowered onto the earth. */
-export const CORNERS = GardenShuiniTianchong.DEFAULT_CORNERS.map((c) => v2(c.x, c.y - 210));
+export const TRENCH = GardenShuiniTianchong.DEFAULT_CORNERS.map((c) => v2(c.x, c.y - 210));
+/** The pipe's mouth runs round the trench that far above it, the concrete falling onto the trench. */
+const CORNERS = TRENCH.map((c) => v2(c.x, c.y + GardenShuiniTianchong.FALL));
 const THICKNESS = 46;
 /** The truck parks at the plot's back edge, behind the trench. */
 const TRUCK_Y = -35;
 
-const art = { site: siteFrame(), trench: loopFrame(CORNERS, THICKNESS + 16, "#5a361c") };
+const art = { site: siteFrame(), trench: loopFrame(TRENCH, THICKNESS + 16, "#5a361c") };
 const trenchFrame = defineFrame(art.trench.frame);
 
 export const gardenShuiniScene = defineGameScene({
@@ -47,7 +49,7 @@ export const gardenShuiniScene = defineGameScene({
     picture(canvas, { name: "bg", frame: art.site, anchorX: 0, anchorY: 0, x: SITE.left, y: SITE.bottom });
     const ctrl = node(canvas, { name: "garden_shuini" });
     picture(ctrl, { name: "trench", frame: trenchFrame, anchorX: 0, anchorY: 0, x: art.trench.origin.x, y: art.trench.origin.y });
-    const tianchong = closedLoopPour(ctrl, { corners: CORNERS, thickness: THICKNESS, active: false });
+    const tianchong = closedLoopPour(ctrl, { corners: CORNERS, below: GardenShuiniTianchong.FALL, thickness: THICKNESS, active: false });
 
     const step = node(ctrl, { name: "ready" });
     const truck = rig(step, { name: "shuiniche", data: rigs.mixer, animation: "hu-xi", x: GardenShuiniche.FROM_X, y: TRUCK_Y, scale: 0.6 });

@@ -1,21 +1,18 @@
 // The scene "garden_watu2": the excavator says its new job in front of the progress bar, then digs
 // the pool pit in eight taps from right to left, the view panning with it for the last two; once it
 // has backed away the whole pit shows.
-import { Camera, Component, log, tween, type Node } from "../../../../engine/index";
+import { Camera, log, tween } from "../../../../engine/index";
 import { hearOnce } from "../../../framework/hearOnce";
-import { loadScene, type SceneName } from "../../../framework/sceneNames";
 import { UI } from "../../../framework/UI";
 import type { EngProgress } from "../../../framework/widgets/EngProgress";
-import { Finger } from "../../../framework/widgets/Finger";
-import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { wired } from "../../../framework/wire";
-import type { GardenWatuKeng } from "../watu/GardenWatuKeng";
+import { GardenWatuCtrl } from "../watu/GardenWatuCtrl";
 import { GardenWatuWajueji } from "../watu/GardenWatuWajueji";
 
 const E = GardenWatuWajueji.EventType;
 
-export class GardenWatu2Ctrl extends Component {
+export class GardenWatu2Ctrl extends GardenWatuCtrl {
   static override typeName = "GardenWatu2Ctrl";
 
   /** Where it talks, in front of the progress bar, and where it digs, on the plot. */
@@ -25,23 +22,19 @@ export class GardenWatu2Ctrl extends Component {
   static readonly PAN = -300;
   static readonly PAN_SECONDS = 1.5;
   /** In front of the bar it is drawn a little smaller, so it fits beside the bar on a wide screen too. */
-  static readonly TALK_SCALE = 0.75;
+  static readonly TALK_SCALE = 0.7;
 
-  nextSceneName: SceneName = "garden_shuini";
   progress: EngProgress | null = null;
-  wajueji: GardenWatuWajueji | null = null;
-  tukeng: GardenWatuKeng | null = null;
-  /** Child 1 outlines the right half of the pit (the first four digs), child 0 the left half. */
-  outline: Node | null = null;
+  // `outline`: child 1 outlines the right half of the pit (the first four digs), child 0 the left half.
 
   /** The dig spots, taken from the end: three at −82.335 (the first reached forward), then leftwards in reverse. */
-  _x_task = [-714.335, -567.335, -430.335, -307.335, -202.335, -82.335, -82.335, -82.335];
-  _dir_task = [-1, -1, -1, -1, -1, -1, -1, 1];
+  override _x_task = [-714.335, -567.335, -430.335, -307.335, -202.335, -82.335, -82.335, -82.335];
+  override _dir_task = [-1, -1, -1, -1, -1, -1, -1, 1];
   tip_ol: TipOutline | null = null;
   /** The size it digs at, as the scene placed it. */
   private _digScale = 1;
 
-  start(): void {
+  override start(): void {
     const digger = wired(this, "wajueji");
     this._digScale = digger.node.scale;
     digger.node.scale = GardenWatu2Ctrl.TALK_SCALE;
@@ -75,7 +68,7 @@ export class GardenWatu2Ctrl extends Component {
           E.Into,
           () => {
             this._outline(1);
-            this._nextTask();
+            this.nextTask();
           },
           this,
         );
@@ -84,36 +77,16 @@ export class GardenWatu2Ctrl extends Component {
       .start();
   }
 
-  private _nextTask(): void {
-    const x = this._x_task.pop();
-    const sign = this._dir_task.pop();
-    if (x === undefined || sign === undefined) return this._allDone();
-    log("x", x);
-    hearOnce(this.node, E.Arrived, () => this._atSpot(), this);
-    wired(this, "wajueji").moving(x, sign);
-  }
+  /** The outlines change by halves, not at every spot. */
+  protected override onArrivedAtSpot(): void {}
 
-  private _atSpot(): void {
-    const digger = wired(this, "wajueji");
-    hearOnce(this.node, E.Touchstart, () => this._dig(), this);
-    digger.addEventOnce();
-    Finger.show(digger.node.convertToWorldSpaceAR(GardenWatuWajueji.HINT_POINT));
-  }
-
-  private _dig(): void {
-    Finger.hidden();
-    hearOnce(this.node, E.WaFinish, () => this._onWaFinish(), this);
-    wired(this, "wajueji").wa();
-    this.scheduleOnce(() => this.tukeng?.beiwa(), 1);
-  }
-
-  private _onWaFinish(): void {
+  protected override onDug(): void {
     const left = this._x_task.length;
     log("onWaFinish", left);
     if (left === 2) {
       // The next spot's hint is placed on the screen where the excavator is drawn, so it waits
       // until the view has stopped moving.
-      this._pan(GardenWatu2Ctrl.PAN, () => this._nextTask());
+      this._pan(GardenWatu2Ctrl.PAN, () => this.nextTask());
       return;
     }
     if (left === 4) {
@@ -122,26 +95,15 @@ export class GardenWatu2Ctrl extends Component {
     } else if (left === 0) {
       this.tip_ol?.untip(false);
     }
-    this._nextTask();
+    this.nextTask();
   }
 
-  private _allDone(): void {
+  protected override allDone(): void {
     log("wa all done");
     this.tip_ol?.hide();
-    hearOnce(this.node, E.Arrived, () => this._finish(), this);
+    hearOnce(this.node, E.Arrived, () => this.finish(), this);
     wired(this, "wajueji").backout(GardenWatuWajueji.OUT_X);
     this._pan(-GardenWatu2Ctrl.PAN);
-  }
-
-  private _finish(): void {
-    this.tukeng?.beiwa();
-    this.scheduleOnce(() => {
-      ParticleStar.show();
-      this.scheduleOnce(() => {
-        ParticleStar.hide();
-        loadScene(this.nextSceneName);
-      }, 2);
-    }, 1);
   }
 
   /** Outline child `i` becomes the current one and shows. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../../testing";
+import { expectHandOn } from "../../../testing/handTesting";
 import { playGardenDig } from "../../../testing/playGarden";
 import type { GardenWatuWajueji } from "../watu/GardenWatuWajueji";
 
@@ -82,11 +83,6 @@ describe("garden_watu2", () => {
     const camera = t.node("Canvas/Main Camera");
     t.runUntil(() => Math.abs(camera.x + 300) < 1e-6, { timeout: 3, what: "the pan's end" });
     t.step(2);
-    const finger = t.node("finger");
-    expect(finger.opacity).toBe(255);
-    const tip = finger.getWorldPosition();
-    const bucket = t.screenPointOf(e.node, { x: 240, y: 70 });
-    expect(tip.x).toBeCloseTo(bucket.x, 3);
-    expect(tip.y).toBeCloseTo(bucket.y, 3);
+    expectHandOn(t, e.node, { x: 240, y: 70 }, e.eventNode!);
   });
 });

@@ -9,7 +9,7 @@ import { Finger } from "../../../framework/widgets/Finger";
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { wired } from "../../../framework/wire";
-import { hearStep } from "../gardenSteps";
+import { hearOnce } from "../../../framework/hearOnce";
 import { ChangeHead } from "./ChangeHead";
 import { GardenZuandongExca } from "./GardenZuandongExca";
 
@@ -63,12 +63,12 @@ export class GardenZuandongCtrl extends Component {
   }
 
   excaInto(): void {
-    hearStep(this.node, GardenZuandongExca.EventType.INTOED, () => this.onExcaIntoed(), this);
+    hearOnce(this.node, GardenZuandongExca.EventType.INTOED, () => this.onExcaIntoed(), this);
     wired(this, "exca").into(false);
   }
 
   onExcaIntoed(): void {
-    hearStep(this.node, GardenZuandongExca.EventType.TalkFinish, () => this.onExcaTalkFinish(), this);
+    hearOnce(this.node, GardenZuandongExca.EventType.TalkFinish, () => this.onExcaTalkFinish(), this);
     wired(this, "exca").talk();
   }
 
@@ -83,7 +83,7 @@ export class GardenZuandongCtrl extends Component {
   excaInto2(): void {
     const exca = wired(this, "exca");
     exca.y = this._holeBottom(0).y;
-    hearStep(this.node, GardenZuandongExca.EventType.INTOED, () => this.onExcaIntoed2(), this);
+    hearOnce(this.node, GardenZuandongExca.EventType.INTOED, () => this.onExcaIntoed2(), this);
     exca.into(true);
   }
 
@@ -124,7 +124,7 @@ export class GardenZuandongCtrl extends Component {
   }
 
   excaMoveTo(k: number): void {
-    hearStep(this.node, GardenZuandongExca.EventType.Arrived, () => this.onExcaArrived(), this);
+    hearOnce(this.node, GardenZuandongExca.EventType.Arrived, () => this.onExcaArrived(), this);
     wired(this, "exca").moveTo(this._holeBottom(k));
   }
 
@@ -148,7 +148,7 @@ export class GardenZuandongCtrl extends Component {
     if (this._drilling) this._settle(this._drilling);
     const d: Drilling = { k, hole, outline: this.tipoutline ?? new TipOutline(wired(this, "ols").children[k]), steps: [], dusting: false, drilled: false };
     this._drilling = d;
-    hearStep(this.node, GardenZuandongExca.EventType.WaFinish, () => this.onExcaWaFinish(d), this);
+    hearOnce(this.node, GardenZuandongExca.EventType.WaFinish, () => this.onExcaWaFinish(d), this);
     exca.wa(hole);
     hole.opacity = 255;
     hole.scale = 0;
@@ -189,7 +189,7 @@ export class GardenZuandongCtrl extends Component {
 
   waAllDone(): void {
     log("waAllDone");
-    hearStep(this.node, GardenZuandongExca.EventType.OUTED, () => this.onExcaOuted(), this);
+    hearOnce(this.node, GardenZuandongExca.EventType.OUTED, () => this.onExcaOuted(), this);
     wired(this, "exca").backOut();
     const camera = this._camera;
     if (camera) tween(camera).to(1, { x: 0 }, { easing: "smooth" }).start();

@@ -9,7 +9,7 @@ import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { wired } from "../../../framework/wire";
 import { CraneUtils } from "../../../vehicles/crane/CraneUtils";
-import { hearOnce } from "../hearOnce";
+import { hearOnce } from "../../../framework/hearOnce";
 import { RailDiaozhuangHook } from "./RailDiaozhuangHook";
 import { RailwayDiaoche } from "./RailwayDiaoche";
 

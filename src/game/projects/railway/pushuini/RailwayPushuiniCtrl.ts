@@ -1,7 +1,7 @@
 // The scene "railway_pushuini": the mixer drives in and says it can pour; then, lane by lane, the
 // child holds the arrow while the mixer pours the railway bed, and the road roller's scene follows.
 import { ap } from "../../../framework/audio/AudioPlayer";
-import { hearOnce } from "../hearOnce";
+import { hearOnce } from "../../../framework/hearOnce";
 import { POUR } from "../lanes";
 import { RailwayLaneCtrl, type LaneXs } from "../RailwayLaneCtrl";
 import { RailwayJiaobanji } from "./RailwayJiaobanji";

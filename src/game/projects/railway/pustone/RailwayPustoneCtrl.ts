@@ -8,7 +8,7 @@ import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { RailwayMoveButton } from "../../../framework/widgets/RailwayMoveButton";
 import type { RailwayPustoneMask } from "../../../framework/widgets/RailwayPustoneMask";
 import { wired } from "../../../framework/wire";
-import { hearOnce } from "../hearOnce";
+import { hearOnce } from "../../../framework/hearOnce";
 import { RailwayPustoneCamera } from "./RailwayPustoneCamera";
 import { RailwayZixieche } from "./RailwayZixieche";
 

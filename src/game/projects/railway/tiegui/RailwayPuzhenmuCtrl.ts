@@ -15,7 +15,7 @@ import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { wired } from "../../../framework/wire";
 import { ChangeToolDialog } from "../../../vehicles/excavator/ChangeToolDialog";
 import { Excavator, Mode } from "../../../vehicles/excavator/Excavator";
-import { hearOnce } from "../hearOnce";
+import { hearOnce } from "../../../framework/hearOnce";
 import type { RailwayPuzhenmuCamera } from "./RailwayPuzhenmuCamera";
 import { RailwayPuzhenmuExcavator } from "./RailwayPuzhenmuExcavator";
 import { RailwayPuzhenmuNingluosi } from "./RailwayPuzhenmuNingluosi";

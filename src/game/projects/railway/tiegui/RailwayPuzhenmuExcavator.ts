@@ -1,9 +1,8 @@
 // The talking excavator that opens the sleepers-and-rails scene: it drives in from the right, says
 // it will lay the sleepers, and leaves the stage to the working excavator.
-import { Component, EventCustom, director, tween } from "../../../../engine/index";
-import type { Skeleton } from "../../../../engine/index";
-import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
+import { Component, EventCustom, tween, type Skeleton } from "../../../../engine/index";
 import { wired } from "../../../framework/wire";
+import { talkLine } from "../talkLine";
 
 export class RailwayPuzhenmuExcavator extends Component {
   static override typeName = "RailwayPuzhenmuExcavator";
@@ -25,10 +24,6 @@ export class RailwayPuzhenmuExcavator extends Component {
   /** "xing-shi" drive, "hu-xi" idle, "shuo-hua" talk. */
   spine: Skeleton | null = null;
 
-  get am(): LocalizedAudioManager | null {
-    return director.getScene()?.getComponentInChildren(LocalizedAudioManager) ?? null;
-  }
-
   intoFromRight(): void {
     this._drive(RailwayPuzhenmuExcavator.INTO.from, RailwayPuzhenmuExcavator.INTO.to, RailwayPuzhenmuExcavator.EventType.Into);
   }
@@ -42,17 +37,7 @@ export class RailwayPuzhenmuExcavator extends Component {
 
   /** Talks for its line's length, then breathes and sends "RailwayPuzhenmuExcavator-TalkFinish". */
   talk(): void {
-    const spine = wired(this, "spine");
-    spine.setAnimation(0, "shuo-hua", true);
-    const am = this.am;
-    am?.play(RailwayPuzhenmuExcavator.LINE);
-    this.scheduleOnce(
-      () => {
-        spine.setAnimation(0, "hu-xi", true);
-        this._send(RailwayPuzhenmuExcavator.EventType.TalkFinish);
-      },
-      am ? am.getDuration(RailwayPuzhenmuExcavator.LINE) : 0,
-    );
+    talkLine(this, wired(this, "spine"), RailwayPuzhenmuExcavator.LINE, "shuo-hua", () => this._send(RailwayPuzhenmuExcavator.EventType.TalkFinish));
   }
 
   hide(): void {

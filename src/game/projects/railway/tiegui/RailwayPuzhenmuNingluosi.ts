@@ -4,7 +4,7 @@
 import { Component, EventCustom, director, log, tween, type Node } from "../../../../engine/index";
 import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { wired } from "../../../framework/wire";
-import { hearOnce } from "../hearOnce";
+import { hearOnce } from "../../../framework/hearOnce";
 import { RailwayPuzhenmuNingluosiTask } from "./RailwayPuzhenmuNingluosiTask";
 
 export class RailwayPuzhenmuNingluosi extends Component {

@@ -5,6 +5,7 @@ import { AudioSource, Camera, Component, EventCustom, NodeEvent, Skeleton, log, 
 import { Utils } from "../../../framework/host/Utils";
 import { CameraFit } from "../../../framework/widgets/CameraFit";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
+import { keepInView } from "../../../framework/widgets/keepInView";
 
 export class RailwayPuzhenmuNingluosiTask extends Component {
   static override typeName = "RailwayPuzhenmuNingluosiTask";
@@ -24,6 +25,8 @@ export class RailwayPuzhenmuNingluosiTask extends Component {
   luomao: Node[] = [];
   /** The x the fastening's slide takes for this spot. */
   x = 0;
+  /** Where the child holds the wrench, a node on it kept in view. */
+  grip: Node | null = null;
 
   /** The bolts still to fasten. */
   undo_idx: number[] = [0, 1];
@@ -88,8 +91,11 @@ export class RailwayPuzhenmuNingluosiTask extends Component {
     const zoom = Camera.findCamera(wrench)?.zoomRatio || 1;
     const d = e.getDelta();
     wrench.setPosition(wrench.x + d.x / zoom, wrench.y + d.y / zoom);
-    const lowest = this.lowestY(wrench);
-    if (wrench.y < lowest) wrench.y = lowest;
+    // Its upper end never comes below the top of the view.
+    wrench.y = Math.max(wrench.y, this._viewTop(wrench) - wrench.height);
+    // Pushed past a finger held at that limit, or by a finger sliding off the screen, its grip stays
+    // in view, where the child can take it again.
+    keepInView(wrench, this.grip ?? wrench);
     const at = wrench.getWorldPosition();
     let best = -1;
     let nearest = Infinity;
@@ -107,13 +113,12 @@ export class RailwayPuzhenmuNingluosiTask extends Component {
     this._fasten(best);
   }
 
-  /** The wrench's lowest y: its upper end stays at or above the top edge of the view. */
-  lowestY(wrench: Node): number {
+  /** The top edge of the view, in the wrench's parent's space. */
+  private _viewTop(wrench: Node): number {
     const camera = Camera.findCamera(wrench);
     const top = (camera?.node.getWorldPosition().y ?? 0) + CameraFit.visibleSize(camera).height / 2;
     const parent = wrench.parent;
-    const topInParent = parent ? parent.convertToNodeSpaceAR(v2(0, top)).y : top;
-    return topInParent - wrench.height;
+    return parent ? parent.convertToNodeSpaceAR(v2(0, top)).y : top;
   }
 
   private _fasten(i: number): void {

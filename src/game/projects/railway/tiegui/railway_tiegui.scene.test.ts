@@ -10,8 +10,8 @@ import { TIEGUI_LAYOUT as L } from "./railway_tiegui.scene";
 
 const TRACK_Y = -245;
 
-async function start() {
-  const t = await sceneTest("railway_tiegui");
+async function start(form?: "tablet") {
+  const t = await sceneTest("railway_tiegui", { form });
   const ctrl = t.component<RailwayPuzhenmuCtrl>("RailwayPuzhenmuCtrl");
   const fastening = t.component<RailwayPuzhenmuNingluosi>("RailwayPuzhenmuNingluosi");
   const piece = (name: string) => t.node(`Canvas/railway_tiegui/${name}`);
@@ -34,8 +34,8 @@ const ON_PLACES = [
 ];
 
 /** Plays until the wrench is the child's for the first time. */
-async function atTheWrench() {
-  const s = await start();
+async function atTheWrench(form?: "tablet") {
+  const s = await start(form);
   playUntil(() => playRailwayTiegui(s.t, { onFrame: stopWhen(() => !!s.fastening.task?.free) }));
   const task = s.fastening.task!;
   return { ...s, task, wrench: s.fastening.luosiqiang! };
@@ -49,7 +49,9 @@ describe("railway_tiegui", () => {
     expect(t.spokenNames()).toEqual(["85-wajueji-can-zhenmu", "7-install-zhua", "86-guding-tiegui"]);
     expect(run.releases).toHaveLength(SLEEPERS.length + RAILS.length);
     expect(run.snaps).toHaveLength(4);
-    expect(t.logs()).toEqual(expect.arrayContaining(["all zhengmu auto put", "all finish", "task task2 finish", "task task1 finish", "no task"]));
+    expect(t.logs()).toEqual(expect.arrayContaining(["all zhengmu auto put", "all finish", "no task"]));
+    // Each spot is fastened once, the last of the list first.
+    expect(t.logs().filter((l) => l.startsWith("task "))).toEqual(["task task2 finish", "task task1 finish"]);
     expect(t.game.physics.enabled).toBe(false);
   });
 
@@ -186,17 +188,24 @@ describe("the wrench", () => {
     expect(s.t.logs().filter((l) => l.startsWith("task "))).toEqual(["task task2 finish"]);
   });
 
-  it("dragged down, it stops where its upper end meets the top of the view", async () => {
-    const s = await atTheWrench();
+  it.each([
+    // On a tablet the view is tall: the wrench's upper end reaches the top edge first.
+    { way: "down on a tablet", form: "tablet" as const, step: -40, stop: "its upper end meets the top of the view", end: (w: Node, top: number) => w.y + w.height - top },
+    // On a phone its grip, 200 above the socket, reaches the bottom first, 60 above it.
+    { way: "down on a phone", form: undefined, step: -40, stop: "its grip is still in view", end: (w: Node, _top: number, bottom: number) => w.y + 200 - (bottom + 60) },
+    // Its grip stays 130 below the top, clear of the back button.
+    { way: "up", form: undefined, step: 40, stop: "its grip is still in view", end: (w: Node, top: number) => w.y + 200 - (top - 130) },
+  ])("dragged far $way, it stops where $stop", async ({ form, step, end }) => {
+    const s = await atTheWrench(form);
     const grip = s.t.screenPointOf(s.wrench, s.t.E.v2(WRENCH_GRIP.x, WRENCH_GRIP.y));
     s.t.press(grip);
-    // Straight down, on the far left, clear of every nut.
+    // Straight on, on the far left, clear of every nut.
     s.wrench.x = -700;
-    for (let i = 1; i <= 20; i++) s.t.moveTo({ x: grip.x, y: grip.y - i * 40 });
+    for (let i = 1; i <= 40; i++) s.t.moveTo({ x: grip.x, y: grip.y + i * step });
     s.t.release();
     const cam = s.t.node("Canvas/Main Camera");
-    const top = cam.y + s.t.game.view.getVisibleSize().height / 2 / s.t.E.Camera.main!.zoomRatio;
+    const half = s.t.game.view.getVisibleSize().height / 2 / s.t.E.Camera.main!.zoomRatio;
     expect(s.task.free).toBe(true);
-    expect(s.wrench.y + s.wrench.height).toBeCloseTo(top, 6);
+    expect(end(s.wrench, cam.y + half, cam.y - half)).toBeCloseTo(0, 6);
   });
 });

@@ -60,7 +60,7 @@ export const TIEGUI_LAYOUT = {
 const L = TIEGUI_LAYOUT;
 
 /** One fastening spot: the card, the two bolts, the sleeper and plate in front of their feet, the nuts. */
-function spot(parent: Node, index: number, x: number): RailwayPuzhenmuNingluosiTask {
+function spot(parent: Node, index: number, x: number, grip: Node): RailwayPuzhenmuNingluosiTask {
   const n = node(parent, { name: `task${index + 1}`, x });
   picture(n, { name: "card", frame: art.closeUp, ...L.card });
   const plateTop = L.fastening.y + FASTENING.plateTop;
@@ -68,14 +68,15 @@ function spot(parent: Node, index: number, x: number): RailwayPuzhenmuNingluosiT
   for (const b of luowen) componentOf(b, Skeleton).paused = true;
   picture(n, { name: "fastening", frame: art.fastening, anchorY: 0, ...L.fastening });
   const luomao = luowen.map((b, i) => picture(n, { name: `luomao${i + 1}`, frame: art.nut, x: b.x, y: b.y + L.nutRise }));
-  return wire(n, RailwayPuzhenmuNingluosiTask, { luowen, luomao, x: -x });
+  return wire(n, RailwayPuzhenmuNingluosiTask, { luowen, luomao, x: -x, grip });
 }
 
 function buildFastening(parent: Node): RailwayPuzhenmuNingluosi {
   const root = node(parent, { name: "ningluosi", opacity: 0 });
   const luosi = node(root, { name: "luosi" });
-  const tasks = L.spots.map((x, i) => spot(luosi, i, x));
   const wrench = node(root, { name: "luosiqiang", width: WRENCH.width, height: WRENCH.height, anchorY: 0, x: RailwayPuzhenmuNingluosi.WRENCH_IN.x, y: RailwayPuzhenmuNingluosi.WRENCH_IN.y });
+  const grip = node(wrench, { name: "grip", y: WRENCH.grip });
+  const tasks = L.spots.map((x, i) => spot(luosi, i, x, grip));
   const spine = rig(wrench, { name: "spine", data: art.wrench, animation: "dong" });
   componentOf(spine, Skeleton).paused = true;
   audioSource(wrench, { clip: art.wrenchSound, loop: true });
@@ -142,8 +143,10 @@ export const railwayTieguiScene = defineGameScene({
 
     wire(ctrl, LocalizedAudioManager, voiceList(TIEGUI_VOICES));
     wire(node(canvas, { name: ColorStar.NODE_NAME }), ColorStar, {});
+    // The overlay covers the screen, drawn by the camera at rest whatever the site's camera shows.
     const overlay = buildChangeTool();
     canvas.addChild(overlay);
+    overlay.walk((n) => (n.group = UI_GROUP));
     const camera = wire(shell.camera.node, RailwayPuzhenmuCamera, { viewBottom: L.viewBottom });
     wire(ctrl, RailwayPuzhenmuCtrl, {
       wajueji,

@@ -95,7 +95,7 @@ const BOLT = { width: 46, height: 170 } as const;
 function boltRig(): SkeletonData {
   const thread: ReturnType<typeof shapes.polyline>[] = [];
   for (let y = 14; y < BOLT.height; y += 16) thread.push(shapes.polyline([-BOLT.width / 2 + 4, y, BOLT.width / 2 - 4, y + 8], { stroke: P.darkSteel, lineWidth: 4 }));
-  const parts = new RigPartsBuilder().slot("rod", "root", [shapes.rect([-BOLT.width / 2, -60, BOLT.width, BOLT.height + 60], fill(shade(P.steel, 0.2))), ...thread]).build();
+  const parts = new RigPartsBuilder().slot("rod", "root", [shapes.rect([-BOLT.width / 2, -30, BOLT.width, BOLT.height + 30], fill(shade(P.steel, 0.2))), ...thread]).build();
   return defineRig({ name: "railway-bolt", ...parts, animations: { dong: { duration: 0.3, motion: "shake", amplitude: 2 } }, expectedBytes: 20_000 });
 }
 
@@ -109,18 +109,21 @@ function nutDef(): SpriteFrameDef {
 }
 
 /** The power wrench: its socket's lower edge at the origin, the long shaft, the motor and the grip at the top. */
-export const WRENCH = { width: 170, height: 1100 } as const;
+/** `grip`: where a child holds it, on the shaft above the socket. */
+export const WRENCH = { width: 170, height: 1100, grip: 200 } as const;
 function wrenchRig(): SkeletonData {
   const half = WRENCH.width / 2;
   const parts = new RigPartsBuilder()
     .bone("socket", 0, 0)
-    .slot("shaft", "root", [shapes.rect([-18, 80, 36, 380], fill(P.darkSteel)), shapes.rect([-8, 90, 8, 360], "#ffffff55")])
+    .slot("shaft", "root", [shapes.rect([-18, 80, 36, 240], fill(P.darkSteel)), shapes.rect([-8, 90, 8, 220], "#ffffff55")])
     .slot("body", "root", [
-      shapes.roundRect([-half - 70, 560, WRENCH.width + 140, 44], 20, fill(P.black)),
-      shapes.roundRect([-half, 440, WRENCH.width, 300], 36, fill(P.red)),
-      shapes.roundRect([-half + 22, 480, WRENCH.width - 44, 90], 20, fill(shade(P.red, 0.3))),
-      shapes.roundRect([-40, 740, 80, 340], 24, fill(P.black)),
-      shapes.circle([0, 600], 34, fill(P.yellow)),
+      shapes.roundRect([-half - 70, 420, WRENCH.width + 140, 44], 20, fill(P.black)),
+      shapes.roundRect([-half, 300, WRENCH.width, 300], 36, fill(P.red)),
+      shapes.roundRect([-half + 18, 320, 26, 260], 12, "#ffffff44"),
+      // A round arrow on the motor: this tool turns.
+      shapes.polyline([-45.1, 443.6, -48, 461.7, -43.9, 479.5, -33.3, 494.5, -18, 504.5, 0, 508, 18, 504.5, 33.3, 494.5, 43.9, 479.5, 48, 461.7, 45.1, 443.6, 35.7, 427.9, 21, 416.9], { stroke: P.yellow, lineWidth: 14 }),
+      shapes.polygon([-1, 434.9, 47, 432.9, 25, 390.9], fill(P.yellow)),
+      shapes.roundRect([-40, 600, 80, 340], 24, fill(P.black)),
     ])
     .slot("socket", "socket", [shapes.rect([-44, 0, 88, 90], fill(P.steel)), shapes.polygon(regular(0, 45, 30, 6, 30), fill(P.darkSteel))])
     .build();

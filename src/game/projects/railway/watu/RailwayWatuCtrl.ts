@@ -7,7 +7,7 @@ import { loadScene } from "../../../framework/sceneNames";
 import type { EngProgress } from "../../../framework/widgets/EngProgress";
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { wired } from "../../../framework/wire";
-import { hearOnce } from "../hearOnce";
+import { hearOnce } from "../../../framework/hearOnce";
 import { RailwayExcavator } from "./RailwayExcavator";
 import { RailwayTruckEnter } from "./RailwayTruckEnter";
 import { RailwayWatuCamera } from "./RailwayWatuCamera";

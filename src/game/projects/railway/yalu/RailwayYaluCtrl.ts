@@ -3,7 +3,7 @@
 // bumpy cement smooth, and the station hoisting follows.
 import { collision, tween } from "../../../../engine/index";
 import type { RailwayYaluCamera } from "../../../framework/widgets/RailwayYaluCamera";
-import { hearOnce } from "../hearOnce";
+import { hearOnce } from "../../../framework/hearOnce";
 import { ROLL } from "../lanes";
 import { RailwayLaneCtrl, type LaneXs } from "../RailwayLaneCtrl";
 import { RailwayRoller } from "./RailwayRoller";
