@@ -10,7 +10,7 @@ const TASK = "Canvas/threeStep/mixedMaterial";
 const spokenNames = (s) => s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
 
 test("bridge: from the roller's arrival a child builds piles, piers, deck, lanes, lines and cables, and the elephant's thanks lead to the map", async (s) => {
-  await s.open("scene=build_bridge&lang=en&seed=3", undefined, { speed: SPEED });
+  await s.open("scene=build_bridge&lang=en&seed=3&captions=1", undefined, { speed: SPEED });
   let n = 0;
   const shot = (name) => s.shot(`bridge-${String(++n).padStart(2, "0")}-${name}`);
   await heard(s, "help_me");
