@@ -33,6 +33,8 @@ export class BuildBridge extends Component implements BridgeHost {
   static override typeName = "BuildBridge";
   /** Seconds the stars shine after each step and before the map. */
   static readonly CELEBRATION = 2;
+  /** Seconds after a panel starts to fade in when the panel it covers is put away. */
+  static readonly RETIRE_AFTER = 0.5;
 
   begin: BuildBridgeBegin | null = null;
   progress: BuildBridgeProgress | null = null;
@@ -43,8 +45,24 @@ export class BuildBridge extends Component implements BridgeHost {
   finish: BuildBridgeFinish | null = null;
   complete: ParticleSystem | null = null;
 
+  /** The panel in front, which the next one covers. */
+  private _front: Component | null = null;
+
   onLoad(): void {
-    wired(this, "begin").delegate = this;
+    const begin = wired(this, "begin");
+    begin.delegate = this;
+    this._front = begin;
+  }
+
+  /**
+   * The panels stay as they are once shown, each covering the one before from edge to edge; the
+   * covered one goes inactive once the new one is in, so only the front one is drawn.
+   */
+  private _cover(next: Component): void {
+    const before = this._front;
+    this._front = next;
+    if (!before || before === next) return;
+    this.scheduleOnce(() => (before.node.active = false), BuildBridge.RETIRE_AFTER);
   }
 
   beginFinish(): void {
@@ -59,6 +77,7 @@ export class BuildBridge extends Component implements BridgeHost {
     if (!s) return;
     const panel = wired(this, s.panel);
     if (s.setsOwner) panel.delegate = this;
+    this._cover(panel);
     (panel as unknown as Record<string, () => void>)[s.entry]();
   }
 
@@ -87,6 +106,7 @@ export class BuildBridge extends Component implements BridgeHost {
       const finish = wired(this, "finish");
       finish.delegate = this;
       finish.show();
+      this._cover(finish);
     });
   }
 

@@ -57,7 +57,12 @@ describe("the bridge", () => {
     expect(t.sceneName).toBe("build_bridge");
     const { calls, shows } = await watch(t);
     const before = t.spokenNames().length;
-    const run = playBridge(t);
+    // Which of the full-screen layers are active, sampled every frame of the play.
+    const layers = ["begin", "oneStep", "twoStep", "threeStep", "fourStep", "finish", "progress"];
+    const fronts: string[][] = [];
+    const run = playBridge(t, {
+      onFrame: () => void fronts.push(layers.filter((n) => t.maybeNode(`Canvas/${n}`)?.active && (t.maybeNode(`Canvas/${n}`)?.opacity ?? 0) > 0)),
+    });
     expect(t.sceneName).toBe("main");
     const kinds = (k: string) => run.gestures.filter((g) => g.kind === k).length;
     // One bit and two piles; two holders, two ties, two piers; two cages of four; three slabs fetched and
@@ -83,6 +88,9 @@ describe("the bridge", () => {
     }
     const thanks = t.spoken().find((s) => s.clip === "thanks")!;
     expect(t.scenesLoaded().at(-1)!.time - thanks.end!).toBeCloseTo(2, 1);
+    // Only the front panel was drawn at the end: the covered ones had gone.
+    expect(fronts.at(-1)).toEqual(["finish"]);
+    expect(fronts.every((f) => f.length <= 3)).toBe(true);
   }, 120_000);
 });
 
