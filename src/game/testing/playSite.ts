@@ -6,6 +6,7 @@ import type { SceneName } from "../framework/sceneNames";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
+import { playGardenAnzhuang } from "./playGardenAnzhuang";
 import { playGardenShui } from "./playGardenShui";
 import { playGardenZuandong } from "./playGardenZuandong";
 import { playMixerTruck } from "./playMixerTruck";
@@ -24,6 +25,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   bulldozer: playBulldozer,
   crane: playCrane,
   earthquake: playEarthquake,
+  garden_anzhuang: playGardenAnzhuang,
   garden_shui: playGardenShui,
   garden_zuandong: playGardenZuandong,
   amusement_park: playPark,

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../testing";
 import { backLeavesNothing, playUntil, stopWhen } from "../../testing/backTesting";
 import type { SceneName } from "../../framework/sceneNames";
+import { playGardenAnzhuang } from "../../testing/playGardenAnzhuang";
 import { playGardenShui } from "../../testing/playGardenShui";
 import { playGardenZuandong } from "../../testing/playGardenZuandong";
 
@@ -11,6 +12,7 @@ type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
 
 const SCENES: { name: SceneName; play: Play; prefixes: string[] }[] = [
   { name: "garden_shui", play: playGardenShui, prefixes: ["garden/shui/"] },
+  { name: "garden_anzhuang", play: playGardenAnzhuang, prefixes: ["garden/anzhuang/"] },
   { name: "garden_zuandong", play: playGardenZuandong, prefixes: ["garden/zuandong/"] },
 ];
 
