@@ -99,3 +99,62 @@ test("garden_shui: the wheel circled clockwise fills the pool, six decorations d
   await s.waitForScene("garden_zuandong", 60);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });
+
+/** Waits until the node takes the finger (the scene's script has bound it), read from the hook's part showing. */
+async function partWaiting(s, root) {
+  await s.until((r) => {
+    const hook = window.gameProbe.node(`${r}/hook`);
+    return !!hook && hook.rect.y > 0 && ["side", "bar", "seat"].some((p) => (window.gameProbe.node(`${r}/hook/hookobjs/${p}`)?.opacity ?? 0) > 250);
+  }, root, { what: "the hook down with its part" });
+}
+
+test("garden_anzhuang: the hook dragged over each place, the gun to each nut, the cat's ride, then the map", async (s) => {
+  await s.open("scene=garden_anzhuang&captions=1", undefined, { speed: SPEED });
+  const root = "Canvas/garden_anzhuang";
+  const places = ["dones/zhijia/zhijia1", "dones/zhijia/zhijia2", "dones/henggan", "dones/zuoyi"];
+  const parts = ["side", "side", "bar", "seat"];
+  for (let i = 0; i < places.length; i++) {
+    await partWaiting(s, root);
+    if (i === 2) await s.play(0.5);
+    await settled(s, `${root}/hook`);
+    await s.shot(`garden_anzhuang-${i + 1}-${parts[i]}-hanging`);
+    // The part's middle is carried onto the place's middle: the hook moves by the same offset.
+    const part = await s.rect(`${root}/hook/hookobjs/${parts[i]}`);
+    const place = await s.rect(`${root}/${places[i]}`);
+    const grip = centre(await s.rect(`${root}/hook/hookevent`));
+    const to = { x: grip.x + centre(place).x - centre(part).x, y: grip.y + centre(place).y - centre(part).y };
+    await s.page.mouse.move(grip.x, grip.y);
+    await s.page.mouse.down();
+    await s.page.mouse.move(to.x, to.y, { steps: 12 });
+    await s.page.mouse.up();
+    await s.play(1.2);
+    await s.shot(`garden_anzhuang-${i + 1}-${parts[i]}-placed`);
+    if (i === 1) {
+      // The gun comes down; guide it onto each nut.
+      for (let n = 1; n <= 4; n++) {
+        await s.until((r) => (window.gameProbe.node(`${r}/ningluosi`)?.opacity ?? 0) > 250 && window.gameProbe.node(`${r}/ningluosi/qiang`).rect.y > -60, root, { what: "the gun in view" });
+        await settled(s, `${root}/ningluosi/qiang`);
+        if (n === 1) await s.shot("garden_anzhuang-2b-gun");
+        const gun = await s.rect(`${root}/ningluosi/qiang`);
+        const nut = centre(await s.rect(`${root}/ningluosi/luomao${n}`));
+        const g = { x: gun.x + gun.width / 2, y: gun.y + gun.height / 2 };
+        // The gun's tip is its rectangle's bottom middle.
+        const tip = { x: gun.x + gun.width / 2, y: gun.y + gun.height };
+        await s.page.mouse.move(g.x, g.y);
+        await s.page.mouse.down();
+        await s.page.mouse.move(g.x + nut.x - tip.x, g.y + nut.y - tip.y, { steps: 12 });
+        await s.page.mouse.up();
+        await s.play(2);
+        if (n === 1) await s.shot("garden_anzhuang-2c-screwed");
+      }
+    }
+  }
+  await heard(s, "154-qiuqian-done");
+  await s.play(1);
+  await s.shot("garden_anzhuang-5-cat-jumps");
+  await heard(s, "155-garden-done");
+  await s.play(0.5);
+  await s.shot("garden_anzhuang-6-finale");
+  await s.waitForScene("main", 60);
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});

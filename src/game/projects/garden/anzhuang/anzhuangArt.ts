@@ -83,7 +83,7 @@ function site(): SpriteFrame {
     shapes.rect([220, g, 100, 170], fill(P.soil)),
     shapes.rect([110, g + 200, 80, 80], fill(P.glass)),
     shapes.rect([350, g + 200, 80, 80], fill(P.glass)),
-    ...[[1370, 130], [1230, 90]].map(([x, r]) => shapes.circle([x, g + 90], r, "#5fb13a")),
+    ...[[2250, 130], [2110, 90], [700, 100]].map(([x, r]) => shapes.circle([x, g + 90], r, "#5fb13a")),
     // The four post holes filled with concrete, where the sides stand.
     ...[-332, -192, 228, 368].map((x) => shapes.ellipse([1300 + x, g + 6], [56, 16], fill("#b8bcc6"))),
   ]);

@@ -21,7 +21,9 @@ export const HANG = { side: 0.7, bar: 0.7, seat: 0.8 } as const;
 /** The cat's own place, where its walk ends and its jump starts. */
 export const CAT_HOME = { x: -150, y: GROUND_Y } as const;
 /** The finale's vehicles: crane, bulldozer, mixer, left of the swing. */
-const VEHICLES_X = [-900, -680, -460];
+const VEHICLES_X = [-800, -620, -450];
+/** The gun's size: small enough to show whole above its nut. */
+const GUN_SCALE = 0.8;
 /** The gun comes down from above the view, over the swing's middle. */
 const GUN_START = { x: 30, y: 475 } as const;
 
@@ -48,8 +50,8 @@ function buildGun(parent: Node): GardenAnzhuangNingluosi {
   const luowen = NUTS_AT.map((at, i) => picture(step, { name: `luowen${i + 1}`, frame: ART.thread, anchorY: 0, x: at.x, y: at.y }));
   const luomao = NUTS_AT.map((at, i) => picture(step, { name: `luomao${i + 1}`, frame: ART.nut, x: at.x, y: at.y + 30 }));
   // The gun's node is its tip; the screwdriver hangs its bit's tip 408 below the rig's origin.
-  const qiang = node(step, { name: "qiang", ...GUN_START, width: 240, height: 320, anchorY: 0 });
-  rig(qiang, { name: "gun", data: screwdriverRig, animation: "jing", y: 408 });
+  const qiang = node(step, { name: "qiang", ...GUN_START, width: 200, height: 230, anchorY: 0 });
+  rig(qiang, { name: "gun", data: screwdriverRig, animation: "jing", y: 408 * GUN_SCALE, scale: GUN_SCALE });
   audioSource(step, { clip: SOUNDS.screw_gun });
   return wire(step, GardenAnzhuangNingluosi, { qiang, luowen, luomao });
 }
@@ -70,7 +72,7 @@ export const gardenAnzhuangScene = defineGameScene({
     picture(canvas, { name: "bg", frame: ART.site });
     const ctrl = node(canvas, { name: "garden_anzhuang" });
     const veh = node(ctrl, { name: "veh", opacity: 0 });
-    [RIGS.crane, RIGS.bulldozer, RIGS.mixer].forEach((data, i) => rig(veh, { name: data.name, data, animation: "hu-xi", x: VEHICLES_X[i], y: GROUND_Y + 20, scale: 0.5 }));
+    [RIGS.crane, RIGS.bulldozer, RIGS.mixer].forEach((data, i) => rig(veh, { name: data.name, data, animation: "hu-xi", x: VEHICLES_X[i], y: GROUND_Y + 20, scale: 0.45 }));
 
     const ols = node(ctrl, { name: "ols" });
     const sideOls = node(ols, { name: "zhijia", opacity: 0 });
