@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../../testing";
 import { playUntil, stopWhen } from "../../../testing/backTesting";
-import { dragHook, nextPlace, playGardenAnzhuang } from "../../../testing/playGardenAnzhuang";
+import { dragHook, playGardenAnzhuang } from "../../../testing/playGardenAnzhuang";
 import type { Node } from "../../../../engine/index";
 import type { GardenAnzhuangCtrl } from "./GardenAnzhuangCtrl";
 
