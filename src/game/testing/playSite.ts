@@ -6,6 +6,7 @@ import type { SceneName } from "../framework/sceneNames";
 import { playBulldozer } from "./playBulldozer";
 import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
+import { playGarden, playGardenDig } from "./playGarden";
 import { playGardenAnzhuang } from "./playGardenAnzhuang";
 import { playGardenShui } from "./playGardenShui";
 import { playGardenZuandong } from "./playGardenZuandong";
@@ -25,6 +26,8 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   bulldozer: playBulldozer,
   crane: playCrane,
   earthquake: playEarthquake,
+  garden: playGarden,
+  garden_watu: playGardenDig,
   garden_anzhuang: playGardenAnzhuang,
   garden_shui: playGardenShui,
   garden_zuandong: playGardenZuandong,
