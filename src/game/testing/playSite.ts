@@ -9,6 +9,7 @@ import { playEarthquake } from "./playEarthquake";
 import { playGarden, playGardenDig } from "./playGarden";
 import { playGardenAnzhuang } from "./playGardenAnzhuang";
 import { playGardenShui } from "./playGardenShui";
+import { playGardenShuini2 } from "./playGardenShuini2";
 import { playGardenZuandong } from "./playGardenZuandong";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
@@ -30,6 +31,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   garden_watu: playGardenDig,
   garden_anzhuang: playGardenAnzhuang,
   garden_shui: playGardenShui,
+  garden_shuini2: playGardenShuini2,
   garden_zuandong: playGardenZuandong,
   amusement_park: playPark,
   mixer_truck: playMixerTruck,

@@ -6,11 +6,13 @@ import { backLeavesNothing, playUntil, stopWhen } from "../../testing/backTestin
 import type { SceneName } from "../../framework/sceneNames";
 import { playGardenAnzhuang } from "../../testing/playGardenAnzhuang";
 import { playGardenShui } from "../../testing/playGardenShui";
+import { playGardenShuini2 } from "../../testing/playGardenShuini2";
 import { playGardenZuandong } from "../../testing/playGardenZuandong";
 
 type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
 
 const SCENES: { name: SceneName; play: Play; prefixes: string[] }[] = [
+  { name: "garden_shuini2", play: playGardenShuini2, prefixes: ["garden/shuini2/", "widgets/pipe/"] },
   { name: "garden_shui", play: playGardenShui, prefixes: ["garden/shui/"] },
   { name: "garden_anzhuang", play: playGardenAnzhuang, prefixes: ["garden/anzhuang/"] },
   { name: "garden_zuandong", play: playGardenZuandong, prefixes: ["garden/zuandong/"] },
