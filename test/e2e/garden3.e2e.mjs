@@ -158,3 +158,34 @@ test("garden_anzhuang: the hook dragged over each place, the gun to each nut, th
   await s.waitForScene("main", 60);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });
+
+test("garden_shuini2: the pipe dragged along the pool pours its concrete, a tile tapped, then the filling in that tile", async (s) => {
+  await s.open("scene=garden_shuini2&captions=1", undefined, { speed: SPEED });
+  const root = "Canvas/garden_shuini2";
+  await heard(s, "138-pu-shuini");
+  await settled(s, `${root}/guan`);
+  await s.shot("garden_shuini2-1-pipe-down");
+  // Held on the pipe and dragged right along the track in small steps, as a finger would (the pipe
+  // follows at most 7 px a step, so a fast finger would leave it behind).
+  const pipe = centre(await s.rect(`${root}/guan/event`));
+  await s.page.mouse.move(pipe.x, pipe.y);
+  await s.page.mouse.down();
+  for (let i = 1; i <= 140; i++) {
+    await s.page.mouse.move(pipe.x + i * 6, pipe.y);
+    if (i === 70) await s.shot("garden_shuini2-2-pouring");
+  }
+  await s.page.mouse.up();
+  await s.until((r) => (window.gameProbe.node(`${r}/shuiniall`)?.opacity ?? 0) > 250, root, { what: "the finished pool" });
+  await s.shot("garden_shuini2-3-concrete-done");
+  // The panel waits off the right edge through the celebration, then slides in.
+  await s.until((r) => { const p = window.gameProbe.node(`${r}/options`).rect; return p.x + p.width < window.innerWidth; }, root, { what: "the tile panel in view" });
+  await settled(s, `${root}/options`);
+  await s.play(0.5);
+  await s.shot("garden_shuini2-4-tiles");
+  await s.tap(`${root}/options/option-2`);
+  await s.play(1.5);
+  await s.shot("garden_shuini2-5-tiled");
+  await s.waitForScene("garden_shui", 60);
+  await s.shot("garden_shuini2-6-filling-in-that-tile");
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});
