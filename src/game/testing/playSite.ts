@@ -10,6 +10,7 @@ import { playGarden, playGardenDig } from "./playGarden";
 import { playGardenAnzhuang } from "./playGardenAnzhuang";
 import { playGardenShui } from "./playGardenShui";
 import { playGardenShuini2 } from "./playGardenShuini2";
+import { playGardenShuini3 } from "./playGardenShuini3";
 import { playGardenZuandong } from "./playGardenZuandong";
 import { playMixerTruck } from "./playMixerTruck";
 import { playPark } from "./playPark";
@@ -32,6 +33,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   garden_anzhuang: playGardenAnzhuang,
   garden_shui: playGardenShui,
   garden_shuini2: playGardenShuini2,
+  garden_shuini3: playGardenShuini3,
   garden_zuandong: playGardenZuandong,
   amusement_park: playPark,
   mixer_truck: playMixerTruck,

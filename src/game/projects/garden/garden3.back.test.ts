@@ -7,6 +7,7 @@ import type { SceneName } from "../../framework/sceneNames";
 import { playGardenAnzhuang } from "../../testing/playGardenAnzhuang";
 import { playGardenShui } from "../../testing/playGardenShui";
 import { playGardenShuini2 } from "../../testing/playGardenShuini2";
+import { playGardenShuini3 } from "../../testing/playGardenShuini3";
 import { playGardenZuandong } from "../../testing/playGardenZuandong";
 
 type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
@@ -16,6 +17,7 @@ const SCENES: { name: SceneName; play: Play; prefixes: string[] }[] = [
   { name: "garden_shui", play: playGardenShui, prefixes: ["garden/shui/"] },
   { name: "garden_anzhuang", play: playGardenAnzhuang, prefixes: ["garden/anzhuang/"] },
   { name: "garden_zuandong", play: playGardenZuandong, prefixes: ["garden/zuandong/"] },
+  { name: "garden_shuini3", play: playGardenShuini3, prefixes: ["garden/shuini3/", "widgets/pipe/"] },
 ];
 
 const SHARES = [0.02, 0.2, 0.4, 0.6, 0.8, 0.97];

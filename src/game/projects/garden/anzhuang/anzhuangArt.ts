@@ -69,7 +69,11 @@ function nut(): SpriteFrame {
 function thread(): SpriteFrame {
   return defineFrame(24, 90, [shapes.rect([4, 0, 16, 90], fill(P.darkSteel)), ...[14, 34, 54, 74].map((y) => shapes.polyline([4, y, 20, y + 8], { stroke: P.steel, lineWidth: 4 }))]);
 }
-function site(): SpriteFrame {
+/** Where the post holes lie: under the swing's legs. */
+export const POST_HOLES = NUTS_AT.map((n) => ({ x: n.x, y: GROUND_Y + 6 }));
+
+/** The garden by the swing: with the post holes filled (for the swing), or bare (for their filling). */
+export function gardenSite(filledHoles: boolean): SpriteFrame {
   const w = 2600;
   const h = 900;
   const g = 450 + GROUND_Y;
@@ -85,7 +89,7 @@ function site(): SpriteFrame {
     shapes.rect([350, g + 200, 80, 80], fill(P.glass)),
     ...[[2250, 130], [2110, 90], [700, 100]].map(([x, r]) => shapes.circle([x, g + 90], r, "#5fb13a")),
     // The four post holes filled with concrete, where the sides stand.
-    ...[-332, -192, 228, 368].map((x) => shapes.ellipse([1300 + x, g + 6], [56, 16], fill("#b8bcc6"))),
+    ...(filledHoles ? POST_HOLES.map((h) => shapes.ellipse([1300 + h.x, g + 6], [56, 16], fill("#b8bcc6"))) : []),
   ]);
 }
 
@@ -111,7 +115,7 @@ function swingRig(): SkeletonData {
 }
 
 export const ANZHUANG_ART = {
-  site: site(),
+  site: gardenSite(true),
   hook: defineFrame(craneHookFrame()),
   side: side(),
   bar: bar(),
