@@ -189,3 +189,30 @@ test("garden_shuini2: the pipe dragged along the pool pours its concrete, a tile
   await s.shot("garden_shuini2-6-filling-in-that-tile");
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });
+
+test("garden_shuini3: the pipe dragged near each post hole snaps and fills it, then the swing", async (s) => {
+  await s.open("scene=garden_shuini3&captions=1", undefined, { speed: SPEED });
+  const root = "Canvas/garden_shuini3";
+  await heard(s, "151-jiaozhu-diji");
+  await s.play(1.2);
+  await s.shot("garden_shuini3-1-hint");
+  // From the middle to the right pair, then back left: the pipe snaps to the first empty hole it nears.
+  for (const i of [3, 4, 2, 1]) {
+    await settled(s, `${root}/guan`);
+    const grip = centre(await s.rect(`${root}/guan/event`));
+    const pipe = await s.rect(`${root}/guan`);
+    const hole = centre(await s.rect(`${root}/dones/hole${i}`));
+    // Dragged so that the mouth (the pipe's bottom middle) comes just above the hole.
+    const mouth = { x: pipe.x + pipe.width / 2, y: pipe.y + pipe.height };
+    await s.page.mouse.move(grip.x, grip.y);
+    await s.page.mouse.down();
+    await s.page.mouse.move(grip.x + hole.x - mouth.x, grip.y + hole.y - 90 - mouth.y, { steps: 20 });
+    await s.page.mouse.up();
+    await s.play(0.3);
+    await s.shot(`garden_shuini3-2-hole${i}-snapped`);
+    await s.until((p) => (window.gameProbe.node(p)?.opacity ?? 0) > 250, `${root}/dones/hole${i}/filled`, { what: `hole ${i} filled` });
+    await s.shot(`garden_shuini3-2-hole${i}-filled`);
+  }
+  await s.waitForScene("garden_anzhuang", 60);
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});

@@ -70,7 +70,7 @@ function thread(): SpriteFrame {
   return defineFrame(24, 90, [shapes.rect([4, 0, 16, 90], fill(P.darkSteel)), ...[14, 34, 54, 74].map((y) => shapes.polyline([4, y, 20, y + 8], { stroke: P.steel, lineWidth: 4 }))]);
 }
 /** Where the post holes lie: under the swing's legs. */
-export const POST_HOLES = NUTS_AT.map((n) => ({ x: n.x, y: GROUND_Y + 6 }));
+export const POST_HOLES = NUTS_AT.map((n) => ({ x: n.x, y: GROUND_Y - 24 }));
 
 /** The garden by the swing: with the post holes filled (for the swing), or bare (for their filling). */
 export function gardenSite(filledHoles: boolean): SpriteFrame {
@@ -89,7 +89,7 @@ export function gardenSite(filledHoles: boolean): SpriteFrame {
     shapes.rect([350, g + 200, 80, 80], fill(P.glass)),
     ...[[2250, 130], [2110, 90], [700, 100]].map(([x, r]) => shapes.circle([x, g + 90], r, "#5fb13a")),
     // The four post holes filled with concrete, where the sides stand.
-    ...(filledHoles ? POST_HOLES.map((h) => shapes.ellipse([1300 + h.x, g + 6], [56, 16], fill("#b8bcc6"))) : []),
+    ...(filledHoles ? POST_HOLES.map((h) => shapes.ellipse([1300 + h.x, g + h.y - GROUND_Y], [56, 16], fill("#b8bcc6"))) : []),
   ]);
 }
 
