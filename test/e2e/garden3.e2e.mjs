@@ -23,14 +23,17 @@ async function handOn(s, path, what) {
 
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-/** A real mouse drag from the centre of one node to the centre of another (or a point), in small steps. */
-async function drag(s, from, to) {
-  const a = centre(await s.rect(from));
-  const b = typeof to === "string" ? centre(await s.rect(to)) : to;
+/** A real mouse drag from one page point to another, in small steps. */
+async function dragPoints(s, a, b, steps = 12) {
   await s.page.mouse.move(a.x, a.y);
   await s.page.mouse.down();
-  await s.page.mouse.move(b.x, b.y, { steps: 12 });
+  await s.page.mouse.move(b.x, b.y, { steps });
   await s.page.mouse.up();
+}
+
+/** A real mouse drag from the centre of one node to the centre of another (or a point). */
+async function drag(s, from, to) {
+  await dragPoints(s, centre(await s.rect(from)), typeof to === "string" ? centre(await s.rect(to)) : to);
 }
 
 test("garden_zuandong: the drill head dragged onto the arm, four holes drilled by taps, then the post-hole concrete", async (s) => {
@@ -123,10 +126,7 @@ test("garden_anzhuang: the hook dragged over each place, the gun to each nut, th
     const place = await s.rect(`${root}/${places[i]}`);
     const grip = centre(await s.rect(`${root}/hook/hookevent`));
     const to = { x: grip.x + centre(place).x - centre(part).x, y: grip.y + centre(place).y - centre(part).y };
-    await s.page.mouse.move(grip.x, grip.y);
-    await s.page.mouse.down();
-    await s.page.mouse.move(to.x, to.y, { steps: 12 });
-    await s.page.mouse.up();
+    await dragPoints(s, grip, to);
     await s.play(1.2);
     await s.shot(`garden_anzhuang-${i + 1}-${parts[i]}-placed`);
     if (i === 1) {
@@ -140,10 +140,7 @@ test("garden_anzhuang: the hook dragged over each place, the gun to each nut, th
         const g = { x: gun.x + gun.width / 2, y: gun.y + gun.height / 2 };
         // The gun's tip is its rectangle's bottom middle.
         const tip = { x: gun.x + gun.width / 2, y: gun.y + gun.height };
-        await s.page.mouse.move(g.x, g.y);
-        await s.page.mouse.down();
-        await s.page.mouse.move(g.x + nut.x - tip.x, g.y + nut.y - tip.y, { steps: 12 });
-        await s.page.mouse.up();
+        await dragPoints(s, g, { x: g.x + nut.x - tip.x, y: g.y + nut.y - tip.y });
         await s.play(2);
         if (n === 1) await s.shot("garden_anzhuang-2c-screwed");
       }
@@ -202,12 +199,9 @@ test("garden_shuini3: the pipe dragged near each post hole snaps and fills it, t
     const grip = centre(await s.rect(`${root}/guan/event`));
     const pipe = await s.rect(`${root}/guan`);
     const hole = centre(await s.rect(`${root}/dones/hole${i}`));
-    // Dragged so that the mouth (the pipe's bottom middle) comes just above the hole.
-    const mouth = { x: pipe.x + pipe.width / 2, y: pipe.y + pipe.height };
-    await s.page.mouse.move(grip.x, grip.y);
-    await s.page.mouse.down();
-    await s.page.mouse.move(grip.x + hole.x - mouth.x, grip.y + hole.y - 90 - mouth.y, { steps: 20 });
-    await s.page.mouse.up();
+    // Dragged so that the mouth (the pipe's anchor, its rectangle's middle) comes just above the hole.
+    const mouth = centre(pipe);
+    await dragPoints(s, grip, { x: grip.x + hole.x - mouth.x, y: grip.y + hole.y - 100 - mouth.y }, 20);
     await s.play(0.3);
     await s.shot(`garden_shuini3-2-hole${i}-snapped`);
     await s.until((p) => (window.gameProbe.node(p)?.opacity ?? 0) > 250, `${root}/dones/hole${i}/filled`, { what: `hole ${i} filled` });
