@@ -30,6 +30,8 @@ describe("garden_anzhuang", () => {
     playGardenAnzhuang(t);
     expect(t.sceneName).toBe("main");
     expect(t.spokenNames()).toEqual(LINES);
+    // Every line and sound it asks for is there.
+    expect(t.logs().filter((l) => /^no (am for|effect)/.test(l))).toEqual([]);
     expect(t.playbacks().filter((p) => p.clip === "screw_gun")).toHaveLength(4);
   });
 

@@ -20,6 +20,8 @@ describe("garden_shuini2", () => {
     playGardenShuini2(t, { choice });
     expect(t.sceneName).toBe("garden_shui");
     expect(t.spokenNames()).toEqual(["138-pu-shuini"]);
+    // Every line and sound it asks for is there.
+    expect(t.logs().filter((l) => /^no (am for|effect)/.test(l))).toEqual([]);
     const shui = t.component<GarderShuiCtrl>("GarderShuiCtrl");
     expect(shui.shuiniall!.spriteFrame).toBe((await poolTiles())[choice]);
     const { GardenShuini2Ctrl } = await import("./GardenShuini2Ctrl");

@@ -38,6 +38,8 @@ describe("garden_shuini3", () => {
     });
     expect(t.sceneName).toBe("garden_anzhuang");
     expect(t.spokenNames()).toEqual(["151-jiaozhu-diji"]);
+    // Every line and sound it asks for is there.
+    expect(t.logs().filter((l) => /^no (am for|effect)/.test(l))).toEqual([]);
     // Once started the pour never stops between holes.
     expect([...anims].filter((a) => a !== "chu1")).toEqual(["chu2"]);
     expect(t.playbacks().filter((p) => p.clip === "pipe_pour")).toHaveLength(1);
