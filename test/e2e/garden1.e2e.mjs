@@ -1,7 +1,7 @@
 // The garden's first scenes in a real browser on the fast clock: the child holds the arrow with the
 // real mouse while the bulldozer levels the plot, taps the excavator where the hint hand points,
 // mixes the concrete and drags the pipe round the foundation, and the chain hands over.
-import { assert, heard, test } from "./harness.mjs";
+import { assert, heard, settled, shown, test } from "./harness.mjs";
 
 const SPEED = 4;
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
@@ -53,6 +53,18 @@ async function trench(s) {
   await s.waitForScene("garden_shuini", 30);
 }
 
+async function foundation(s) {
+  const scene = "Canvas/garden_shuini";
+  await heard(s, "60-mixer-can");
+  await s.play(1);
+  await s.shot("garden_shuini-1-mixer-talks");
+  await mix(s, `${scene}/mixedMaterial`);
+  await pourLoop(s, `${scene}/tianchong`);
+  await s.until((p) => window.gameProbe.node(p)?.active && window.gameProbe.node(p).opacity === 255, `${scene}/tianchong/dijigan`, { what: "the dry foundation" });
+  await s.shot("garden_shuini-6-foundation");
+  await s.waitForScene("garden_zhuan", 30);
+}
+
 /** Waits until the hint hand shows with its fingertip (0.4 of its width from the left, at its top) inside the node's rectangle. */
 async function handOn(s, path) {
   await s.until(
@@ -82,10 +94,99 @@ async function dig(s, scene, digs) {
   }
 }
 
-test("the garden: the bulldozer levels the plot in two held passes, the excavator digs the trench in four taps, and the chain goes on", async (s) => {
+/** The mixing task with the real mouse, from the sand sack to the pipe's switch. */
+async function mix(s, task) {
+  await heard(s, "add_sand");
+  await settled(s, `${task}/claw`);
+  await s.shot("garden_shuini-2-mixing");
+  await s.tap(`${task}/claw/sand/sandPack`);
+  await heard(s, "add_cement");
+  await settled(s, `${task}/scissors`);
+  const from = centre(await s.rect(`${task}/scissors`));
+  const to = centre(await s.rect(`${task}/claw/cement/holder/cutZone`));
+  await s.page.mouse.move(from.x, from.y);
+  await s.page.mouse.down();
+  await s.page.mouse.move(to.x, to.y, { steps: 8 });
+  await s.page.mouse.up();
+  await heard(s, "add_water");
+  await settled(s, `${task}/waterPipe`);
+  await s.tap(`${task}/waterPipe/tap`);
+  await heard(s, "open_switch");
+  await shown(s, `${task}/mixer`);
+  await s.tap(`${task}/mixer/motor/switch`);
+  await shown(s, `${task}/mixer/pointer`);
+  await s.tap(`${task}/mixer/link`);
+  await heard(s, "open_switch", 2);
+  await s.tap(`${task}/mixer/deliveryPipe/pipeSwitch`);
+  await s.play(1);
+  await s.shot("garden_shuini-3-mixed");
+}
+
+/** How many corners the loop has passed, from its log ("p 1", "p 2", "p 3", then "no p"). */
+const cornersPassed = (s) =>
+  s.probe(() => {
+    const lines = window.gameProbe.logs();
+    return lines.includes("no p") ? 4 : lines.filter((l) => /^p [123]$/.test(l)).length;
+  });
+
+/**
+ * Drags the pipe round the loop with the real mouse, one stroke along each side in small steps (the
+ * pipe follows at most 7 px a move), shooting each side; strokes on while a corner is not yet reached.
+ */
+async function pourLoop(s, loop) {
+  const pipe = `${loop}/guan/event`;
+  await heard(s, "138-pu-shuini");
+  await s.play(1.8);
+  await s.shot("garden_shuini-4-pipe-down");
+  // The masks are still empty: each one's rectangle sits on its leg's first corner.
+  const corners = [];
+  for (let k = 1; k <= 4; k++) corners.push(centre(await s.rect(`${loop}/masks/mask${k}`)));
+  let at = centre(await s.rect(pipe));
+  await s.page.mouse.move(at.x, at.y);
+  await s.page.mouse.down();
+  for (let leg = 1; leg <= 4; leg++) {
+    const from = corners[leg - 1];
+    const to = corners[leg % 4];
+    const len = Math.hypot(to.x - from.x, to.y - from.y);
+    const ux = (to.x - from.x) / len;
+    const uy = (to.y - from.y) / len;
+    for (let stroke = 0; (await cornersPassed(s)) < leg; stroke++) {
+      assert(stroke < 40, `the pipe did not reach corner ${leg}`);
+      const go = stroke === 0 ? len : 20;
+      const next = { x: at.x + ux * go, y: at.y + uy * go };
+      await s.page.mouse.move(next.x, next.y, { steps: Math.max(2, Math.ceil(go / 3)) });
+      at = next;
+    }
+    await s.shot(`garden_shuini-5-leg${leg}`);
+  }
+  await s.page.mouse.up();
+}
+
+test("the garden: the bulldozer levels the plot in two held passes, the excavator digs the trench in four taps, the pipe pours the foundation round it, and the chain goes on", async (s) => {
   await s.open("scene=garden&seed=4&captions=1", undefined, { speed: SPEED });
   await level(s);
   await trench(s);
+  await foundation(s);
   const said = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
-  assert(JSON.stringify(said) === JSON.stringify(["136-cat-want", "ok", "59-tuituji-can"]), `spoken: ${said}`);
+  const lines = ["136-cat-want", "ok", "59-tuituji-can", "60-mixer-can", "add_sand", "add_cement", "add_water", "open_switch", "open_switch", "138-pu-shuini"];
+  assert(JSON.stringify(said) === JSON.stringify(lines), `spoken: ${said}`);
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});
+
+test("the pool pit: the excavator says its job, digs eight times where the hint hand points while the view pans, and the pool's concrete comes next", async (s) => {
+  await s.open("scene=garden_watu2&seed=4&captions=1", undefined, { speed: SPEED });
+  await heard(s, "146-jie-renwu");
+  await s.play(1);
+  await s.shot("garden_watu2-0-talks");
+  await dig(s, "garden_watu2", 8);
+  await s.until((p) => {
+    const n = window.gameProbe.node(p);
+    return !!n && n.active && n.opacity === 255;
+  }, "Canvas/garden_watu2/keng/pit9", { what: "the whole pit" });
+  await s.play(0.5);
+  await s.shot("garden_watu2-9-pit-done");
+  await s.waitForScene("garden_shuini2", 30);
+  const said = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
+  assert(JSON.stringify(said) === JSON.stringify(["146-jie-renwu"]), `spoken: ${said}`);
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });

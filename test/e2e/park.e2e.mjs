@@ -1,10 +1,10 @@
 // The amusement park in a real browser, played with the real mouse by the park's automatic child
-// (parkChild.mjs): the opening, the digs and the pouring of the sky wheel; the roller coaster's drill
+// (child.mjs): the opening, the digs and the pouring of the sky wheel; the roller coaster's drill
 // bit and holes; the pirate ship's first pieces and the screwdriver; and the teacups from the crane
 // to the map, spanner and all. Each starts where its ride starts (the park's scenes that open at
 // one ride), and saves a screenshot at every gesture.
 import { assert, test } from "./harness.mjs";
-import { playParkInBrowser } from "./parkChild.mjs";
+import { playInBrowser } from "./child.mjs";
 
 /** Fixed game steps per drawn frame: the park's pace is its voices', so it is played fast. */
 const SPEED = 8;
@@ -16,7 +16,7 @@ const said = (s, clip) => s.until((c) => window.gameProbe.spoken().some((v) => v
 
 /** Plays the scene until `stop(kind, count)` says so, with a screenshot named after each gesture. */
 async function play(s, name, stop, since = 0) {
-  return playParkInBrowser(s, {
+  return playInBrowser(s, {
     since,
     onReady: async (kind, count) => {
       if (stop(kind, count)) return "stop";
@@ -35,7 +35,7 @@ test("park: the bear asks for a park, the panel shows the sky wheel, the excavat
   await s.shot("park-2-panel");
   await said(s, "81-wajuji-can-diji");
   await s.shot("park-3-excavator");
-  const counts = await playParkInBrowser(s, {
+  const counts = await playInBrowser(s, {
     onReady: async (kind, n) => void (await s.shot(`park-4-${kind}${n}`)),
     until: () => heard(s, "base_ok"),
   });
@@ -74,7 +74,7 @@ test("park: the crane brings the pirate ship's base and frames, and the screwdri
 
 test("park: the crane builds the spinning teacups, the spanner bolts them, and the park ends on the map", async (s) => {
   await s.open("scene=amusement_park_rotate&lang=en&seed=4", undefined, { speed: SPEED });
-  const counts = await playParkInBrowser(s, {
+  const counts = await playInBrowser(s, {
     onReady: async (kind, n) => void (await s.shot(`cups-${kind}${n}`)),
     until: () => heard(s, "rotate_finish"),
   });

@@ -1,51 +1,53 @@
-// The road project in a real browser: the arrival, the first step panel, the claw taking the first
-// old guideboard to the truck with the real mouse, and the bulldozer's first lane held with the mouse.
-import { assert, test } from "./harness.mjs";
+// The road project in a real browser, played with the real mouse by the automatic child (child.mjs)
+// from the arrival to the map: the claw takes the four old guideboards to the truck, the bulldozer,
+// the mixer and the roller are held along both lanes, the paint is chosen and the lines drawn, and
+// the crane sets the four new guideboards. A screenshot at every gesture.
+import { assert, heard, test } from "./harness.mjs";
+import { hintShown, playInBrowser } from "./child.mjs";
 
-const B = "Canvas/building/works";
-const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+/** Fixed game steps per drawn frame: the road's pace is its voices' and its vehicles', so it is played fast. */
+const SPEED = 6;
 
-async function heard(s, clip) {
-  await s.until((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip, { what: `'${clip}' spoken`, seconds: 90 });
-}
-
-test("road: arrival, the claw takes a guideboard to the truck, the bulldozer clears a lane", async (s) => {
-  await s.open("scene=build_road&lang=en", undefined, { speed: 4 });
+test("road: from the arrival, every guideboard, lane, paint and new sign, to the map", async (s) => {
+  await s.open("scene=build_road&lang=en", undefined, { speed: SPEED });
   await heard(s, "help_me");
   await s.play(1);
   await s.shot("road-1-arrival");
   await heard(s, "introduce_excavator");
   await s.play(1.5);
   await s.shot("road-2-panel");
-  // The truck has arrived and the hint hand shows the way from the claw to the sign.
-  await s.until(
-    (p) => {
-      const w = window;
-      const r = w.gameProbe.node(p).rect;
-      const key = `${Math.round(r.x)}`;
-      const seen = (w.__still ??= {});
-      const last = seen[p];
-      seen[p] = { key, frame: last && last.key === key ? last.frame : w.gameProbe.frame() };
-      return r.x > 0 && w.gameProbe.frame() - seen[p].frame > 20;
+  const counts = await playInBrowser(s, {
+    seconds: 900,
+    onReady: async (kind, n) => {
+      // The hint hand and the thing to touch, as the child sees them before the gesture.
+      if (kind === "tap" && n === 1) assert(await hintShown(s), "no hint hand at the first guideboard");
+      else await hintShown(s, 1);
+      await s.shot(`road-3-${kind}${n}`);
     },
-    `${B}/truckGroup/self_discharging_truck`,
-    { what: "the truck in place", seconds: 90 },
-  );
-  await s.play(1);
-  await s.shot("road-3-signs");
-  await s.tap(`${B}/roadBG/badGuideboards/0`);
-  await s.until((p) => window.gameProbe.node(p) !== null, `${B}/excavator/zhua/zhua_container/0`, { what: "the sign in the claw", seconds: 30 });
-  await s.play(2.5);
-  await s.shot("road-4-claw-holds-sign");
-  const claw = centre(await s.rect(`${B}/excavator/zhua`));
-  const truck = centre(await s.rect(`${B}/truckGroup/self_discharging_truck`));
-  await s.page.mouse.move(claw.x, claw.y);
-  await s.page.mouse.down();
-  await s.page.mouse.move(truck.x, claw.y, { steps: 20 });
-  await s.play(0.5);
-  await s.page.mouse.up();
-  await s.until(() => window.gameProbe.node("Canvas/building/works/truckGroup/truckMask/0") !== null, null, { what: "the sign in the truck", seconds: 30 });
-  await s.play(1);
-  await s.shot("road-5-sign-in-truck");
+    until: async () => (await s.scene()) !== "build_road",
+  });
+  await s.waitForScene("main", 120);
+  await s.shot("road-4-map");
+  // Four signs tapped, each carried by the claw; three vehicles on two lanes and the line truck on
+  // two; two paints; four new signs on the hook (a second try where the first drop missed).
+  assert(counts.tap === 4, `gestures: ${JSON.stringify(counts)}`);
+  assert(counts.carry >= 4 + 2 + 4 && counts.drive === 9, `gestures: ${JSON.stringify(counts)}`);
+  const lines = await s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
+  assert(lines.includes("thanks"), `spoken: ${lines}`);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });
+
+for (const viewport of [
+  { width: 2340, height: 1080 },
+  { width: 1024, height: 768 },
+]) {
+  test(`road: the arrival stands whole in a ${viewport.width}×${viewport.height} window`, async (s) => {
+    await s.open("scene=build_road&lang=en", viewport, { speed: SPEED });
+    await heard(s, "help_me");
+    await s.shot(`road-arrival-${viewport.width}x${viewport.height}`);
+    for (const who of ["bulldozer", "roller", "excavator", "self_discharging_truck", "pandaZ", "bubble"]) {
+      const r = await s.rect(`Canvas/begin/${who}`);
+      assert(r.x >= 0 && r.x + r.width <= viewport.width && r.y >= 0 && r.y + r.height <= viewport.height, `${who} at ${JSON.stringify(r)}`);
+    }
+  });
+}

@@ -4,12 +4,12 @@ import { shapes, type Shape, type SpriteFrameDef } from "../../engine/index";
 import { shade } from "./frames";
 import { palette as P } from "./palette";
 
-/** Sky over a strip of grass along the bottom fifth. */
-export function siteFrame(width: number, height: number): SpriteFrameDef {
+/** Sky over a strip of grass along the bottom (a fifth of the height unless told). */
+export function siteFrame(width: number, height: number, grass = 0.22): SpriteFrameDef {
   return {
     width,
     height,
-    drawing: [shapes.rect([0, 0, width, height], P.sky), shapes.rect([0, 0, width, height * 0.22], P.grass), shapes.rect([0, height * 0.2, width, 10], shade(P.grass, -0.2))],
+    drawing: [shapes.rect([0, 0, width, height], P.sky), shapes.rect([0, 0, width, height * grass], P.grass), shapes.rect([0, height * (grass - 0.02), width, 10], shade(P.grass, -0.2))],
   };
 }
 

@@ -1,5 +1,5 @@
 // Test support: an automatic child who plays a hold-to-drive scene of the railway ("railway_pushuini",
-// "railway_yalu") to its hand-over: it presses on the arrow as soon as one shows, holds it while
+// "railway_yalu", "railway_pustone") to its hand-over: it presses on the arrow as soon as one shows, holds it while
 // the vehicle works, and lifts the finger once the arrow has gone; it may also let go mid-lane.
 import type { TestGame } from "../../engine/testing/TestGame";
 import type { RailwayMoveButton } from "../framework/widgets/RailwayMoveButton";

@@ -124,16 +124,17 @@ function loopPicture(parent: Node, name: string, corners: readonly Vec2[], thick
   return picture(parent, { name, frame: defineFrame(frame), anchorX: 0, anchorY: 0, x: origin.x, y: origin.y, active: false, group });
 }
 
-/** The pour's node with its four masks, the falling concrete, both foundation pictures and its pipe above the first corner. */
+/** The pour's node with its four masks, both foundation pictures over them, the falling concrete and its pipe above the first corner. */
 export function closedLoopPour(parent: Node, o: ClosedLoopPourOptions = {}): GardenShuiniTianchong {
   const { name = "tianchong", corners = GardenShuiniTianchong.DEFAULT_CORNERS, thickness = 46, pipe: pipeOptions, ...at } = o;
   if (corners.length !== 4) throw new Error(`closedLoopPour: a loop has 4 corners, not ${corners.length}`);
   const g = at.group;
   const root = node(parent, { name, ...at });
-  const diji = loopPicture(root, "diji", corners, thickness, WET_CONCRETE, g);
-  const dijigan = loopPicture(root, "dijigan", corners, thickness, DRY_CONCRETE, g);
   const legs = node(root, { name: "masks", group: g });
   const masks = corners.map((c, i) => leg(legs, i, c, corners[(i + 1) % 4], thickness, g));
+  // Over the strips: the finished foundation covers them as it fades in.
+  const diji = loopPicture(root, "diji", corners, thickness, WET_CONCRETE, g);
+  const dijigan = loopPicture(root, "dijigan", corners, thickness, DRY_CONCRETE, g);
   const shuini = node(root, { name: "shuini", x: corners[0].x, y: corners[0].y - GardenShuiniTianchong.FALL, opacity: 0, group: g });
   picture(shuini, { name: "heap", frame: FALL_FRAME, anchorY: 20 / FALL_FRAME.height, group: g });
   concreteSpray(node(shuini, { name: "splash", group: g }), { angle: 90, speed: 120 });

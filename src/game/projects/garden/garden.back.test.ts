@@ -1,14 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../testing";
-import { backLeavesNothing } from "../../testing/backTesting";
+import { Stop, backLeavesNothing, playUntil } from "../../testing/backTesting";
 import type { SceneName } from "../../framework/sceneNames";
-import { playGarden, playGardenDig } from "../../testing/playGarden";
+import { playGarden, playGardenDig, playGardenShuini } from "../../testing/playGarden";
 
 type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
 
 const SCENES: { name: SceneName; play: Play }[] = [
   { name: "garden", play: playGarden },
   { name: "garden_watu", play: playGardenDig },
+  { name: "garden_shuini", play: playGardenShuini },
+  { name: "garden_watu2", play: playGardenDig },
 ];
 
 /** Moments to leave at, as shares of a whole play of the scene. */
@@ -29,15 +31,19 @@ describe.each(SCENES)("$name", ({ name, play }) => {
       const t = await sceneTest(name);
       const leaveAt = t.time + share * length;
       let left = false;
-      play(t, {
-        onFrame: () => {
-          if (left || t.time < leaveAt || t.sceneName !== name) return;
-          left = true;
-          // One finger at a time: a child holding the arrow or the pipe lifts it first.
-          if (t.touchDown) t.release();
-          backLeavesNothing(t, { prefixes: PREFIXES });
-        },
-      });
+      playUntil(() =>
+        play(t, {
+          onFrame: () => {
+            if (left || t.time < leaveAt || t.sceneName !== name) return;
+            left = true;
+            // One finger at a time: a child holding the arrow or the pipe lifts it first.
+            if (t.touchDown) t.release();
+            backLeavesNothing(t, { prefixes: PREFIXES });
+            // The child has left: the rest of the play has nothing to wait for.
+            throw new Stop("left");
+          },
+        }),
+      );
       expect(left, `left at ${share} of the play`).toBe(true);
       expect(t.sceneName, `left at ${share} of the play`).toBe("main");
       const star = (await import("../../framework/widgets/ParticleStar")).ParticleStar;

@@ -10,6 +10,8 @@ describe("the railway's voice lines", () => {
     { scene: "railway", lines: async () => (await import("./watu/railway.scene")).RAILWAY_VOICES },
     { scene: "railway_pushuini", lines: pushuiniLines },
     { scene: "railway_yalu", lines: async () => (await import("./yalu/railway_yalu.scene")).YALU_VOICES },
+    { scene: "railway_diaozhuang", lines: async () => (await import("./diaozhuang/railway_diaozhuang.scene")).DIAOZHUANG_VOICES },
+    { scene: "railway_pustone", lines: async () => (await import("./pustone/railway_pustone.scene")).PUSTONE_VOICES },
   ])("$scene: every line has its words in Chinese and in English, shown as its caption", async ({ lines }) => {
     const all: readonly VoiceLine[] = await lines();
     expect(all.length).toBeGreaterThan(0);

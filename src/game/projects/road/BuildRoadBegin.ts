@@ -1,25 +1,44 @@
 // The road's intro layer: the panda walks in, four vehicles arrive and promise to help; played again
 // as the ending (z order 100), where the panda thanks them instead.
-import { Component, Tween, tween, type Node, type Skeleton } from "../../../engine/index";
+import { Component, Tween, tween, view, type Node, type Skeleton } from "../../../engine/index";
 import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import { wired } from "../../framework/wire";
-import { popBubble } from "./popBubble";
+import { popBubble } from "../../framework/widgets/popBubble";
 
 export interface BeginDelegate {
   didFinish(): void;
   allFinish(): void;
 }
 
-/** Each arriving vehicle: its delay, where it stops and where the reset puts it back. */
+/**
+ * Each arriving vehicle: its delay, where it stops and where the reset puts it back. Where it stops
+ * is a share of the ground between the screen's left edge and the panda, so the four stand side by
+ * side (the truck in the back row) whatever the width a phone or tablet shows.
+ */
 export const ARRIVALS = {
-  bulldozer: { delay: 0, x: -100, home: { x: -1200, y: -270 }, wait: "xing-shi" },
-  roller: { delay: 0.5, x: -500, home: { x: -1100, y: -343 }, wait: "dong" },
-  excavator: { delay: 1, x: -650, home: { x: -1300, y: -266 }, wait: "xing-shi" },
-  self_discharging_truck: { delay: 1.5, x: -600, home: { x: -1200, y: -86 }, wait: "xing-shi" },
+  bulldozer: { delay: 0, at: 0.8, home: { x: -1200, y: -270 }, wait: "xing-shi" },
+  roller: { delay: 0.5, at: 0.16, home: { x: -1100, y: -343 }, wait: "dong" },
+  excavator: { delay: 1, at: 0.43, home: { x: -1300, y: -266 }, wait: "xing-shi" },
+  self_discharging_truck: { delay: 1.5, at: 0.215, home: { x: -1200, y: -86 }, wait: "xing-shi" },
 } as const;
 export const PANDA_HOME = { x: 1000, y: -260 };
-export const PANDA_STOP_X = 450;
+/** The panda stops this far from the right edge; the vehicles' ground ends this far left of it. */
+const PANDA_FROM_RIGHT = 210;
+const PANDA_ROOM = 120;
+/** The bubble floats over the ground beside the panda's head. */
+const BUBBLE_FROM_PANDA = -200;
+
+/** Where the panda stops on a screen `width` wide. */
+export function pandaStopX(width: number): number {
+  return width / 2 - PANDA_FROM_RIGHT;
+}
+
+/** Where a vehicle stops on a screen `width` wide. */
+export function arrivalX(key: keyof typeof ARRIVALS, width: number): number {
+  const left = -width / 2;
+  return left + ARRIVALS[key].at * (pandaStopX(width) - PANDA_ROOM - left);
+}
 
 type VehicleKey = keyof typeof ARRIVALS;
 
@@ -43,8 +62,11 @@ export class BuildRoadBegin extends Component {
 
   _showPanda(): void {
     const walker = wired(this, "pandaC");
+    const stop = pandaStopX(view.getVisibleSize().width);
+    wired(this, "pandaZ").node.x = stop;
+    wired(this, "bubble").x = stop + BUBBLE_FROM_PANDA;
     tween(walker.node)
-      .to(3, { x: PANDA_STOP_X })
+      .to(3, { x: stop })
       .call(() => {
         walker.node.active = false;
         const panda = wired(this, "pandaZ");
@@ -56,12 +78,13 @@ export class BuildRoadBegin extends Component {
   }
 
   _showCar(): void {
+    const width = view.getVisibleSize().width;
     for (const key of Object.keys(ARRIVALS) as VehicleKey[]) {
       const a = ARRIVALS[key];
       const car = wired(this, key);
       tween(car.node)
         .delay(a.delay)
-        .to(3, { x: a.x })
+        .to(3, { x: arrivalX(key, width) })
         .call(() => {
           car.setAnimation(0, "hu-xi", true);
           if (key === "self_discharging_truck") this._arrived();

@@ -7,6 +7,7 @@ import { Utils } from "../../framework/host/Utils";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
 import type { BuildRoadGoForwardButton } from "../../framework/widgets/BuildRoadGoForwardButton";
 import { Finger } from "../../framework/widgets/Finger";
+import { logReady } from "../../framework/widgets/logReady";
 import { TouchAdder } from "../../framework/widgets/TouchAdder";
 import { wired } from "../../framework/wire";
 import { CraneUtils } from "../../vehicles/crane/CraneUtils";
@@ -204,6 +205,7 @@ export class BuildRoadBuilding extends Component {
   _registerListenerForBadGuideboard(): void {
     const sign = wired(this, "badGuideboards").getChildByName(String(this.badGuideboardIndex));
     this.currentGuideboard = sign;
+    logReady("tap", sign);
     sign?.once(NodeEvent.TOUCH_START, () => {
       Finger.hidden();
       if (this.hadZhua || this.excavatorIsZhua) return;
@@ -267,6 +269,7 @@ export class BuildRoadBuilding extends Component {
       const claw = ex.eventNode;
       const drop = this._truckPoint();
       if (claw) Finger.move(claw.getWorldPosition(), v2(drop.x - 100, drop.y + 150));
+      logReady("carry", claw, claw, wired(this, "self_discharging_truck").node);
       then?.();
     });
   }
@@ -391,7 +394,9 @@ export class BuildRoadBuilding extends Component {
   }
 
   _showGoforwardButton(): void {
-    wired(this, "goForwardButton").show(BUTTON_Y);
+    const button = wired(this, "goForwardButton");
+    button.show(BUTTON_Y);
+    logReady("drive", button.spine?.node, button.node);
   }
 
   _dismissGoforwardButton(): void {
@@ -895,7 +900,7 @@ export class BuildRoadBuilding extends Component {
       .call(() => {
         const sign = this._newSign();
         if (sign) sign.active = true;
-        CraneUtils.showHook(hook, HOOK.restY);
+        CraneUtils.showHook(hook, HOOK.restY, () => logReady("carry", hook.getChildByName("touch"), sign, outline));
       })
       .start();
   }
@@ -924,6 +929,7 @@ export class BuildRoadBuilding extends Component {
     if (!Utils.nodeIntersectsNode(outline, sign)) {
       outline.opacity = 255;
       CraneUtils.hookBreathAnimation(hook);
+      logReady("carry", hook.getChildByName("touch"), sign, outline);
       return;
     }
     const touch = e.currentTarget as Node;

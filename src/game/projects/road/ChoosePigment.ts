@@ -4,8 +4,9 @@ import { Component, NodeEvent, Sprite, Tween, tween, v2, type Node, type Skeleto
 import { AudioManager, CommonAudio } from "../../framework/audio/AudioManager";
 import { Utils } from "../../framework/host/Utils";
 import type { LocalizedAudioManager } from "../../framework/language/LocalizedAudioManager";
+import { logReady } from "../../framework/widgets/logReady";
 import { wired } from "../../framework/wire";
-import { popBubble } from "./popBubble";
+import { popBubble } from "../../framework/widgets/popBubble";
 
 /** The paint wanted at each showing, with its pour animations and its line. */
 export const PAINTS = [
@@ -99,6 +100,7 @@ export class ChoosePigment extends Component {
       p.on(NodeEvent.TOUCH_CANCEL, this.onTouchPigmentEnd, this);
       p.resumeSystemEvents(true);
     }
+    logReady("carry", wired(this, this._paint.bucket), wired(this, this._paint.bucket), wired(this, "bubble"));
   }
 
   _removeListenerForPigment(): void {

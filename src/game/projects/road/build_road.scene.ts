@@ -43,7 +43,8 @@ const RIGS = {
 };
 
 const FRAMES = {
-  site: defineFrame(siteFrame(1800, 1100)),
+  // Grass up to the back row, where the truck waits behind the others.
+  site: defineFrame(siteFrame(1800, 1100, 0.5)),
   board: A.paintBoard,
   badSign: A.badSign,
   goodSign: A.goodSign,

@@ -1,7 +1,7 @@
 // The garden's digging excavator: it drives from spot to spot along the trench (forward or in
 // reverse), and at each spot waits for one tap and digs once. The pool pit uses it too, and there it
 // first says its line.
-import { Component, EventCustom, NodeEvent, tween, type Node, type Skeleton, type TrackEntry } from "../../../../engine/index";
+import { Component, EventCustom, NodeEvent, tween, v2, type Node, type Skeleton, type TrackEntry } from "../../../../engine/index";
 import { ap } from "../../../framework/audio/AudioPlayer";
 import { wired } from "../../../framework/wire";
 
@@ -24,6 +24,8 @@ export class GardenWatuWajueji extends Component {
   static readonly STONE_DELAY = 2.2;
   static readonly DIG = "wa-chi-tang";
   static readonly TALK = "146-jie-renwu";
+  /** Where the hint hand taps: the bucket, in the excavator's own space. */
+  static readonly HINT_POINT = v2(240, 70);
 
   /** The area the child taps. */
   eventNode: Node | null = null;

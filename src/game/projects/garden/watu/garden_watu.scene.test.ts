@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../../testing";
+import { expectHandOn } from "../../../testing/handTesting";
 import { playGardenDig } from "../../../testing/playGarden";
 import type { GardenWatuWajueji } from "./GardenWatuWajueji";
 
 const SPOTS = [58.928, -161.072, -381.072, -631.072];
+/** The bucket, in the excavator's space. */
+const BUCKET = { x: 240, y: 70 };
 
 const digs = (t: TestGame) => t.playbacks().filter((p) => p.clip === "arm").map((p) => p.start);
 const armed = (e: GardenWatuWajueji) => !!e.eventNode?.hasEventListener("touch-start");
@@ -67,16 +70,7 @@ describe("garden_watu", () => {
     expect(t.tap(e.eventNode!)).toBe(null);
     t.runUntil(() => armed(e), { timeout: 10, what: "the first spot" });
     t.step(2);
-    const finger = t.node("finger");
-    expect(finger.opacity).toBe(255);
-    const tip = finger.getWorldPosition();
-    const bucket = t.screenPointOf(e.node, { x: 240, y: 70 });
-    expect(tip.x).toBeCloseTo(bucket.x, 3);
-    expect(tip.y).toBeCloseTo(bucket.y, 3);
-    const touch = e.eventNode!;
-    const low = t.screenPointOf(touch, { x: -touch.width / 2, y: -touch.height / 2 });
-    const high = t.screenPointOf(touch, { x: touch.width / 2, y: touch.height / 2 });
-    expect(tip.x > low.x && tip.x < high.x && tip.y > low.y && tip.y < high.y).toBe(true);
+    expectHandOn(t, e.node, BUCKET, e.eventNode!);
     expect(digs(t)).toEqual([]);
     expect(t.node("Canvas/garden_watu/outline").opacity).toBe(255);
   });

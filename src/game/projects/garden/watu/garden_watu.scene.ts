@@ -1,35 +1,25 @@
 // Scene "garden_watu": the excavator digs the house's trench in the levelled plot in four taps.
-import { Skeleton, type Node } from "../../../../engine/index";
-import { audioSource, componentOf, node, picture, rig } from "../../../framework/build";
+import { node, picture } from "../../../framework/build";
 import { defineGameScene } from "../../../framework/shell";
 import { wire } from "../../../framework/wire";
-import { GARDEN_COMMON_ASSETS, SITE, gardenClips, gardenRigs as rigs, siteFrame } from "../art";
+import { GARDEN_COMMON_ASSETS, SITE, siteFrame } from "../art";
 import { UI_GROUP, gardenStage } from "../stage";
 import { GardenWatuCtrl } from "./GardenWatuCtrl";
 import { GardenWatuKeng } from "./GardenWatuKeng";
+import { buildDigger } from "./digger";
 import { GardenWatuWajueji } from "./GardenWatuWajueji";
 import { digOutline, digStages, type DigLayout } from "./trench";
 
 /** The excavator's wheels on the plot, and its size. */
 export const DIGGER = { y: -200, scale: 0.9 } as const;
 /** Where the bucket bites, ahead of the excavator's origin. */
-export const BUCKET_REACH = GardenWatuCtrl.HINT_POINT.x * DIGGER.scale;
+export const BUCKET_REACH = GardenWatuWajueji.HINT_POINT.x * DIGGER.scale;
 /** The trench's top edge, just below the excavator's wheels. */
 const TRENCH_TOP = DIGGER.y - 8;
 const SPOTS = [58.928, -161.072, -381.072, -631.072];
 const TRENCH: DigLayout = { bites: SPOTS.map((x) => x + BUCKET_REACH), right: SPOTS[0] + BUCKET_REACH + 130, reach: 120, depth: [70, 110] };
 
 const art = { site: siteFrame(), stages: digStages(TRENCH), outline: digOutline(Math.min(...TRENCH.bites) - TRENCH.reach, TRENCH.right, TRENCH.depth[1]) };
-
-/** The excavator waiting off the left edge, with its touch area round it and its three sounds. */
-export function buildDigger(parent: Node, o: { y: number; scale: number; group?: string }): GardenWatuWajueji {
-  const dig = rig(parent, { name: "wajueji", data: rigs.excavator, animation: "hu-xi", skin: "kong", x: GardenWatuWajueji.OUT_X, y: o.y, scale: o.scale, group: o.group });
-  const touch = node(dig, { name: "event", x: 60, y: 130, width: 520, height: 340, group: o.group });
-  audioSource(dig, { clip: gardenClips.run, loop: true });
-  audioSource(dig, { clip: gardenClips.arm });
-  audioSource(dig, { clip: gardenClips.stone4 });
-  return wire(dig, GardenWatuWajueji, { spine: componentOf(dig, Skeleton), eventNode: touch });
-}
 
 export const gardenWatuScene = defineGameScene({
   name: "garden_watu",

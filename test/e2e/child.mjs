@@ -1,6 +1,6 @@
-// The amusement park's automatic child in a real browser: it reads the game's "ready:" log lines
-// through the probe (each names what waits for a gesture and the nodes to touch) and makes that
-// gesture with the real mouse, as slowly as the page draws, until the park ends or it is told to stop.
+// The automatic child in a real browser: it reads the game's "ready:" log lines through the probe
+// (each names what waits for a gesture and the nodes to touch) and makes that gesture with the real
+// mouse, as slowly as the page draws, until the scene ends or it is told to stop.
 
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
@@ -8,6 +8,19 @@ const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 export async function frames(s, n = 1) {
   const f = await s.probe(() => window.gameProbe.frame());
   await s.until((g) => window.gameProbe.frame() >= g, f + n, { what: `${n} frames` });
+}
+
+/**
+ * Plays on until the hint hand is drawn in full, for at most `seconds` of game time (a hint glides,
+ * fades and comes back); says whether it was. A screenshot taken then shows where the hand points.
+ */
+export async function hintShown(s, seconds = 2.5) {
+  const end = (await s.probe(() => window.gameProbe.time())) + seconds;
+  while ((await s.probe(() => window.gameProbe.time())) < end) {
+    if (await s.probe(() => (window.gameProbe.node("finger")?.opacity ?? 0) > 240)) return true;
+    await s.play(0.05);
+  }
+  return false;
 }
 
 /**
@@ -52,20 +65,20 @@ async function circle(s, about, grip, degrees) {
 }
 
 /**
- * Plays the park from where it is. `onReady(kind, count)` runs before each gesture (a test takes
+ * Plays the running scene from where it is. `onReady(kind, count)` runs before each gesture (a test takes
  * its screenshots there) and may return "stop" to end the play before that gesture; `until()` is
  * asked whenever nothing waits, and ends the play when it answers true. `seconds` of game time
  * bound the play; `since` skips the log lines before it (those a play before this one has read).
  * The counts include the gesture that stopped the play, which is not made.
  */
-export async function playParkInBrowser(s, { onReady = async () => {}, until = async () => false, seconds = 600, since = 0 } = {}) {
+export async function playInBrowser(s, { onReady = async () => {}, until = async () => false, seconds = 600, since = 0 } = {}) {
   const scene = await s.scene();
   const counts = {};
   let seen = since;
   let bolt = null;
   const end = (await s.probe(() => window.gameProbe.time())) + seconds;
   while ((await s.scene()) === scene) {
-    if ((await s.probe(() => window.gameProbe.time())) > end) throw new Error(`the park went on past ${seconds} s of play; gestures ${JSON.stringify(counts)}`);
+    if ((await s.probe(() => window.gameProbe.time())) > end) throw new Error(`the scene went on past ${seconds} s of play; gestures ${JSON.stringify(counts)}`);
     const logs = await s.probe(() => window.gameProbe.logs());
     const next = logs.slice(seen).findIndex((l) => l.startsWith("ready: "));
     if (next < 0) {
@@ -79,7 +92,7 @@ export async function playParkInBrowser(s, { onReady = async () => {}, until = a
     counts[kind] = (counts[kind] ?? 0) + 1;
     if ((await onReady(kind, counts[kind], paths)) === "stop") return counts;
     // What waits may have moved on meanwhile (a later line says so); the gesture goes to what waits now.
-    if (kind === "dig" || kind === "drill") {
+    if (kind === "dig" || kind === "drill" || kind === "tap") {
       await s.tap(paths[0]);
       await frames(s, 2);
     } else if (kind === "drive") {
@@ -98,6 +111,10 @@ export async function playParkInBrowser(s, { onReady = async () => {}, until = a
         await s.play(1.2);
         if (!(await s.probe((p) => window.gameProbe.node(p)?.active, option))) break;
       }
+    } else if (kind === "carry") {
+      // Held at the first node, led until the second comes over the third.
+      const [grip, what, onto] = paths;
+      await carry(s, grip, what, onto);
     } else if (kind === "bit") {
       const [bit, outline] = paths;
       await carry(s, bit, bit, outline);

@@ -1,4 +1,4 @@
-// The speech bubble's pop, shared by the arrival and the paint panel: it springs up, overshoots and
+// The speech bubble's pop of the projects' openings and paint panels: it springs up, overshoots and
 // settles at 0.7.
 import { tween, type Node } from "../../../engine/index";
 
