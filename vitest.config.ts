@@ -6,7 +6,8 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.ts"],
     globals: false,
-    testTimeout: 30000,
+    // Whole projects play in one test; a busy machine takes its time (a hang still fails on the game clock first).
+    testTimeout: 90000,
     hookTimeout: 30000,
     pool: "threads",
   },

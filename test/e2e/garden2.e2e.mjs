@@ -21,25 +21,25 @@ async function carry(s, grab, from, to, shot) {
   await s.page.mouse.up();
 }
 
-test("garden_puzzle: the crane hook brings the roof, the child picks tiles, then the door and each window", async (s) => {
-  await s.open("scene=garden_puzzle&lang=en&seed=3", undefined, { speed: 4 });
+for (const screen of [{ name: "phone", size: undefined, tag: "" }, { name: "tablet", size: { width: 1024, height: 768 }, tag: "tablet-" }]) test(`garden_puzzle on a ${screen.name}: the crane hook brings the roof, the child picks tiles, then the door and each window`, async (s) => {
+  await s.open(`scene=garden_puzzle&lang=en&seed=3${screen.size ? "&device=pad" : ""}`, screen.size, { speed: 4 });
   await heard(s, "141-diaozhuang-fangding");
   const shots = new Set([0, 1, 2, 6]);
   for (let i = 1; i <= 7; i++) {
     const [area, piece, place] = await ready(s, "hook", i);
-    if (i === 1) await s.shot("garden2-puzzle-1-roof");
-    await carry(s, centre(await s.rect(area)), centre(await s.rect(piece)), centre(await s.rect(place)), shots.has(i - 1) ? `garden2-puzzle-${i + 1}-carry-${place.split("/").pop()}` : null);
+    if (i === 1) await s.shot(`garden2-puzzle-${screen.tag}1-roof`);
+    await carry(s, centre(await s.rect(area)), centre(await s.rect(piece)), centre(await s.rect(place)), shots.has(i - 1) ? `garden2-puzzle-${screen.tag}${i + 1}-carry-${place.split("/").pop()}` : null);
     await s.until((p) => !window.gameProbe.node(p).active, piece, { what: `${piece} set`, seconds: 5 });
     if (i === 1) {
       const cards = await ready(s, "tiles", 1);
       await s.play(0.3);
-      await s.shot("garden2-puzzle-3-tiles");
+      await s.shot(`garden2-puzzle-${screen.tag}3-tiles`);
       await s.tap(cards[2]);
-      await s.until(() => window.gameProbe.node("Canvas/qiangmask").rect.height > 600, null, { what: "the tiled wall", seconds: 5 });
+      await s.until(() => window.gameProbe.node("Canvas/qiangmask/qiang").active, null, { what: "the tiled wall", seconds: 5 });
     }
   }
   await heard(s, "144-work-done");
-  await s.shot("garden2-puzzle-9-done");
+  await s.shot(`garden2-puzzle-${screen.tag}9-done`);
   await s.waitForScene("garden_watu2");
   const spoken = await spokenThrough(s, "144-work-done");
   const door = "143-diaozhuang-menchuang";
@@ -88,5 +88,39 @@ test("garden_zhuan: the child drags the pipe along each mortar row, lays the bri
   const spoken = await s.probe(() => window.gameProbe.spoken().length);
   assert(spoken === 0, `spoken: ${spoken}`);
   await s.waitForScene("garden_gangjin");
+  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});
+
+test("garden_gangjin: the child lays the rebar cards, ties them with the pliers and pours the slab", async (s) => {
+  await s.open("scene=garden_gangjin&lang=en&seed=3", undefined, { speed: 4 });
+  await heard(s, "139-pu-gangjin");
+  for (let i = 1; i <= 4; i++) {
+    const [card, outline] = await ready(s, "rebar", i);
+    if (i === 1) await s.shot("garden2-gangjin-1-cards");
+    const from = centre(await s.rect(card));
+    await carry(s, from, from, centre(await s.rect(outline)), i === 2 ? "garden2-gangjin-2-card" : null);
+  }
+  const [plier, ...rects] = await ready(s, "pliers", 1);
+  await s.shot("garden2-gangjin-3-cage");
+  for (let i = 0; i < rects.length; i++) {
+    // Wait for the pliers to be back in hand after the last twist.
+    await s.until((p) => window.gameProbe.node(p).opacity === 255, plier, { what: "the pliers in hand" });
+    const r = await s.rect(plier);
+    // The jaws' tip is the picture's top-left corner.
+    const tip = { x: r.x + (7 / 340) * r.width, y: r.y + (17 / 240) * r.height };
+    const grab = centre(r);
+    await carry(s, grab, tip, centre(await s.rect(rects[i])), i === 0 ? "garden2-gangjin-4-pliers" : null);
+    if (i === 0) {
+      await s.play(0.5);
+      await s.shot("garden2-gangjin-5-twist");
+    }
+  }
+  const [area] = await ready(s, "pipe", 1);
+  await pourRow(s, area, "garden2-gangjin-6-slab");
+  await heard(s, "crane_build_house");
+  await s.shot("garden2-gangjin-7-crane");
+  await s.waitForScene("garden_puzzle");
+  const spoken = await spokenThrough(s, "crane_build_house");
+  assert(spoken === "139-pu-gangjin,140-guding-gangjin,crane_build_house", `spoken: ${spoken}`);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });

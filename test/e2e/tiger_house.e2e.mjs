@@ -38,7 +38,7 @@ async function dragPiece(s, piece, outline) {
 }
 
 /** The foundation's four legs, design px with y up, as the pour walks them; a little past each corner. */
-const LEGS = [[60, 60], [700, 0], [60, -60], [-820, 0]];
+const LEGS = [[60, 44], [700, 0], [60, -44], [-820, 0]];
 
 /** Drags the concrete pipe round the ring of trenches with the real mouse, in strokes the pipe can follow. */
 async function pour(s) {

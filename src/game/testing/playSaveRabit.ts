@@ -18,7 +18,7 @@ export interface PlaySaveRabitOptions {
   until?: Stage;
 }
 
-export type Stage = "drill" | "scoop" | "pump" | "package" | "open" | "dress" | "hook" | "crank" | "put";
+export type Stage = "drill" | "scoop" | "pump" | "package" | "descent" | "open" | "dress" | "hook" | "crank" | "put";
 
 /** A drag of a node by the finger, in small steps, ending where it lands. */
 export function dragBy(t: TestGame, from: Vec2, to: Vec2, steps = 24): void {
@@ -45,18 +45,19 @@ export function dragToolOnto(t: TestGame, tool: Node, world: Vec2): void {
   t.release(to);
 }
 
-/** Turns the crank clockwise around its hub, `degrees` in all, in 10° steps from its grip. */
-export function turnCrank(t: TestGame, crank: Node, degrees: number): void {
+/** Turns the crank around its hub from its grip in 10° steps, clockwise (or counter-clockwise for a negative turn); `hold` keeps the finger down. */
+export function turnCrank(t: TestGame, crank: Node, degrees: number, o: { hold?: boolean } = {}): void {
   const hub = t.screenPointOf(crank);
   const r = 100;
+  const step = degrees < 0 ? 10 : -10;
   let a = -90;
   const point = () => ({ x: hub.x + r * Math.cos((a * Math.PI) / 180), y: hub.y + r * Math.sin((a * Math.PI) / 180) });
   t.press(t.screenPointOf(crank, { x: 0, y: -100 } as Vec2));
-  for (let done = 0; done < degrees; done += 10) {
-    a -= 10;
+  for (let done = 0; done < Math.abs(degrees); done += 10) {
+    a += step;
     t.moveTo(point());
   }
-  t.release(point());
+  if (!o.hold) t.release(point());
 }
 
 /** Plays "save_rabit" from its start to the hand-over to "build_tiger_house" (or to the stage asked). */
@@ -92,6 +93,7 @@ export function playSaveRabit(t: TestGame, o: PlaySaveRabitOptions = {}): void {
   if (stop("package")) return;
   const pack = sr.packageNode!;
   dragBy(t, t.screenPointOf(pack), t.screenPointOf(sr.packageOutlineNode!));
+  if (stop("descent")) return;
   t.runUntil(() => sr.awaitingOpen, { timeout: 20, what: "the package at the bottom" });
   if (stop("open")) return;
   t.tap(sr.openedPackageNode!);

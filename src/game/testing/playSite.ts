@@ -9,6 +9,7 @@ import { playCrane } from "./playCrane";
 import { playEarthquake } from "./playEarthquake";
 import { playGarden, playGardenDig, playGardenShuini } from "./playGarden";
 import { playGardenAnzhuang } from "./playGardenAnzhuang";
+import { playGardenGangjin } from "./playGardenGangjin";
 import { playGardenShui } from "./playGardenShui";
 import { playGardenShuini2 } from "./playGardenShuini2";
 import { playGardenShuini3 } from "./playGardenShuini3";
@@ -46,6 +47,7 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   garden_zuandong: playGardenZuandong,
   garden_shuini: playGardenShuini,
   garden_watu2: playGardenDig,
+  garden_gangjin: playGardenGangjin,
   garden_puzzle: playGardenPuzzle,
   garden_zhuan: playGardenZhuan,
   amusement_park: playPark,

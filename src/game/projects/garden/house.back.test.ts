@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../testing";
 import { backLeavesNothing, playUntil, stopWhen } from "../../testing/backTesting";
 import type { SceneName } from "../../framework/sceneNames";
+import { playGardenGangjin } from "../../testing/playGardenGangjin";
 import { playGardenPuzzle } from "../../testing/playGardenPuzzle";
 import { playGardenZhuan } from "../../testing/playGardenZhuan";
 
@@ -11,6 +12,7 @@ type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
 
 const SCENES: { name: SceneName; play: Play; prefix: string }[] = [
   { name: "garden_zhuan", play: playGardenZhuan, prefix: "garden/zhuan/" },
+  { name: "garden_gangjin", play: playGardenGangjin, prefix: "garden/gangjin/" },
   { name: "garden_puzzle", play: playGardenPuzzle, prefix: "garden/puzzle/" },
 ];
 

@@ -63,50 +63,47 @@ export function brickWallFrame(width: number, height: number, course: number): S
 
 // ---------------------------------------------------------------- rebar and the slab
 
-/** One straight rebar: a ribbed orange-brown steel bar, lying across or standing up. */
-export function rebarFrame(length: number, upright: boolean): SpriteFrameDef {
-  const t = 16;
-  const [w, h] = upright ? [t, length] : [length, t];
-  const ribs: Shape[] = [];
-  for (let s = 14; s < length - 8; s += 22) ribs.push(upright ? shapes.rect([2, s, t - 4, 4], "#7a3e1d") : shapes.rect([s, 2, 4, t - 4], "#7a3e1d"));
-  return { width: w, height: h, drawing: [shapes.roundRect([1, 1, w - 2, h - 2], 6, { fill: "#b5651d", stroke: P.outline, lineWidth: 3 }), ...ribs] };
-}
-
-/** A card on the tray showing one rebar, on a white tile. */
-export function rebarCardFrame(size: number, upright: boolean): SpriteFrameDef {
-  const bar = rebarFrame(size - 40, upright);
-  const dx = (size - bar.width) / 2;
-  const dy = (size - bar.height) / 2;
-  const shift = (s: Shape) => ({ ...s, ...(s.kind === "rect" ? { x: s.x + dx, y: s.y + dy } : {}) }) as Shape;
-  return { width: size, height: size, drawing: [shapes.roundRect([3, 3, size - 6, size - 6], 18, fill(P.cream)), ...(bar.drawing ?? []).map(shift)] };
-}
-
-/** The rebar cage over the wall: bars across and up in a grid, with yellow ties where `tied`. */
+/** The rebar cage over the wall: a close mesh of bars across and up, with yellow ties where `tied`. */
 export function cageFrame(width: number, height: number, tied: boolean): SpriteFrameDef {
   const bars: Shape[] = [];
-  const bar = "#b5651d";
-  for (let x = 10; x <= width - 10; x += (width - 20) / 6) bars.push(shapes.rect([x - 5, 0, 10, height], { fill: bar, stroke: P.outline, lineWidth: 2 }));
-  for (let y = 10; y <= height - 10; y += (height - 20) / 2) bars.push(shapes.rect([0, y - 5, width, 10], { fill: bar, stroke: P.outline, lineWidth: 2 }));
-  if (tied) {
-    for (let x = 10; x <= width - 10; x += (width - 20) / 6) {
-      for (let y = 10; y <= height - 10; y += (height - 20) / 2) bars.push(shapes.circle([x, y], 9, fill(P.yellow)));
-    }
-  }
+  const bar = { fill: "#b5651d", stroke: "#6b3a12", lineWidth: 2 };
+  const cols = Math.max(2, Math.round((width - 16) / 40));
+  const rows = Math.max(2, Math.round((height - 16) / 28));
+  const xs = Array.from({ length: cols + 1 }, (_, i) => 8 + ((width - 16) * i) / cols);
+  const ys = Array.from({ length: rows + 1 }, (_, i) => 8 + ((height - 16) * i) / rows);
+  for (const y of ys) bars.push(shapes.rect([0, y - 4, width, 8], bar));
+  for (const x of xs) bars.push(shapes.rect([x - 4, 0, 8, height], bar));
+  if (tied) for (const x of xs) for (const y of ys) bars.push(shapes.circle([x, y], 6, { fill: P.yellow, stroke: P.outline, lineWidth: 2 }));
   return { width, height, drawing: bars };
 }
 
-/** The pliers, jaws to the lower left, handles to the upper right: their tip is near (0, 0). */
-export function pliersFrame(): SpriteFrameDef {
-  return {
-    width: 340,
-    height: 240,
-    drawing: [
-      shapes.polygon([150, 110, 330, 220, 310, 236, 140, 130], fill(P.red)),
-      shapes.polygon([160, 90, 336, 170, 326, 192, 150, 112], fill(P.red)),
-      shapes.circle([150, 110], 22, fill(P.steel)),
-      shapes.polygon([8, 4, 150, 96, 136, 124, 2, 18], fill(P.darkSteel)),
-    ],
-  };
+/** Where a tie goes: a yellow dashed ring. */
+export function tieMarkFrame(size: number): SpriteFrameDef {
+  return { width: size, height: size, drawing: [shapes.circle([size / 2, size / 2], size / 2 - 6, { fill: "#ffcb4733", stroke: P.yellow, lineWidth: 6, dash: [12, 8] })] };
+}
+
+/** The pliers' size, and their jaws' tip in the picture: up and left, the red handles down and right. */
+export const PLIERS = { width: 340, height: 240, tip: { x: 7, y: 223 } } as const;
+
+export function pliersDrawing(): Shape[] {
+  return [
+    shapes.polygon([150, 120, 330, 16, 338, 36, 162, 140], fill(P.red)),
+    shapes.polygon([138, 110, 286, 6, 304, 20, 150, 132], fill(P.red)),
+    shapes.polygon([7, 223, 138, 116, 156, 140, 26, 230], fill(P.darkSteel)),
+    shapes.polygon([7, 223, 126, 100, 146, 118, 14, 214], fill(P.steel)),
+    shapes.circle([150, 124], 18, fill(P.steel)),
+  ];
+}
+
+/** A twisted wire tie where two bars cross. */
+export function tieDrawing(): Shape[] {
+  return [shapes.circle([0, 0], 16, { stroke: "#e0e0e0", lineWidth: 7 }), shapes.polyline([-10, 10, 12, -12], { stroke: "#e0e0e0", lineWidth: 6 })];
+}
+
+/** A card on the tray showing one piece of the cage. */
+export function cageCardFrame(width: number, height: number): SpriteFrameDef {
+  const piece = cageFrame(width - 40, height - 60, false);
+  return { width, height, drawing: [shapes.roundRect([3, 3, width - 6, height - 6], 18, fill(P.cream)), ...(piece.drawing ?? []).map((s) => shiftShape(s, 20, 30))] };
 }
 
 /** The wet slab: a long strip of fresh dark concrete with a shine. */
@@ -229,11 +226,8 @@ export function finishedWallsFrame(width: number, height: number, wall: { width:
       ...(yard.drawing ?? []),
       ...(footing.drawing ?? []).map((s) => shiftShape(s, x0 - 50, wall.foot - 60)),
       ...(bricks.drawing ?? []).map((s) => shiftShape(s, x0, wall.foot)),
-      ...hole(mid - 70, 0, 140, 230),
-      ...hole(mid - 300, 330, 130, 130),
-      ...hole(mid + 170, 330, 130, 130),
-      ...hole(mid - 300, 520, 130, 130),
-      ...hole(mid + 170, 520, 130, 130),
+      ...hole(mid - 70, 0, 140, Math.min(230, wall.height * 0.6)),
+      ...[0.47, 0.74].filter((f) => wall.height * f + 150 < wall.height).flatMap((f) => [...hole(mid - 300, wall.height * f, 130, 130), ...hole(mid + 170, wall.height * f, 130, 130)]),
     ],
   };
 }

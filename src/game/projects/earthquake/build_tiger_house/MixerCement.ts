@@ -4,7 +4,7 @@ import { AudioSource, Component, tween, type Node, type Skeleton } from "../../.
 import { Utils } from "../../../framework/host/Utils";
 import type { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import type { EngProgress } from "../../../framework/widgets/EngProgress";
-import type { GardenShuiniTianchong } from "../../../framework/widgets/GardenShuiniTianchong";
+import { GardenShuiniTianchong } from "../../../framework/widgets/GardenShuiniTianchong";
 import { wired } from "../../../framework/wire";
 import { MixedMaterial } from "../../../vehicles/mixer/MixedMaterial";
 
@@ -34,8 +34,13 @@ export class MixerCement extends Component {
 
   private _mixCompleted(): void {
     tween(wired(this, "mixedMaterial").node).to(0.5, { opacity: 0 }).start();
+    const pour = wired(this, "pour");
     wired(this, "fillCementNode").active = true;
-    wired(this, "pour").begin();
+    // The lifted pipe is done with once the foundation has set; the house is built on it.
+    pour.node.once(GardenShuiniTianchong.EventType.Finish, () => {
+      if (pour.guan) pour.guan.node.active = false;
+    });
+    pour.begin();
   }
 
   startMix(): void {

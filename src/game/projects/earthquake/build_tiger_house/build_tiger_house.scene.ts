@@ -35,7 +35,9 @@ export const HOOK_GROUP = "hook";
 
 const talk = { duration: 1, motion: "pulse", amplitude: 0.04 } as const;
 const rigs = {
-  excavator: vehicleRig({ kind: "excavator", animations: { "xing-shi": 1, "hu-xi": 2, "shuo-hua": talk, "hu-xi-X": 2 } }),
+  excavator: vehicleRig({ kind: "excavator", animations: { "xing-shi": 1, "hu-xi": 2, "shuo-hua": talk } }),
+  // Drawn right of its origin, so at its place in the finale it stands inside the zoomed view.
+  finaleExcavator: vehicleRig({ kind: "excavator", name: "finale_excavator", offsetX: 260, animations: { "xing-shi": 1, "hu-xi-X": 2 } }),
   digger: vehicleRig({ kind: "excavator", name: "digger", animations: { "xing-shi": 1, "dao-che": 1, "hu-xi": 2, "wa-chi-tang": { duration: 1.2, motion: "sway", amplitude: 6 } } }),
   tiger: animalRig({ kind: "tiger", animations: { "43-shuo-hua-B": 1, "43-hu-xi-B": 2, "43-shuo-hua": 1, "43-hu-xi": 2, "C-zou": { duration: 0.6, motion: "walk", amplitude: 6 } } }),
   truck: vehicleRig({ kind: "self_discharging_truck", animations: { "xing-shi": 1, "hu-xi": 2, "zhuang-huo": { duration: 0.5, motion: "shake", amplitude: 4 } } }),
@@ -64,8 +66,10 @@ export const TIGER_LAYOUT = {
   /** The truck parks behind the rubble, a little up the site. */
   truck: { y: -215, scale: 0.7 },
   /** The foundation, centred under the dig camera; the four parts are dug right to left. */
-  foundation: { x: -30, y: -326 },
+  foundation: { x: -30, y: -318 },
   dugParts: [270, 70, -130, -330],
+  /** How far above the foundation the pour's node sits. */
+  pourLift: 300,
   /** The mixing task sits where the camera looks after the dig. */
   taskX: 110,
   /** The hook's layer: with the hook at y 727.776 the piece hangs in the middle of the screen. */
@@ -138,7 +142,9 @@ function buildDig(step: Node, am: LocalizedAudioManager, shared: { camera: Node;
   // The foundation: the finished ring of trenches, and over it the pour, hidden until it begins.
   const base = node(step, { name: "base", ...f });
   const watuCompleteNode = picture(base, { name: "pit", frame: A.pit, opacity: 0 });
-  const pour = closedLoopPour(base, { name: "tianchong", corners: FOUNDATION_CORNERS.map(([x, y]) => v2(x, y)), thickness: TRENCH, active: false });
+  // The loop's node sits high above the trenches, so its pipe, lifted to a fixed height over it, waits out of view.
+  const up = L.pourLift;
+  const pour = closedLoopPour(base, { name: "tianchong", y: up, corners: FOUNDATION_CORNERS.map(([x, y]) => v2(x, y - up)), thickness: TRENCH, active: false });
   const fig = clipped(step, "digger", rigs.digger, { x: L.start.digger, y: L.groundY + 10, animation: "xing-shi", skin: "kong", scale: 0.8, opacity: 0 });
   for (const clip of [clips.engine, clips.dig, clips.dug]) audioSource(fig.node, { clip, loop: clip === clips.engine });
   // The tap lands anywhere on the digging excavator.
@@ -169,7 +175,7 @@ function buildBuilding(step: Node, am: LocalizedAudioManager, shared: { bar: Ret
   const containerNode = node(step, { name: "built", ...houseAt });
   const progressCraneSpine = clipped(step, "talker", rigs.crane, { x: L.start.crane, y: 120, animation: "xing-shi", scale: 0.42, opacity: 0 });
   progressCraneSpine.node.scaleX = -0.42;
-  const excavatorSpine = clipped(step, "finale_excavator", rigs.excavator, { x: L.start.finaleExcavator, y: L.groundY, animation: "xing-shi", scale: 0.42, opacity: 0 });
+  const excavatorSpine = clipped(step, "finale_excavator", rigs.finaleExcavator, { x: L.start.finaleExcavator, y: L.groundY, animation: "xing-shi", scale: 0.5, opacity: 0 });
   const tigerSpine = clipped(step, "finale_tiger", rigs.tiger, { x: L.start.finaleTiger, y: L.groundY, animation: "C-zou", scale: 0.7, opacity: 0 });
   tigerSpine.node.scaleX = -0.7;
 

@@ -43,13 +43,13 @@ function wallRig(name: string, width: number, height: number, tint: string, roof
  * corners in the order the pour walks them (up the left, along the back, down the right, along the front).
  */
 export const FOUNDATION_CORNERS: readonly [number, number][] = [
-  [-410, -30],
-  [-350, 30],
-  [350, 30],
-  [410, -30],
+  [-410, -22],
+  [-350, 22],
+  [350, 22],
+  [410, -22],
 ];
 /** How wide the trenches are, px. */
-export const TRENCH = 34;
+export const TRENCH = 28;
 
 const ring = (inset: number): number[] => {
   const [a, b, c, d] = FOUNDATION_CORNERS;
@@ -61,7 +61,7 @@ const shift = (pts: number[], w: number, h: number) => pts.map((v, i) => (i % 2 
 /** The ring as a frame w × h centred on the ring's middle: the outer trapezoid filled, the inner one over it. */
 function ringFrame(outer: string, inner: string | null, dash = false): SpriteFrame {
   const w = 840;
-  const h = 100;
+  const h = 90;
   const o = shift(ring(-TRENCH / 2), w, h);
   const i = shift(ring(TRENCH / 2), w, h);
   if (dash) return defineFrame(w, h, [shapes.polygon(o, { fill: "#ffffff33", stroke: P.white, lineWidth: 8, dash: [24, 14] }), shapes.polygon(i, { stroke: P.white, lineWidth: 6, dash: [24, 14] })]);
@@ -96,7 +96,7 @@ export const TIGER_HOUSE_ART = {
   skyEvening: defineFrame(8, 8, [shapes.rect([0, 0, 8, 8], "#ffd6a5")]),
   marker: defineFrame(110, 110, [shapes.circle([55, 55], 48, { fill: "#ff9f1ccc", stroke: P.white, lineWidth: 8 }), shapes.circle([55, 55], 16, P.white)]),
   outline: ringFrame("", null, true),
-  dug: defineFrame(200, 96, [shapes.roundRect([4, 4, 192, 88], 14, fill("#7f5539"))]),
+  dug: defineFrame(200, 76, [shapes.roundRect([4, 4, 192, 68], 14, fill("#7f5539"))]),
   pit: ringFrame("#7f5539", "#c9a66b"),
   load: defineFrame(90, 60, [shapes.ellipse([45, 26], [42, 24], fill("#b08968")), shapes.circle([30, 30], 12, fill("#adb5bd"))]),
   heap: defineFrame(200, 60, [shapes.ellipse([100, 10], [96, 50], fill("#b08968")), shapes.circle([60, 34], 14, fill("#adb5bd")), shapes.circle([130, 30], 16, fill("#9aa5b1"))]),

@@ -1,6 +1,6 @@
 // The hook close-up: the child drags the crane's hook onto the ring of the rabbit's harness; the hook
 // clicks in with a star, and the close-up sends the bubbling "hang_rabit_completed".
-import { Component, EventCustom, NodeEvent, Tween, tween, v2, type Node, type Skeleton, type Touch } from "../../../../engine/index";
+import { Component, EventCustom, NodeEvent, log, Tween, tween, v2, type Node, type Skeleton, type Touch } from "../../../../engine/index";
 import { Utils } from "../../../framework/host/Utils";
 import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { wired } from "../../../framework/wire";
@@ -33,7 +33,10 @@ export class HangRabit extends Component {
       .start();
     tween(wired(this, "backsideNode"))
       .by(0.5, { y: -300 })
-      .call(() => wired(this, "backsideNode").on(NodeEvent.TOUCH_MOVE, this._onMove, this))
+      .call(() => {
+        log("hook ready");
+        wired(this, "backsideNode").on(NodeEvent.TOUCH_MOVE, this._onMove, this);
+      })
       .start();
   }
 

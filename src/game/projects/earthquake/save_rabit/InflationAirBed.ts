@@ -1,6 +1,6 @@
 // The air bed the child pumps up: the bed unfolds, the pump slides in, and three pushes on its handle
 // fill the bed; then the pump fades away with the bubbling "inflation_completed".
-import { AudioSource, Component, EventCustom, NodeEvent, Tween, tween, v2, type Node, type Skeleton } from "../../../../engine/index";
+import { AudioSource, Component, EventCustom, NodeEvent, log, Tween, tween, v2, type Node, type Skeleton } from "../../../../engine/index";
 import type { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { wired } from "../../../framework/wire";
 
@@ -53,6 +53,7 @@ export class InflationAirBed extends Component {
   }
 
   private _arm(): void {
+    log("pump ready");
     wired(this, "inflatorEventNode").once(NodeEvent.TOUCH_START, this._stroke, this);
   }
 

@@ -1,6 +1,6 @@
 // The crank panel: turning the crank clockwise winds the rope up, lifting the rabbit out of the hole
 // while the camera climbs with it; at the top the panel leaves with the bubbling "rise_completed".
-import { AudioSource, Component, EventCustom, NodeEvent, Tween, tween, v2, type Node, type Touch, type Vec2 } from "../../../../engine/index";
+import { AudioSource, Component, EventCustom, NodeEvent, log, Tween, tween, v2, type Node, type Touch, type Vec2 } from "../../../../engine/index";
 import type { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { wired } from "../../../framework/wire";
 import type { CraneHang } from "./CraneHang";
@@ -42,6 +42,7 @@ export class RiseRabbit extends Component {
       .call(() => {
         wired(this, "am").play("rotation_tool");
         this._prompt();
+        log("crank ready");
         const crank = wired(this, "switchNode");
         const handlers = [this._onStart, this._onMove, this._onEnd, this._onEnd];
         TOUCH.forEach((type, i) => crank.on(type, handlers[i], this));

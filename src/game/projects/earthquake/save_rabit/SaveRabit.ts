@@ -2,7 +2,7 @@
 // crane sets the cover aside, the package goes down the hole, the child dresses the rabbit, hooks it,
 // winds it up and has it laid on the bed; the cover goes back, the rabbit says thanks, and
 // "build_tiger_house" comes.
-import { NodeEvent, Tween, reparentKeepingWorldPosition, tween, v2, type Node, type ParticleSystem, type Skeleton, type Touch, type Vec2 } from "../../../../engine/index";
+import { NodeEvent, log, Tween, reparentKeepingWorldPosition, tween, v2, type Node, type ParticleSystem, type Skeleton, type Touch, type Vec2 } from "../../../../engine/index";
 import { Utils } from "../../../framework/host/Utils";
 import { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import { loadScene } from "../../../framework/sceneNames";
@@ -150,7 +150,7 @@ export class SaveRabit extends SaveRabitBoulders {
   craneEnter(): void {
     const crane = this._crane;
     crane.opacity = 255;
-    this._source(crane)?.play();
+    this._craneMoving(true);
     this._driveTo(crane, this._craneTargetX, () => {
       this._craneMoving(false);
       this.node.once(InflationAirBed.INFLATION_COMPLETED, this.hangCover, this);
@@ -188,6 +188,7 @@ export class SaveRabit extends SaveRabitBoulders {
       tween(outline)
         .repeatForever(tween().to(0.25, { opacity: 0 }).to(0.25, { opacity: 255 }))
         .start();
+      log("showPackage");
       this._bindDrag(wired(this, "packageNode"), () => this._packageTouchEnd());
     });
   }
@@ -254,6 +255,7 @@ export class SaveRabit extends SaveRabitBoulders {
   // ---------------------------------------------------------------- at the bottom: the gear
 
   openPackage(): void {
+    log("openPackage");
     const opened = wired(this, "openedPackageNode");
     Finger.show(opened.getWorldPosition());
     opened.once(
@@ -320,6 +322,7 @@ export class SaveRabit extends SaveRabitBoulders {
   }
 
   addEquipmentTouchEvent(): void {
+    log("addEquipmentTouchEvent");
     this._play("wear_equipment");
     for (const item of wired(this, "equipmentContainerNode").children) {
       this._bindDrag(
@@ -393,6 +396,7 @@ export class SaveRabit extends SaveRabitBoulders {
   }
 
   addPutRabitTouchEvent(): void {
+    log("addPutRabitTouchEvent");
     const area = wired(this, "rabitEventNode");
     Finger.show(area.getWorldPosition());
     area.once(NodeEvent.TOUCH_START, this._putRabbit, this);

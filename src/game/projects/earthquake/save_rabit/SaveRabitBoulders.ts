@@ -1,7 +1,7 @@
 // The first half of the rabbit rescue's controller: the excavator drills the two boulders over the
 // hole and scoops their four pieces into the truck; then the truck and the excavator leave and the
 // crane's half (`showProgressCrane`) takes over.
-import { AudioSource, Component, NodeEvent, reparentKeepingWorldPosition, tween, v2, type Node, type ParticleSystem, type Skeleton, type Vec2 } from "../../../../engine/index";
+import { AudioSource, Component, NodeEvent, log, reparentKeepingWorldPosition, tween, v2, type Node, type ParticleSystem, type Skeleton, type Vec2 } from "../../../../engine/index";
 import { Utils } from "../../../framework/host/Utils";
 import type { LocalizedAudioManager } from "../../../framework/language/LocalizedAudioManager";
 import type { EngProgress } from "../../../framework/widgets/EngProgress";
@@ -152,6 +152,7 @@ export abstract class SaveRabitBoulders extends Component {
   }
 
   private _drillOn(): void {
+    log("drill ready");
     (this._ex.eventNode as Node).on(NodeEvent.TOUCH_MOVE, this._zuanTouchMove, this);
   }
 
@@ -265,6 +266,7 @@ export abstract class SaveRabitBoulders extends Component {
   }
 
   addWaTouchEvent(): void {
+    log("addWaTouchEvent");
     const bucket = this._ex.eventNode as Node;
     this._hintScoop(HINT_DELAY);
     this._ex.canDrag = true;

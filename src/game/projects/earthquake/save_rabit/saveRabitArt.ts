@@ -12,7 +12,9 @@ const line = { stroke: P.outline, lineWidth: 5 };
 const fill = (c: string) => ({ fill: c, ...line });
 
 /** The hole's shaft, from the ground's edge down to its floor, px. */
-export const HOLE = { width: 460, depth: 2340 } as const;
+export const HOLE = { width: 280, depth: 2310 } as const;
+/** The cover's width: over the whole hole, centred under the hook a little right of the hole's middle. */
+const COVER = 340;
 
 function crackFrame(): SpriteFrame {
   return defineFrame(130, 110, [shapes.polyline([64, 106, 50, 74, 78, 56, 46, 30, 70, 4], { stroke: P.black, lineWidth: 8 }), shapes.polyline([50, 74, 20, 64], { stroke: P.black, lineWidth: 5 }), shapes.polyline([78, 56, 112, 46], { stroke: P.black, lineWidth: 5 })]);
@@ -205,13 +207,14 @@ const boulderFrames = [stoneFrame(230, 170, "#8d99ae"), stoneFrame(210, 160, "#a
 
 export const RABBIT_ART = {
   sky: defineFrame(8, 8, [shapes.rect([0, 0, 8, 8], P.sky)]),
-  soil: defineFrame(64, 64, [shapes.rect([0, 0, 64, 64], "#a47148"), shapes.circle([16, 20], 5, "#8d5b34"), shapes.circle([46, 44], 7, "#8d5b34")]),
+  soil: defineFrame(8, 8, [shapes.rect([0, 0, 8, 8], "#a47148")]),
+  dust: defineFrame(40, 40, [shapes.circle([20, 20], 18, "#e9e2d8")]),
   grass: defineFrame(64, 24, [shapes.rect([0, 0, 64, 24], P.grass), shapes.rect([0, 0, 64, 6], P.deepGreen)]),
   shaft: defineFrame(HOLE.width, HOLE.depth, [
     shapes.rect([0, 0, HOLE.width, HOLE.depth], "#4a2f1d"),
     shapes.rect([0, 0, 26, HOLE.depth], "#3a2416"),
     shapes.rect([HOLE.width - 26, 0, 26, HOLE.depth], "#3a2416"),
-    ...Array.from({ length: 9 }, (_, i) => shapes.ellipse([i % 2 ? 70 : HOLE.width - 70, 240 + i * 240], [36, 18], "#5e3b25")),
+    ...Array.from({ length: 9 }, (_, i) => shapes.ellipse([i % 2 ? 60 : HOLE.width - 60, 240 + i * 240], [28, 14], "#5e3b25")),
     shapes.rect([0, 0, HOLE.width, 70], "#6b4a2f"),
   ]),
   rim: defineFrame(HOLE.width + 60, 40, [shapes.roundRect([0, 0, HOLE.width + 60, 40], 18, fill("#7f5539"))]),
@@ -220,19 +223,19 @@ export const RABBIT_ART = {
     shapes.rect([10, 0, 10, 60], P.darkSteel),
     shapes.rect([HOLE.width + 60, 0, 10, 60], P.darkSteel),
     shapes.roundRect([0, 36, HOLE.width + 80, 26], 8, fill(P.white)),
-    ...Array.from({ length: 8 }, (_, i) => shapes.polygon([30 + i * 64, 38, 60 + i * 64, 38, 44 + i * 64, 60, 14 + i * 64, 60], P.red)),
+    ...Array.from({ length: 5 }, (_, i) => shapes.polygon([30 + i * 64, 38, 60 + i * 64, 38, 44 + i * 64, 60, 14 + i * 64, 60], P.red)),
   ]),
   boulder: boulderFrames,
   crack: [crackFrame(), crackFrame()],
   piece: [stoneFrame(96, 72, "#8d99ae"), stoneFrame(90, 70, "#9aa5b1"), stoneFrame(100, 74, "#a0a9b8"), stoneFrame(88, 66, "#b8c0c8")],
-  pebbles: defineFrame(360, 40, [6, 60, 110, 170, 220, 280, 330].map((x, i) => shapes.ellipse([x + 14, 16], [12 + (i % 3) * 4, 9], fill(i % 2 ? "#adb5bd" : "#9aa5b1")))),
+  pebbles: defineFrame(300, 44, [10, 60, 105, 160, 205, 255].map((x, i) => shapes.polygon([x, 6, x + 8, 26 + (i % 2) * 8, x + 26, 34, x + 38, 14, x + 26, 4], fill(i % 2 ? "#adb5bd" : "#9aa5b1")))),
   drillBox: defineFrame(160, 140, [shapes.roundRect([4, 4, 152, 132], 24, { fill: "#ffd93b44", stroke: P.yellow, lineWidth: 8 })]),
   target: defineFrame(16, 16, []),
   rope,
   hook,
   jib: jibFrame(600, 300),
-  cover: defineFrame(HOLE.width + 40, 60, coverShapes(HOLE.width + 40)),
-  coverHanging: hangingCover(HOLE.width + 40),
+  cover: defineFrame(COVER, 60, coverShapes(COVER)),
+  coverHanging: hangingCover(COVER),
   package: defineFrame(packageDef),
   packageOutline: defineFrame(dropOutline(packageDef, { lineWidth: 8 })),
   packageHanging: defineFrame(130, 170, [...packageShapes(130, 100), shapes.polyline([10, 100, 65, 164, 120, 100], { stroke: P.darkSteel, lineWidth: 5 })]),

@@ -52,7 +52,9 @@ const clips = {
 export const RABBIT_LAYOUT = {
   groundY: -200,
   /** The controller's node: the rabbit laid on the bed at its fixed place there lands on the bed. */
-  ctrl: { x: -80.965, y: -210.132 },
+  ctrl: { x: -0.965, y: -235.132 },
+  /** The hole's shaft: wide enough for the rabbit beside the package, its right edge clear of the bed. */
+  shaftX: -10,
   /** Within the drill's reach from the excavator's stop, clear of the drill at rest. */
   boulders: [
     { x: -90, y: -140 },
@@ -74,16 +76,18 @@ export const RABBIT_LAYOUT = {
   /** The rabbit's parent in the hole: the hooked rabbit's fixed place there puts its ring on the hook. */
   inHole: { x: 0, y: -118.4 },
   rabbitStart: { x: -110, y: -2321.8 },
-  bar: { x: 0, y: 300 },
-  figures: { excavator: { x: -530, y: -50 }, crane: { x: -1100, y: -50 } },
-  airBed: { x: 243, y: -76.3 },
-  inflation: { x: 126, y: -200 },
+  /** The bar a little right of the middle: its figures stand to its left, clear of the back button. */
+  bar: { x: 150, y: 300 },
+  /** In the bar's space: the crane figure drives in to x -484 there. */
+  figures: { excavator: { x: -500, y: -110 }, crane: { x: -1250, y: -110 } },
+  airBed: { x: 423, y: -76.3 },
+  inflation: { x: 246, y: -200 },
   outline: { x: 0, y: -28 },
-  packagePanel: { x: 980, y: 0 },
+  packagePanel: { x: 790, y: 0 },
   opened: { x: 0, y: -2190 },
-  itemsPanel: { x: 980, y: -2300 },
+  itemsPanel: { x: 790, y: -2300 },
   closeUp: { x: 0, y: -2300 },
-  crankPanel: { x: 1040, y: -100 },
+  crankPanel: { x: 890, y: -60 },
 } as const;
 
 function skeleton(parent: Node, name: string, data: Parameters<typeof rig>[1]["data"], o: Partial<Parameters<typeof rig>[1]>): Skeleton {
@@ -107,10 +111,10 @@ export const saveRabitScene = defineGameScene({
     const cameraNode = shell.camera.node;
     // The land: sky over the ground, the soil and the deep hole below it.
     picture(canvas, { name: "sky", frame: A.sky, width: 2400, height: 900, anchorY: 0, y: G });
-    picture(canvas, { name: "soil", frame: A.soil, width: 2400, height: HOLE.depth + 500, anchorY: 1, y: G, type: "simple" });
-    picture(canvas, { name: "shaft", frame: A.shaft, anchorY: 1, y: G + 4 });
-    picture(canvas, { name: "grass_left", frame: A.grass, width: 1200 - HOLE.width / 2, height: 24, anchorX: 1, anchorY: 1, x: -HOLE.width / 2, y: G + 12 });
-    picture(canvas, { name: "grass_right", frame: A.grass, width: 1200 - HOLE.width / 2, height: 24, anchorX: 0, anchorY: 1, x: HOLE.width / 2, y: G + 12 });
+    picture(canvas, { name: "soil", frame: A.soil, width: 2400, height: HOLE.depth + 500, anchorY: 1, y: G });
+    picture(canvas, { name: "shaft", frame: A.shaft, anchorY: 1, x: L.shaftX, y: G + 4 });
+    picture(canvas, { name: "grass_left", frame: A.grass, width: 1200, height: 24, anchorX: 1, anchorY: 1, x: L.shaftX - HOLE.width / 2, y: G + 12 });
+    picture(canvas, { name: "grass_right", frame: A.grass, width: 1200, height: 24, anchorX: 0, anchorY: 1, x: L.shaftX + HOLE.width / 2, y: G + 12 });
     const am = wire(canvas, LocalizedAudioManager, voiceList(Object.values(VOICES)));
 
     const ctrl = node(canvas, { name: "save_rabit", ...L.ctrl });
@@ -122,7 +126,7 @@ export const saveRabitScene = defineGameScene({
     const rabbitSpine = skeleton(rabitNode, "spine", rigs.rabbit, { animation: "ku-qi", scale: 0.55 });
     const rabitEventNode = node(rabitNode, { name: "event", width: 230, height: 250, anchorY: 0 });
 
-    const maskNode = picture(site, { name: "barrier", frame: A.barrier, anchorY: 0, y: G - 6, opacity: 0 });
+    const maskNode = picture(site, { name: "barrier", frame: A.barrier, anchorY: 0, x: L.shaftX, y: G - 6, opacity: 0 });
     const coverNode = picture(site, { name: "cover", frame: A.cover, anchorY: 0, y: G - 24 });
     const litteStoneNode = picture(site, { name: "pebbles", frame: A.pebbles, x: -60, y: G - 8 });
 
@@ -141,7 +145,7 @@ export const saveRabitScene = defineGameScene({
     const smokePS = addParticles(smokeNode, {
       duration: -1, emit: [30, 40], life: [0.8, 0.3], angle: [90, 60], speed: [80, 30], gravity: v2(0, -40),
       size: [40, 16, 70], spinVar: [0, 0], colors: [color(214, 204, 194, 230), color(20, 20, 20, 0), color(214, 204, 194, 0)],
-      posVar: v2(30, 10), frame: A.piece[3], playOnLoad: false,
+      posVar: v2(30, 10), frame: A.dust, playOnLoad: false,
     });
 
     // The progress bar, with the talking excavator and the crane figure beside it.
@@ -181,7 +185,7 @@ export const saveRabitScene = defineGameScene({
 
     // The air bed outside its pump's node, which goes when the bed is full.
     const airBedNode = node(site, { name: "air_bed", ...L.airBed, opacity: 0 });
-    const airBedSpine = skeleton(airBedNode, "bed", rigs.bed, { x: -43, y: -118.664 });
+    const airBedSpine = skeleton(airBedNode, "bed", rigs.bed, { x: -43, y: -118.664, scale: 0.7 });
     audioSource(airBedSpine.node, { clip: clips.pump });
     const inflation = node(site, { name: "inflation", ...L.inflation, active: false });
     const inflatorNode = node(inflation, { name: "pump", x: 900 });
@@ -212,8 +216,8 @@ export const saveRabitScene = defineGameScene({
     const starSpine = skeleton(closeUp, "star", rigs.burst, { x: -4.737, y: -215, opacity: 0 });
     const hangRabit = wire(closeUp, HangRabit, { backsideNode: bigHook, promptNode, equpimentMaskNode, eventNode: hookEvent, starSpine });
 
-    // The crank panel goes with the camera as it climbs.
-    const riseNode = picture(cameraNode, { name: "crank_panel", frame: A.crankPanel, ...L.crankPanel });
+    // The crank panel stays on the screen while the camera climbs: it is drawn with the UI.
+    const riseNode = picture(shell.ui, { name: "crank_panel", frame: A.crankPanel, ...L.crankPanel });
     const switchNode = picture(riseNode, { name: "crank", frame: A.crank });
     audioSource(switchNode, { clip: clips.crank, loop: true });
     const arrow = picture(riseNode, { name: "arrow", frame: A.curvedArrow, anchorY: 0.27, opacity: 0 });

@@ -7,6 +7,7 @@ import { Utils } from "../../../framework/host/Utils";
 import { loadScene } from "../../../framework/sceneNames";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
 import { logReady } from "../../../framework/widgets/logReady";
+import { keepInView } from "../../../framework/widgets/keepInView";
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { TouchAdder } from "../../../framework/widgets/TouchAdder";
@@ -41,7 +42,7 @@ export class GardenPuzzleCtrl extends Component {
   static readonly TRAY_IN_SECONDS = 0.9246;
   static readonly CARD_SPEED = 800;
   static readonly WALL_HEIGHT = 704;
-  /** The camera's centre above the foot line: a tablet's whole height, so the view shows the house to its foot there. */
+  /** The camera centre above the foot line: half a tablet's height, so a tablet sees the house down to its foot; a phone, to 125.5 above it. */
   static readonly ABOVE_FOOT = 1001 / 2;
 
   static readonly TASKS: readonly Task[] = [
@@ -109,7 +110,27 @@ export class GardenPuzzleCtrl extends Component {
 
   begin(): void {
     this.node.active = true;
+    this.intoHook1();
+  }
+
+  intoHook1(): void {
     this._startTask(0);
+  }
+  intoHook2(): void {
+    this._startTask(1);
+  }
+  intoHook3(): void {
+    this._startTask(2);
+  }
+  intoHook4(): void {
+    this._startTask(3);
+  }
+  intoHook5(): void {
+    this._startTask(4);
+  }
+  /** The same window again, for its next place: no voice. */
+  intoHookAgain(): void {
+    this._intoHook();
   }
 
   private _startTask(i: number): void {
@@ -176,6 +197,7 @@ export class GardenPuzzleCtrl extends Component {
     const hook = wired(this, "hook");
     const d = e.getDelta();
     hook.setPosition(hook.x + d.x, hook.y + d.y);
+    keepInView(hook, wired(this, "hookevent"));
   }
 
   onHookTouchEnd(): void {
@@ -187,7 +209,7 @@ export class GardenPuzzleCtrl extends Component {
       return;
     }
     this._delHookEvent();
-    this._put(hit);
+    this.put(hit);
   }
 
   /**
@@ -207,7 +229,7 @@ export class GardenPuzzleCtrl extends Component {
     return Utils.nodeIntersectsNode(piece, this._outlines[nearest]) ? nearest : null;
   }
 
-  private _put(i: number): void {
+  put(i: number): void {
     const hook = wired(this, "hook");
     const piece = this._obj as Node;
     const outline = this._outlines[i];
@@ -249,7 +271,7 @@ export class GardenPuzzleCtrl extends Component {
 
   private _afterPiece(): void {
     if (!this.issingle && this._outlines.length > 0) {
-      this._intoHook();
+      this.intoHookAgain();
       return;
     }
     const next = this._task + 1;
@@ -342,7 +364,7 @@ export class GardenPuzzleCtrl extends Component {
     mask.height = 0;
     tween(mask)
       .to(1, { height: GardenPuzzleCtrl.WALL_HEIGHT }, { easing: "smooth" })
-      .call(() => this._startTask(1))
+      .call(() => this.intoHook2())
       .start();
     card.scale = 0;
     card.setPosition(this._cardHome[k]);

@@ -33,7 +33,7 @@ export const PLACES: { tag: TagValue; name: string; x: number; y: number }[] = [
   { tag: TagValue.Chuang1, name: "window1a", x: HOUSE.x - 170, y: -170 },
   { tag: TagValue.Chuang1, name: "window1b", x: HOUSE.x + 170, y: -170 },
 ];
-/** The ring each piece hangs by: its top rests on the hook's tip while the piece is carried at 0.8. */
+/** The ring each piece hangs by: it sits in the curl of the hook while the piece is carried at 0.8. */
 const RING = { height: 40, above: 15 };
 
 const frame = (def: SpriteFrameDef) => defineFrame(def);
@@ -86,7 +86,7 @@ function buildHook(parent: Node): { hook: Node; hookevent: Node } {
   for (const t of TAGS) {
     const f = art.pieces[t];
     const top = f.height / 2 + RING.above + RING.height / 2;
-    const piece = tagged(picture(hook, { name: PIECE_NAMES[t], frame: f, y: 5 - 0.8 * top, active: false }), t);
+    const piece = tagged(picture(hook, { name: PIECE_NAMES[t], frame: f, y: 24 - 0.8 * top, active: false }), t);
     picture(piece, { name: "ring", frame: art.ring, y: f.height / 2 + RING.above });
   }
   const hookevent = node(hook, { name: "hookevent", y: -160, width: 320, height: 340 });

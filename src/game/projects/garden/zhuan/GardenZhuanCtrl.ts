@@ -1,15 +1,18 @@
 // The scene "garden_zhuan": for each of two courses the pipe lays a row of mortar while the child drags
 // it along, then the child lays the course's bricks on their outline and taps the hammer to knock each
 // into place; the finished walls show, the camera pans over them and the rebar's scene follows.
-import { Component, NodeEvent, Skeleton, tween, v2, view, type EventCustom, type Node, type Touch, type Vec2 } from "../../../../engine/index";
+import { Component, NodeEvent, Skeleton, tween, v2, view, type Node, type Touch, type Vec2 } from "../../../../engine/index";
 import { ap } from "../../../framework/audio/AudioPlayer";
+import { hearOnce } from "../../../framework/hearOnce";
 import { AudioManager, CommonAudio } from "../../../framework/audio/AudioManager";
 import { Utils } from "../../../framework/host/Utils";
 import { loadScene } from "../../../framework/sceneNames";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
 import { GardenShuiniTianchongGuan } from "../../../framework/widgets/GardenShuiniTianchongGuan";
+import { keepInView } from "../../../framework/widgets/keepInView";
 import { logReady } from "../../../framework/widgets/logReady";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
+import { TouchAdder } from "../../../framework/widgets/TouchAdder";
 import { wired } from "../../../framework/wire";
 
 const GUAN = GardenShuiniTianchongGuan.EventType;
@@ -54,7 +57,8 @@ export class GardenZhuanCtrl extends Component {
   private _unshowed_shuini: Node[] = [];
   private tip_ol: TipOutline | null = null;
   private _wait: ZhuanWait = null;
-  /** The moment a pipe event may bring the next brick instead: its row's listeners are armed once. */
+  private readonly _touch = new TouchAdder();
+  /** The mortar row (and so the course) being built: 1 or 2. */
   private _row = 0;
 
   get wait(): ZhuanWait {
@@ -80,21 +84,9 @@ export class GardenZhuanCtrl extends Component {
     this._row = 1;
     this._unshowed_shuini = [...wired(this, "shuini").children];
     this._zhuans = wired(this, "zhuans");
-    this._hear(GUAN.Intoed, this.onGuanIntoed);
-    this._hear(GUAN.ArrivedGuidaoEnd, this.onGuanArrivedGuidaoEnd);
+    hearOnce(this.node, GUAN.Intoed, () => this.onGuanIntoed(), this);
+    hearOnce(this.node, GUAN.ArrivedGuidaoEnd, () => this.onGuanArrivedGuidaoEnd(), this);
     wired(this, "guan").into(GardenZhuanCtrl.ROW1.from, GardenZhuanCtrl.ROW1.to);
-  }
-
-  /** Hears one pipe event once on this node and stops it there. */
-  private _hear(type: string, fn: () => void): void {
-    this.node.once(
-      type,
-      (e: EventCustom) => {
-        e.stopPropagation();
-        fn.call(this);
-      },
-      this,
-    );
   }
 
   onGuanIntoed(): void {
@@ -119,10 +111,7 @@ export class GardenZhuanCtrl extends Component {
   onGuanArrivedGuidaoEnd(): void {
     this._wait = null;
     wired(this, "guan").xOut();
-    this._hear(GUAN.XOuted, () => {
-      this._onGuanXOut();
-      this.readyBaizhuan();
-    });
+    hearOnce(this.node, GUAN.XOuted, () => this._onGuanXOuted(), this);
   }
 
   onGuanArrivedGuidaoEnd2(): void {
@@ -131,10 +120,12 @@ export class GardenZhuanCtrl extends Component {
     pipe.xOut();
     // This row stops pouring while the pipe is still leaving.
     this.scheduleOnce(() => pipe.stop(), 1);
-    this._hear(GUAN.XOuted, () => {
-      this._onGuanXOut();
-      this.readyBaizhuan();
-    });
+    hearOnce(this.node, GUAN.XOuted, () => this._onGuanXOuted(), this);
+  }
+
+  private _onGuanXOuted(): void {
+    this._onGuanXOut();
+    this.readyBaizhuan();
   }
 
   private _onGuanXOut(): void {
@@ -166,20 +157,13 @@ export class GardenZhuanCtrl extends Component {
 
   zhuantempAddEvent(): void {
     const loose = wired(this, "zhuantemp");
-    loose.on(NodeEvent.TOUCH_START, this.onZhuantemTouchstart, this);
-    loose.on(NodeEvent.TOUCH_MOVE, this.onZhuantemTouchmove, this);
-    loose.on(NodeEvent.TOUCH_END, this.onZhuantemTouchend, this);
-    loose.on(NodeEvent.TOUCH_CANCEL, this.onZhuantemTouchend, this);
+    this._touch.addEvent(loose, { start: this.onZhuantemTouchstart, move: this.onZhuantemTouchmove, end: this.onZhuantemTouchend }, this);
     this._wait = "brick";
     logReady("brick", loose, this.outline);
   }
 
   zhuantempOffEvent(): void {
-    const loose = wired(this, "zhuantemp");
-    loose.off(NodeEvent.TOUCH_START, this.onZhuantemTouchstart, this);
-    loose.off(NodeEvent.TOUCH_MOVE, this.onZhuantemTouchmove, this);
-    loose.off(NodeEvent.TOUCH_END, this.onZhuantemTouchend, this);
-    loose.off(NodeEvent.TOUCH_CANCEL, this.onZhuantemTouchend, this);
+    this._touch.delEvent();
     this._wait = null;
   }
 
@@ -192,6 +176,7 @@ export class GardenZhuanCtrl extends Component {
     const loose = wired(this, "zhuantemp");
     const d = e.getDelta();
     loose.setPosition(loose.x + d.x, loose.y + d.y);
+    keepInView(loose);
   }
 
   onZhuantemTouchend(): void {
@@ -281,8 +266,8 @@ export class GardenZhuanCtrl extends Component {
     this._zhuans = wired(this, "zhuans2");
     this._zhuan_idx = 0;
     this._unshowed_shuini = [...wired(this, "shuini2").children];
-    this._hear(GUAN.Intoed, this.onGuanIntoed);
-    this._hear(GUAN.ArrivedGuidaoEnd, this.onGuanArrivedGuidaoEnd2);
+    hearOnce(this.node, GUAN.Intoed, () => this.onGuanIntoed(), this);
+    hearOnce(this.node, GUAN.ArrivedGuidaoEnd, () => this.onGuanArrivedGuidaoEnd2(), this);
     pipe.into(GardenZhuanCtrl.ROW2.from, GardenZhuanCtrl.ROW2.to);
   }
 
