@@ -96,10 +96,8 @@ function holeOutline() {
 }
 
 const CHANGE = toolChangeArt();
-/** Where the arm's end lies on the close-up, and how the drill head sits on it once fitted. */
-export const FIT = { x: 48.254, y: -89.407, angle: 52.565 } as const;
-/** The close-up's arm is drawn with its end at (-3, -111); it is placed so that end is at `FIT`. */
-export const ARM_SHIFT = { x: FIT.x + 3, y: FIT.y + 111 } as const;
+/** The close-up's arm is drawn with its end here, where a tool fits. */
+export const ARM_END = { x: -3, y: -111 } as const;
 export const CLOSE_UP = { bucket: CHANGE.bucket, bit: CHANGE.bit, arm: CHANGE.arm };
 
 const DUST = defineFrame({ width: 40, height: 40, drawing: [shapes.polygon(regular(20, 20, 18, 7, 10), { fill: "#c9a27a" })] });
