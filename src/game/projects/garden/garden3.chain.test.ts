@@ -30,3 +30,23 @@ it("the pool, the post holes and the swing play on from scene to scene to the ma
     "155-garden-done",
   ]);
 });
+
+it.each([
+  { name: "a tablet", form: "tablet" as const },
+  { name: "a 4:3 window", form: "phone" as const, screen: { width: 1024, height: 768 } },
+])("on $name the end of the garden plays through to the map, everything within reach", async ({ form, screen }) => {
+  const t = await sceneTest("garden_shuini2", { form, screen });
+  // Every touch the child makes lands on the screen: nothing it needs lies beyond the edges.
+  const vs = t.game.view.getVisibleSize();
+  const missed: string[] = [];
+  const press = t.press.bind(t);
+  t.press = (target, o) => {
+    const p = "getWorldPosition" in target ? t.screenPointOf(target) : target;
+    if (p.x < 0 || p.x > vs.width || p.y < 0 || p.y > vs.height) missed.push(`${t.sceneName} (${p.x.toFixed(0)}, ${p.y.toFixed(0)})`);
+    return press(target, o);
+  };
+  playSite(t);
+  expect(missed).toEqual([]);
+  expect(t.sceneName).toBe("main");
+  expect(t.scenesLoaded().map((s) => s.name).slice(-6)).toEqual(["garden_shuini2", "garden_shui", "garden_zuandong", "garden_shuini3", "garden_anzhuang", "main"]);
+});

@@ -12,6 +12,7 @@ import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { wired } from "../../../framework/wire";
 import { CraneUtils } from "../../../vehicles/crane/CraneUtils";
 import { GardenAnzhuangNingluosi } from "./GardenAnzhuangNingluosi";
+import { GardenViewFit } from "../GardenViewFit";
 
 const DRAG_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL] as const;
 
@@ -130,7 +131,7 @@ export class GardenAnzhuangCtrl extends Component {
 
   private _onHookMove(e: Touch): void {
     const hook = wired(this, "hook");
-    const d = e.getDelta();
+    const d = GardenViewFit.delta(e);
     hook.setPosition(hook.x + d.x, hook.y + d.y);
   }
 

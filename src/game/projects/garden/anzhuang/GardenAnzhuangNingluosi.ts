@@ -5,6 +5,7 @@ import { Component, EventCustom, NodeEvent, Skeleton, log, tween, v2, view, type
 import { ap } from "../../../framework/audio/AudioPlayer";
 import { ColorStar } from "../../../framework/widgets/ColorStar";
 import { wired } from "../../../framework/wire";
+import { GardenViewFit } from "../GardenViewFit";
 
 export class GardenAnzhuangNingluosi extends Component {
   static override typeName = "GardenAnzhuangNingluosi";
@@ -52,7 +53,7 @@ export class GardenAnzhuangNingluosi extends Component {
 
   private _onMove(e: Touch): void {
     const gun = wired(this, "qiang");
-    const d = e.getDelta();
+    const d = GardenViewFit.delta(e);
     gun.setPosition(gun.x + d.x, gun.y + d.y);
     const at = gun.convertToWorldSpaceAR(v2());
     let best = -1;

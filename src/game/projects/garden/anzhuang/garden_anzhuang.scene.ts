@@ -12,6 +12,7 @@ import { ANZHUANG_ART as ART, ANZHUANG_RIGS as RIGS, BAR_AT, CAT_SCALE, GROUND_Y
 import { GardenAnzhuangCtrl } from "./GardenAnzhuangCtrl";
 import { GardenAnzhuangNingluosi } from "./GardenAnzhuangNingluosi";
 import LINES from "./voice/lines.json";
+import { GardenViewFit } from "../GardenViewFit";
 
 export const ANZHUANG_VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
@@ -67,7 +68,8 @@ export const gardenAnzhuangScene = defineGameScene({
     "garden/anzhuang/audio/screw_gun": SOUNDS.screw_gun,
     ...voiceAssets("garden/anzhuang/voice", ANZHUANG_VOICES),
   },
-  build: (canvas) => {
+  build: (canvas, shell) => {
+    wire(shell.camera.node, GardenViewFit, {});
     // The site's ground line is its frame's 150th row, and its middle the swing's.
     picture(canvas, { name: "bg", frame: ART.site });
     const ctrl = node(canvas, { name: "garden_anzhuang" });

@@ -9,6 +9,7 @@ import { GardenShuiniTianchongGuan } from "../../../framework/widgets/GardenShui
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { wired } from "../../../framework/wire";
 import { hearStep } from "../gardenSteps";
+import { GardenViewFit } from "../GardenViewFit";
 
 const TOUCHES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL] as const;
 
@@ -132,7 +133,7 @@ export class GardenShuini2Ctrl extends Component {
       const home = v2(tile.x, tile.y);
       tile.on(NodeEvent.TOUCH_START, () => {}, this);
       tile.on(NodeEvent.TOUCH_MOVE, (e: Touch) => {
-        const d = e.getDelta();
+        const d = GardenViewFit.delta(e);
         tile.setPosition(tile.x + d.x, tile.y + d.y);
       }, this);
       const choose = () => this._choose(tile, i, home);

@@ -12,6 +12,7 @@ import { CONCRETE_EDGE, PLAIN_POOL, POOL, POOL_CONCRETE, POOL_PIT, POOL_TILES, T
 import { SHUI_ART } from "../shui/shuiArt";
 import { GardenShuini2Ctrl } from "./GardenShuini2Ctrl";
 import LINES from "./voice/lines.json";
+import { GardenViewFit } from "../GardenViewFit";
 
 export const SHUINI2_VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
@@ -37,7 +38,8 @@ export const gardenShuini2Scene = defineGameScene({
     "garden/shuini2/panel": SHUI_ART.panel,
     ...voiceAssets("garden/shuini2/voice", SHUINI2_VOICES),
   },
-  build: (canvas) => {
+  build: (canvas, shell) => {
+    wire(shell.camera.node, GardenViewFit, {});
     picture(canvas, { name: "bg", frame: SHUI_ART.lawn });
     const ctrl = node(canvas, { name: "garden_shuini2" });
     const tukeng = picture(ctrl, { name: "tukeng", frame: POOL_PIT, ...POOL_AT });

@@ -9,6 +9,7 @@ import { GardenShuiniTianchongGuan } from "../../../framework/widgets/GardenShui
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { wired } from "../../../framework/wire";
 import { hearStep } from "../gardenSteps";
+import { GardenViewFit } from "../GardenViewFit";
 
 const TOUCHES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL] as const;
 
@@ -88,7 +89,7 @@ export class GardenShuini3Ctrl extends Component {
     // The finger that was on the pipe when it snapped drags nothing: a new touch takes it on.
     if (!this._held) return;
     const pipe = wired(this, "guan").node;
-    const d = e.getDelta();
+    const d = GardenViewFit.delta(e);
     pipe.setPosition(pipe.x + d.x, Math.max(GardenShuini3Ctrl.FLOOR_Y, pipe.y + d.y));
     const spout = v2(pipe.x - this.guandongoffset.x, pipe.y - this.guandongoffset.y);
     const hole = nearestHole(spout, this._empty, GardenShuini3Ctrl.REACH);

@@ -13,6 +13,7 @@ import { POST_HOLES, gardenSite } from "../anzhuang/anzhuangArt";
 import { HOLE_SIZE, ZUANDONG_ART } from "../zuandong/zuandongArt";
 import { GardenShuini3Ctrl } from "./GardenShuini3Ctrl";
 import LINES from "./voice/lines.json";
+import { GardenViewFit } from "../GardenViewFit";
 
 export const SHUINI3_VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
@@ -52,7 +53,8 @@ export const gardenShuini3Scene = defineGameScene({
     "garden/shuini3/stream": STREAM,
     ...voiceAssets("garden/shuini3/voice", SHUINI3_VOICES),
   },
-  build: (canvas) => {
+  build: (canvas, shell) => {
+    wire(shell.camera.node, GardenViewFit, {});
     picture(canvas, { name: "bg", frame: SITE });
     const ctrl = node(canvas, { name: "garden_shuini3" });
     const dones = node(ctrl, { name: "dones" });

@@ -16,6 +16,7 @@ import { GardenZuandongCtrl } from "./GardenZuandongCtrl";
 import { GardenZuandongExca } from "./GardenZuandongExca";
 import LINES from "./voice/lines.json";
 import { ARM_END, CLOSE_UP, DRILL_TIP, HOLES, SITE, ZUANDONG_ART as ART, drillDust } from "./zuandongArt";
+import { GardenViewFit } from "../GardenViewFit";
 
 export const ZUANDONG_VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
@@ -72,7 +73,8 @@ export const gardenZuandongScene = defineGameScene({
     ...Object.fromEntries(Object.entries(SOUNDS).map(([k, v]) => [`garden/zuandong/audio/${k}`, v])),
     ...voiceAssets("garden/zuandong/voice", ZUANDONG_VOICES),
   },
-  build: (canvas) => {
+  build: (canvas, shell) => {
+    wire(shell.camera.node, GardenViewFit, {});
     picture(canvas, { name: "bg", frame: ART.site, anchorX: 0, anchorY: 0, x: SITE.left, y: SITE.bottom });
     const ctrl = node(canvas, { name: "garden_zuandong" });
     const dones = node(ctrl, { name: "dones" });
