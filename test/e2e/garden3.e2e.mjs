@@ -60,48 +60,53 @@ test("garden_zuandong: the drill head dragged onto the arm, four holes drilled b
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
 });
 
-test("garden_shui: the wheel circled clockwise fills the pool, six decorations dragged on, then the post holes", async (s) => {
-  await s.open("scene=garden_shui&captions=1", undefined, { speed: SPEED });
-  const root = "Canvas/garden_shui";
-  await heard(s, "147-zhu-shui");
-  await s.play(1);
-  await s.shot("garden_shui-1-wheel");
-  // A clockwise half turn round the wheel with the real mouse (page y grows downwards).
-  const wheel = centre(await s.rect(`${root}/switch/zhuanpan`));
-  const at = (a) => ({ x: wheel.x + 60 * Math.cos(a), y: wheel.y + 60 * Math.sin(a) });
-  await s.page.mouse.move(at(0).x, at(0).y);
-  await s.page.mouse.down();
-  for (let i = 1; i <= 12; i++) await s.page.mouse.move(at((Math.PI * i) / 12).x, at((Math.PI * i) / 12).y);
-  await s.page.mouse.up();
-  await s.play(3);
-  await s.shot("garden_shui-2-filling");
-  await heard(s, "148-deco-yongchi");
-  for (let i = 1; i <= 3; i++) {
-    const option = `${root}/options/stand/option-${i}`;
-    await settled(s, `${root}/options`);
-    if (i === 1) {
-      await handOn(s, `${root}/outlines/stand/ol-1`, "the hand at the parasol's place");
-      await s.shot("garden_shui-3-standing-hint");
+for (const { name, viewport } of [
+  { name: "", viewport: undefined },
+  { name: "-4x3", viewport: { width: 1024, height: 768 } },
+]) {
+  test(`garden_shui${name}: the wheel circled clockwise fills the pool, six decorations dragged on, then the post holes`, async (s) => {
+    await s.open("scene=garden_shui&captions=1", viewport, { speed: SPEED });
+    const root = "Canvas/garden_shui";
+    await heard(s, "147-zhu-shui");
+    await s.play(1);
+    await s.shot(`garden_shui${name}-1-wheel`);
+    // A clockwise half turn round the wheel with the real mouse (page y grows downwards).
+    const wheel = centre(await s.rect(`${root}/switch/zhuanpan`));
+    const at = (a) => ({ x: wheel.x + 60 * Math.cos(a), y: wheel.y + 60 * Math.sin(a) });
+    await s.page.mouse.move(at(0).x, at(0).y);
+    await s.page.mouse.down();
+    for (let i = 1; i <= 12; i++) await s.page.mouse.move(at((Math.PI * i) / 12).x, at((Math.PI * i) / 12).y);
+    await s.page.mouse.up();
+    await s.play(3);
+    await s.shot(`garden_shui${name}-2-filling`);
+    await heard(s, "148-deco-yongchi");
+    for (let i = 1; i <= 3; i++) {
+      const option = `${root}/options/stand/option-${i}`;
+      await settled(s, `${root}/options`);
+      if (i === 1) {
+        await handOn(s, `${root}/outlines/stand/ol-1`, "the hand at the parasol's place");
+        await s.shot(`garden_shui${name}-3-standing-hint`);
+      }
+      await drag(s, option, `${root}/outlines/stand/ol-${i}`);
+      await s.play(1.5);
     }
-    await drag(s, option, `${root}/outlines/stand/ol-${i}`);
-    await s.play(1.5);
-  }
-  await s.shot("garden_shui-4-standing-placed");
-  await heard(s, "148-deco-yongchi", 2);
-  await settled(s, `${root}/options`);
-  await s.shot("garden_shui-5-floating-offered");
-  const water = await s.rect(`${root}/outlines/water`);
-  for (let i = 4; i <= 6; i++) {
-    await drag(s, `${root}/options/float/option-${i}`, { x: water.x + (water.width * (i - 3)) / 4, y: water.y + water.height / 2 });
-    await s.play(1.5);
-  }
-  await s.shot("garden_shui-6-floating-placed");
-  await heard(s, "149-yongchi-done");
-  await s.play(0.6);
-  await s.shot("garden_shui-7-done");
-  await s.waitForScene("garden_zuandong", 60);
-  assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
-});
+    await s.shot(`garden_shui${name}-4-standing-placed`);
+    await heard(s, "148-deco-yongchi", 2);
+    await settled(s, `${root}/options`);
+    await s.shot(`garden_shui${name}-5-floating-offered`);
+    const water = await s.rect(`${root}/outlines/water`);
+    for (let i = 4; i <= 6; i++) {
+      await drag(s, `${root}/options/float/option-${i}`, { x: water.x + (water.width * (i - 3)) / 4, y: water.y + water.height / 2 });
+      await s.play(1.5);
+    }
+    await s.shot(`garden_shui${name}-6-floating-placed`);
+    await heard(s, "149-yongchi-done");
+    await s.play(0.6);
+    await s.shot(`garden_shui${name}-7-done`);
+    await s.waitForScene("garden_zuandong", 60);
+    assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+  });
+}
 
 /** Waits until the node takes the finger (the scene's script has bound it), read from the hook's part showing. */
 async function partWaiting(s, root) {

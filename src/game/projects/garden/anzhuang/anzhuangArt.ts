@@ -75,8 +75,9 @@ export const POST_HOLES = NUTS_AT.map((n) => ({ x: n.x, y: GROUND_Y - 24 }));
 /** The garden by the swing: with the post holes filled (for the swing), or bare (for their filling). */
 export function gardenSite(filledHoles: boolean): SpriteFrame {
   const w = 2600;
-  const h = 900;
-  const g = 450 + GROUND_Y;
+  // Taller than the view, so a narrow screen's zoomed-out camera still sees sky and grass only.
+  const h = 1060;
+  const g = h / 2 + GROUND_Y;
   return defineFrame(w, h, [
     shapes.rect([0, 0, w, h], P.sky),
     shapes.rect([0, 0, w, g], P.grass),

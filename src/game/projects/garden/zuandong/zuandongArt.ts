@@ -16,7 +16,8 @@ const move = (duration: number, motion: MotionKind, amplitude: number): Animatio
 
 /** The ground line of the site, and the site's extent: the camera pans as far left as the last holes. */
 export const GROUND_Y = -200;
-export const SITE = { left: -1500, right: 1100, bottom: -400, top: 400 } as const;
+/** Taller than the view, so a narrow screen's zoomed-out camera still sees only the site. */
+export const SITE = { left: -1600, right: 1200, bottom: -520, top: 520 } as const;
 
 /** Each post hole: its centre (holes 0 and 1 on the right, 2 and 3 to the left, seen after the pan) and size. */
 export const HOLES = [300, 60, -420, -660].map((x) => ({ x, y: GROUND_Y - 40 }));
