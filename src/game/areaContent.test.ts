@@ -10,21 +10,20 @@ const crate = definePrefab("railway/crate", () => new Node("crate"));
 const tiegui = defineGameScene({ name: "railway_tiegui", prefabs: [crate], build: () => {} });
 
 describe("areaContent", () => {
-  it("ships the listed scenes from the scene files, with their assets and prefabs, and a building site for the rest", () => {
+  it("ships the listed scenes from the scene files, with their assets and prefabs; a listed scene without a file is not shipped", () => {
     const content = areaContent(["railway", "railway_yalu", "railway_tiegui"], {
       "./yalu/railway_yalu.scene.ts": { yaluScene: yalu, LAYOUT: { x: 1 } },
       "./tiegui/railway_tiegui.scene.ts": { tieguiScene: tiegui },
     });
     const scenes = content.scenes ?? [];
-    expect(scenes.map((s) => s.name)).toEqual(["railway", "railway_yalu", "railway_tiegui"]);
-    expect(scenes[1]).toBe(yalu);
-    expect(scenes[0]).not.toBe(yalu);
+    expect(scenes.map((s) => s.name)).toEqual(["railway_yalu", "railway_tiegui"]);
+    expect(scenes[0]).toBe(yalu);
     expect(content.assets).toEqual({ "railway/yalu/flag": flag });
     expect(content.prefabs).toEqual([crate]);
   });
 
   it("still ships a scene file whose scene is not listed, for the bundle check to name", () => {
     const content = areaContent(["railway"], { "./stray.scene.ts": { stray } });
-    expect((content.scenes ?? []).map((s) => s.name)).toEqual(["railway", "garden"]);
+    expect((content.scenes ?? []).map((s) => s.name)).toEqual(["garden"]);
   });
 });

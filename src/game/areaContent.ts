@@ -1,12 +1,11 @@
 // An area's bundle content from its scene list and its scene files: every scene file's scene (made
-// with `defineGameScene`) with the assets and prefabs it carries, and a building-site placeholder
-// for each listed scene that has no file yet. Each area's content module is one call:
+// with `defineGameScene`) with the assets and prefabs it carries. A listed scene without a file is
+// not shipped, and the bundle check names it. Each area's content module is one call:
 //
 //   export default areaContent(RAILWAY_SCENES, import.meta.glob("./**/*.scene.ts", { eager: true }));
 import type { Asset, BundleContent, Prefab, SceneDef } from "../engine/index";
 import type { SceneName } from "./framework/sceneNames";
 import { isGameScene, type GameSceneDef } from "./framework/shell";
-import { comingSoonScene } from "./placeholders/comingSoon.scene";
 
 /** Scene modules by file path, as `import.meta.glob(..., { eager: true })` gives them. */
 export type SceneModules = Record<string, unknown>;
@@ -24,7 +23,7 @@ export function scenesIn(modules: SceneModules): GameSceneDef[] {
 
 export function areaContent(names: readonly SceneName[], modules: SceneModules): BundleContent {
   const built = scenesIn(modules);
-  const scenes: SceneDef[] = names.map((name) => built.find((s) => s.name === name) ?? comingSoonScene(name));
+  const scenes: SceneDef[] = names.flatMap((name) => built.find((s) => s.name === name) ?? []);
   // A scene file whose name is not listed still ships, so the declared-scene check names it.
   for (const s of built) if (!names.includes(s.name)) scenes.push(s);
   const assets: Record<string, Asset> = {};

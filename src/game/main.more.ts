@@ -1,9 +1,7 @@
 // The rest of the bundle "main", fetched once the launch screen is up: the map, the course grid, the
-// jigsaw and the drive, the six projects, each from its own content module, and the pictures of
-// the building sites that stand in for scenes not built yet.
+// jigsaw and the drive, and the six projects, each from its own content module.
 import { areaContent, mergeContent } from "./areaContent";
 import { JOURNEY_SCENES } from "./journey/scenes";
-import { comingSoonAssets } from "./placeholders/comingSoon.scene";
 import bridge from "./projects/bridge/content";
 import earthquake from "./projects/earthquake/content";
 import garden from "./projects/garden/content";
@@ -16,4 +14,4 @@ const journey = areaContent(
   import.meta.glob(["./journey/**/*.scene.ts", "!./journey/launch1.scene.ts"], { eager: true }),
 );
 
-export default mergeContent(journey, railway, earthquake, road, bridge, park, garden, { assets: comingSoonAssets("placeholder") });
+export default mergeContent(journey, railway, earthquake, road, bridge, park, garden);

@@ -20,7 +20,9 @@ const takes = (n: Node) => n.activeInHierarchy && n.hasEventListener("touch-star
 /** A quarter circle clockwise round the wheel's centre on the screen, from its right side down to its bottom. */
 export function circleWheel(t: TestGame, wheel: Node, turns = 0.25, clockwise = true): void {
   const c = t.screenPointOf(wheel);
-  const r = 70;
+  // 70 px out from the middle on the wheel itself, however the camera shows it.
+  const rim = t.screenPointOf(wheel, { x: 70, y: 0 });
+  const r = Math.hypot(rim.x - c.x, rim.y - c.y);
   const steps = Math.max(4, Math.round(turns * 40));
   const at = (i: number): Vec2 => {
     const a = ((clockwise ? -1 : 1) * 2 * Math.PI * turns * i) / steps;

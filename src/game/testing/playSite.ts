@@ -10,7 +10,10 @@ import { playEarthquake } from "./playEarthquake";
 import { playGarden, playGardenDig, playGardenShuini } from "./playGarden";
 import { playGardenShui } from "./playGardenShui";
 import { playGardenZuandong } from "./playGardenZuandong";
+import { playGardenAnzhuang } from "./playGardenAnzhuang";
 import { playGardenGangjin } from "./playGardenGangjin";
+import { playGardenShuini2 } from "./playGardenShuini2";
+import { playGardenShuini3 } from "./playGardenShuini3";
 import { playGardenPuzzle } from "./playGardenPuzzle";
 import { playGardenZhuan } from "./playGardenZhuan";
 import { playMixerTruck } from "./playMixerTruck";
@@ -40,6 +43,9 @@ const CHILDREN: Partial<Record<SceneName, (t: TestGame) => unknown>> = {
   garden_shui: playGardenShui,
   garden_zuandong: playGardenZuandong,
   garden_watu: playGardenDig,
+  garden_anzhuang: playGardenAnzhuang,
+  garden_shuini2: playGardenShuini2,
+  garden_shuini3: playGardenShuini3,
   garden_shuini: playGardenShuini,
   garden_watu2: playGardenDig,
   garden_gangjin: playGardenGangjin,

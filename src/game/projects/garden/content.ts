@@ -1,5 +1,4 @@
-// The garden villa's content in the bundle "main": its scene files' scenes with their assets, and a
-// building site for each listed scene not built yet.
+// The garden villa's content in the bundle "main": its scene files' scenes with their assets.
 import { areaContent } from "../../areaContent";
 import { GARDEN_SCENES } from "./scenes";
 

@@ -4,14 +4,20 @@ import { describe, expect, it } from "vitest";
 import { sceneTest, type TestGame } from "../../testing";
 import { backLeavesNothing, playUntil, stopWhen } from "../../testing/backTesting";
 import type { SceneName } from "../../framework/sceneNames";
+import { playGardenAnzhuang } from "../../testing/playGardenAnzhuang";
 import { playGardenShui } from "../../testing/playGardenShui";
+import { playGardenShuini2 } from "../../testing/playGardenShuini2";
+import { playGardenShuini3 } from "../../testing/playGardenShuini3";
 import { playGardenZuandong } from "../../testing/playGardenZuandong";
 
 type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
 
 const SCENES: { name: SceneName; play: Play; prefixes: string[] }[] = [
+  { name: "garden_shuini2", play: playGardenShuini2, prefixes: ["garden/shuini2/", "widgets/pipe/"] },
   { name: "garden_shui", play: playGardenShui, prefixes: ["garden/shui/"] },
+  { name: "garden_anzhuang", play: playGardenAnzhuang, prefixes: ["garden/anzhuang/"] },
   { name: "garden_zuandong", play: playGardenZuandong, prefixes: ["garden/zuandong/"] },
+  { name: "garden_shuini3", play: playGardenShuini3, prefixes: ["garden/shuini3/", "widgets/pipe/"] },
 ];
 
 const SHARES = [0.02, 0.2, 0.4, 0.6, 0.8, 0.97];

@@ -37,7 +37,7 @@ export const POOL_TILES: readonly SpriteFrame[] = [poolFrame("#8fd3ff", "#3a86ff
 export const PLAIN_POOL = poolFrame("#dfe7ee", "#dfe7ee", "plain");
 
 /** One tile of a design, as the panel shows it. */
-export function tileSwatch(i: number): SpriteFrame {
+function tileSwatch(i: number): SpriteFrame {
   const colours = [
     ["#8fd3ff", "#3a86ff"],
     ["#b9f3c9", "#38b000"],
@@ -53,10 +53,27 @@ export function tileSwatch(i: number): SpriteFrame {
   ]);
 }
 
+/** The dug pit before the concrete: bare earth in the pool's outline. */
+export const POOL_PIT = defineFrame(POOL.width, POOL.height, [
+  shapes.roundRect([3, 3, POOL.width - 6, POOL.height - 6], 40, { fill: P.soil, ...line }),
+  shapes.roundRect([POOL.rim, POOL.rim, POOL.width - 2 * POOL.rim, POOL.height - 2 * POOL.rim], 24, "#6e4630"),
+  ...[90, 260, 430, 580].map((x, i) => shapes.circle([x, i % 2 ? 80 : 210], 14, "#7d5238")),
+]);
+/** The fresh concrete that fills the pit, and its sloping wet edge. */
+export const POOL_CONCRETE = defineFrame(POOL.width, POOL.height, [shapes.roundRect([3, 3, POOL.width - 6, POOL.height - 6], 40, { fill: "#a9adb6", ...line }), shapes.roundRect([POOL.rim, POOL.rim, POOL.width - 2 * POOL.rim, POOL.height - 2 * POOL.rim], 24, "#c3c7cf")]);
+export const CONCRETE_EDGE = defineFrame(60, POOL.height, [shapes.roundRect([6, 0, 48, POOL.height], 24, { fill: "#8f949e", ...line })]);
+
+/** The panel's tiles, one per design in the same order. */
+export const TILE_SWATCHES: readonly SpriteFrame[] = [0, 1, 2].map(tileSwatch);
+
 /** Every pool picture by its bundle path under `prefix`. */
 export function poolAssets(prefix: string): Record<string, SpriteFrame> {
   return {
     [`${prefix}/pool_plain`]: PLAIN_POOL,
+    [`${prefix}/pit`]: POOL_PIT,
+    [`${prefix}/concrete`]: POOL_CONCRETE,
+    [`${prefix}/concrete_edge`]: CONCRETE_EDGE,
+    ...Object.fromEntries(TILE_SWATCHES.map((f, i) => [`${prefix}/tile${i + 1}`, f])),
     ...Object.fromEntries(POOL_TILES.map((f, i) => [`${prefix}/pool_tiles${i + 1}`, f])),
   };
 }

@@ -1,5 +1,4 @@
-// The amusement park's content in the bundle "main": its scene files' scenes with their assets, and a
-// building site for each listed scene not built yet.
+// The amusement park's content in the bundle "main": its scene files' scenes with their assets.
 import { areaContent } from "../../areaContent";
 import { PARK_SCENES } from "./scenes";
 

@@ -1,5 +1,4 @@
-// The railway project's content in the bundle "main": its scene files' scenes with their assets, and a
-// building site for each listed scene not built yet.
+// The railway project's content in the bundle "main": its scene files' scenes with their assets.
 import { areaContent } from "../../areaContent";
 import { RAILWAY_SCENES } from "./scenes";
 

@@ -9,6 +9,7 @@ import { Finger } from "../../../framework/widgets/Finger";
 import { ParticleStar } from "../../../framework/widgets/ParticleStar";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { wired } from "../../../framework/wire";
+import { GardenViewFit } from "../GardenViewFit";
 import { GardenShuini2Ctrl } from "../shuini2/GardenShuini2Ctrl";
 
 const DRAG_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL] as const;
@@ -77,8 +78,9 @@ export class GarderShuiCtrl extends Component {
     tween(wired(this, "camera"))
       .to(0.5, { x: GarderShuiCtrl.CAMERA_X, y: w / 2 / GarderShuiCtrl.ZOOM - w / 2 })
       .start();
+    // Zoomed out from the site's fitted view: a tablet sees as much round the pool as a phone.
     tween(this._cam)
-      .to(0.5, { zoomRatio: GarderShuiCtrl.ZOOM })
+      .to(0.5, { zoomRatio: GarderShuiCtrl.ZOOM * GardenViewFit.zoom })
       .call(() => this.intoShuibeng())
       .start();
   }
@@ -326,7 +328,7 @@ export class GarderShuiCtrl extends Component {
   backCamera2(): void {
     tween(wired(this, "camera")).to(0.5, { x: 0 }).start();
     tween(this._cam)
-      .to(0.5, { zoomRatio: 1 })
+      .to(0.5, { zoomRatio: GardenViewFit.zoom })
       .call(() => {
         ParticleStar.show();
         this.scheduleOnce(() => {

@@ -30,6 +30,8 @@ describe("garden_shui", () => {
     playGardenShui(t);
     expect(t.sceneName).toBe("garden_zuandong");
     expect(t.spokenNames()).toEqual(LINES);
+    // Every line and sound it asks for is there.
+    expect(t.logs().filter((l) => /^no (am for|effect)/.test(l))).toEqual([]);
     expect(t.playbacks().filter((p) => p.clip === "water")).toHaveLength(1);
   });
 

@@ -11,6 +11,7 @@ import { PLAIN_POOL, poolAssets } from "../poolArt";
 import { GarderShuiCtrl } from "./GarderShuiCtrl";
 import { FLOATING_NAMES, HOSE_MOUTH, POOL_AT, PUMP_ANCHOR_X, SHUI_ART as ART, STANDING_AT, STANDING_NAMES, WATER_RIG, shuiAssets, waterJet } from "./shuiArt";
 import LINES from "./voice/lines.json";
+import { GardenViewFit } from "../GardenViewFit";
 
 export const SHUI_VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
@@ -55,6 +56,7 @@ export const gardenShuiScene = defineGameScene({
     ...voiceAssets("garden/shui/voice", SHUI_VOICES),
   },
   build: (canvas, shell) => {
+    wire(shell.camera.node, GardenViewFit, {});
     picture(canvas, { name: "bg", frame: ART.lawn });
     const ctrl = node(canvas, { name: "garden_shui" });
     const pool = picture(ctrl, { name: "shuiniall", frame: PLAIN_POOL, ...POOL_AT });

@@ -17,14 +17,16 @@ export const POOL_AT = { x: 60, y: -130 } as const;
 export const WATER = { width: POOL.width - 2 * POOL.rim, height: POOL.height - 2 * POOL.rim } as const;
 
 function lawn(): SpriteFrame {
+  // Tall enough for the zoomed-out view of a narrow screen; the grass ends at y 70 of the scene.
   const w = 3000;
-  const h = 1100;
+  const h = 1400;
+  const ground = h / 2 + 70;
   return defineFrame(w, h, [
     shapes.rect([0, 0, w, h], P.sky),
-    shapes.rect([0, 0, w, 620], P.grass),
-    shapes.rect([0, 612, w, 8], "#6fb536"),
-    ...[300, 900, 2300, 2700].map((x) => shapes.circle([x, 700], 90, "#5fb13a")),
-    shapes.circle([2500, 960], 60, P.yellow),
+    shapes.rect([0, 0, w, ground], P.grass),
+    shapes.rect([0, ground - 8, w, 8], "#6fb536"),
+    ...[300, 900, 2300, 2700].map((x) => shapes.circle([x, ground + 80], 90, "#5fb13a")),
+    shapes.circle([2500, ground + 340], 60, P.yellow),
   ]);
 }
 

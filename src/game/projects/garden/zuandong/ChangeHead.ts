@@ -7,6 +7,7 @@ import { Finger } from "../../../framework/widgets/Finger";
 import { onFirstComplete } from "../../../framework/widgets/onFirstComplete";
 import { TipOutline } from "../../../framework/widgets/TipOutline";
 import { wired } from "../../../framework/wire";
+import { GardenViewFit } from "../GardenViewFit";
 
 const DRAG_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL] as const;
 
@@ -66,7 +67,7 @@ export class ChangeHead extends Component {
 
   private _onMove(e: Touch): void {
     const head = wired(this, "new");
-    const d = e.getDelta();
+    const d = GardenViewFit.delta(e);
     head.setPosition(head.x + d.x, head.y + d.y);
   }
 

@@ -46,6 +46,8 @@ describe("garden_zuandong", () => {
     });
     expect(t.sceneName).toBe("garden_shuini3");
     expect(run.taps).toHaveLength(4);
+    // Every line and sound it asks for is there.
+    expect(t.logs().filter((l) => /^no (am for|effect)/.test(l))).toEqual([]);
     expect(t.spokenNames()).toEqual(["69-excavator-can", "8-intsall-zuan"]);
     // The drill point waits on each hole's bottom centre; the camera has gone left for the last two.
     tipAtTap.forEach((tip, k) => {

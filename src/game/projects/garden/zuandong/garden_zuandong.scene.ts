@@ -15,7 +15,8 @@ import { ChangeHead } from "./ChangeHead";
 import { GardenZuandongCtrl } from "./GardenZuandongCtrl";
 import { GardenZuandongExca } from "./GardenZuandongExca";
 import LINES from "./voice/lines.json";
-import { ARM_SHIFT, CLOSE_UP, DRILL_TIP, FIT, HOLES, SITE, ZUANDONG_ART as ART, drillDust } from "./zuandongArt";
+import { ARM_END, CLOSE_UP, DRILL_TIP, HOLES, SITE, ZUANDONG_ART as ART, drillDust } from "./zuandongArt";
+import { GardenViewFit } from "../GardenViewFit";
 
 export const ZUANDONG_VOICES = Object.values(voiceLines(LINES, import.meta.glob("./voice/*/*.mp3", { eager: true, query: "?url", import: "default" })));
 
@@ -23,6 +24,9 @@ export const ZUANDONG_VOICES = Object.values(voiceLines(LINES, import.meta.glob(
 export const ZUANDONG_PROGRESS = 5;
 /** The excavator's stop beside the progress bar, and its hidden x beyond the left edge. */
 export const EXCA_X = { x_in: -420, x_out: -1150 } as const;
+/** Where the drill head fits, and the close-up's arm moved so that its end lies there. */
+const FIT = ChangeHead.FIT;
+const ARM_SHIFT = { x: FIT.x - ARM_END.x, y: FIT.y - ARM_END.y } as const;
 /** Where the drill head waits off the close-up's right edge before it slides in. */
 const NEW_START = { x: 900, y: FIT.y } as const;
 
@@ -69,7 +73,8 @@ export const gardenZuandongScene = defineGameScene({
     ...Object.fromEntries(Object.entries(SOUNDS).map(([k, v]) => [`garden/zuandong/audio/${k}`, v])),
     ...voiceAssets("garden/zuandong/voice", ZUANDONG_VOICES),
   },
-  build: (canvas) => {
+  build: (canvas, shell) => {
+    wire(shell.camera.node, GardenViewFit, {});
     picture(canvas, { name: "bg", frame: ART.site, anchorX: 0, anchorY: 0, x: SITE.left, y: SITE.bottom });
     const ctrl = node(canvas, { name: "garden_zuandong" });
     const dones = node(ctrl, { name: "dones" });

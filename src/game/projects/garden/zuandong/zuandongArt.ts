@@ -16,7 +16,8 @@ const move = (duration: number, motion: MotionKind, amplitude: number): Animatio
 
 /** The ground line of the site, and the site's extent: the camera pans as far left as the last holes. */
 export const GROUND_Y = -200;
-export const SITE = { left: -1500, right: 1100, bottom: -400, top: 400 } as const;
+/** Taller than the view, so a narrow screen's zoomed-out camera still sees only the site. */
+export const SITE = { left: -1600, right: 1200, bottom: -520, top: 520 } as const;
 
 /** Each post hole: its centre (holes 0 and 1 on the right, 2 and 3 to the left, seen after the pan) and size. */
 export const HOLES = [300, 60, -420, -660].map((x) => ({ x, y: GROUND_Y - 40 }));
@@ -96,10 +97,8 @@ function holeOutline() {
 }
 
 const CHANGE = toolChangeArt();
-/** Where the arm's end lies on the close-up, and how the drill head sits on it once fitted. */
-export const FIT = { x: 48.254, y: -89.407, angle: 52.565 } as const;
-/** The close-up's arm is drawn with its end at (-3, -111); it is placed so that end is at `FIT`. */
-export const ARM_SHIFT = { x: FIT.x + 3, y: FIT.y + 111 } as const;
+/** The close-up's arm is drawn with its end here, where a tool fits. */
+export const ARM_END = { x: -3, y: -111 } as const;
 export const CLOSE_UP = { bucket: CHANGE.bucket, bit: CHANGE.bit, arm: CHANGE.arm };
 
 const DUST = defineFrame({ width: 40, height: 40, drawing: [shapes.polygon(regular(20, 20, 18, 7, 10), { fill: "#c9a27a" })] });
