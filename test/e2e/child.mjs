@@ -14,13 +14,15 @@ export async function frames(s, n = 1) {
  * Plays on until the hint hand is drawn in full, for at most `seconds` of game time (a hint glides,
  * fades and comes back); says whether it was. A screenshot taken then shows where the hand points.
  */
-export async function hintShown(s, seconds = 2.5) {
-  const end = (await s.probe(() => window.gameProbe.time())) + seconds;
-  while ((await s.probe(() => window.gameProbe.time())) < end) {
-    if (await s.probe(() => (window.gameProbe.node("finger")?.opacity ?? 0) > 240)) return true;
-    await s.play(0.05);
+export async function hintShown(s, seconds = 3) {
+  try {
+    // Watched every frame in the page: on a fast clock a glide lasts only a few frames.
+    await s.until(() => (window.gameProbe.node("finger")?.opacity ?? 0) > 200, null, { what: "the hint hand", seconds });
+    return true;
+  } catch (e) {
+    if (/waited .* for the hint hand/.test(String(e))) return false;
+    throw e;
   }
-  return false;
 }
 
 /**

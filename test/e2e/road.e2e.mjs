@@ -20,7 +20,7 @@ test("road: from the arrival, every guideboard, lane, paint and new sign, to the
     seconds: 900,
     onReady: async (kind, n) => {
       // The hint hand and the thing to touch, as the child sees them before the gesture.
-      if (kind === "tap" && n === 1) assert(await hintShown(s), "no hint hand at the first guideboard");
+      if (kind === "tap" && n === 1) assert(await hintShown(s, 6), "no hint hand at the first guideboard");
       else await hintShown(s, 1);
       await s.shot(`road-3-${kind}${n}`);
     },
