@@ -35,6 +35,9 @@ test("excavator pond: the crank fills the pond, the decorations go in, back to t
   for (const [l, names] of lists.entries()) {
     await waiting(s, `deco ${l}`);
     await s.shot(`excavator-pond-${step++}-deco-${l}-offered`);
+    // The camera has panned to the pond; the back button is still in the window's corner.
+    const back = await s.rect("UI/back");
+    assert(back.x >= 0 && back.y >= 0 && back.x + back.width < 200 && back.y + back.height < 200, `the back button at ${JSON.stringify(back)}`);
     for (const name of names) {
       const from = centre(await settled(s, `Canvas/ctrl/tray/items${l}/${name}`));
       const to = centre(await s.rect(`Canvas/ctrl/pond/done${l}/${name}`));

@@ -41,6 +41,8 @@ export const DECOS = [
 
 export const excavator3Scene = defineGameScene({
   name: "excavator3",
+  // The camera pans to the pond for the decorations: the back button stays in its corner.
+  fixedUI: true,
   assets: {
     ...Object.fromEntries(Object.entries(F).map(([k, f]) => [`excavator3/site/${k}`, f])),
     ...Object.fromEntries(Object.entries(PF).map(([k, f]) => [`excavator3/pond/${k}`, f])),
