@@ -28,6 +28,10 @@ test("dump truck: the sign, four scoops into the truck, the drive with the sand,
   await heard(s, "27_put_warnning");
   await s.play(0.8);
   await s.shot("dumptruck-2-sign-offered");
+  // The card a child grabs stands clear of the back button beside it.
+  const back = await s.rect("UI/back");
+  const card = await s.rect("Canvas/optionCard");
+  assert(card.x > back.x + back.width + 20, `the sign's card at x ${card.x}, the back button ends at ${back.x + back.width}`);
   await drag(s, centre(await s.rect("Canvas/optionCard/optionAlert")), centre(await s.rect("Canvas/bg1/alertW")));
   await logged(s, "sand scoops 0");
   await s.play(0.5);

@@ -1,7 +1,7 @@
 // The earthquake's first scene in a real browser: the cut-scene, the bucket dragged with the real
 // mouse onto each stone and over the truck, the claw fitted in the overlay, a tap on the claw, and
 // the hand-over to the rabbit's scene; a screenshot at each step.
-import { assert, test } from "./harness.mjs";
+import { assert, shown, test } from "./harness.mjs";
 
 /** The bucket's working point sits at these fractions of its touch area. */
 const BUCKET_ORIGIN = [0.45, 0.45];
@@ -27,8 +27,17 @@ test("earthquake: the cut-scene, three stones into the truck, the claw lifts the
   await s.play(2);
   await s.shot("earthquake-1-arrival");
   await s.until(() => window.gameProbe.logs().includes("setWaCallback 111 "), null, { what: "the first stone's drag", seconds: 60 });
-  await s.play(3.5);
+  // The hand glides from the bucket to the stones; the shot is taken while it shows.
+  await shown(s, "finger");
+  const hand = await s.rect("finger");
+  const first = await s.rect("Canvas/eq/save_panda/stone0");
+  assert(Math.abs(hand.x - first.x) < 200 && Math.abs(hand.y - first.y) < 250, `the hint hand at ${JSON.stringify(hand)}, the first stone at ${JSON.stringify(first)}`);
   await s.shot("earthquake-2-hint-on-stone");
+  // The little talking excavator in the corner stands clear of the back button (its drawing reaches
+  // about 100 px either side of its origin).
+  const back = await s.rect("UI/back");
+  const talker = await s.rect("Canvas/eq/save_panda/talker");
+  assert(talker.x - 100 > back.x + back.width, `the talker at ${talker.x}, the back button ends at ${back.x + back.width}`);
   for (let i = 0; i < 3; i++) {
     const before = await s.probe(() => window.gameProbe.logs().filter((l) => l === "setWaCallback 111 ").length);
     const stone = centre(await s.rect(`Canvas/eq/save_panda/stone${i}`));

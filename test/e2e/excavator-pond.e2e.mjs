@@ -3,6 +3,7 @@
 // screenshot at every step.
 import { centre, frames, settled } from "./excavatorPointer.mjs";
 import { assert, test } from "./harness.mjs";
+import { near, pixel, rgb } from "./png.mjs";
 
 async function waiting(s, turn) {
   await s.until((turn) => window.gameProbe.logs().includes(`waiting ${turn}`), turn, { what: turn, seconds: 90 });
@@ -13,6 +14,8 @@ test("excavator pond: the crank fills the pond, the decorations go in, back to t
   await s.open("scene=excavator3");
   await waiting(s, "crank");
   await s.shot("excavator-pond-1-crank-offered");
+  const pump = await s.rect("Canvas/ctrl/shuibeng");
+  assert(pump.x >= 0, `the pump cut off by the screen's left edge: ${JSON.stringify(pump)}`);
   // A quarter turn clockwise on the screen, about the crank's hub.
   const c = centre(await s.rect("Canvas/ctrl/shuibeng/crank"));
   const r = 60;
@@ -35,6 +38,9 @@ test("excavator pond: the crank fills the pond, the decorations go in, back to t
   for (const [l, names] of lists.entries()) {
     await waiting(s, `deco ${l}`);
     await s.shot(`excavator-pond-${step++}-deco-${l}-offered`);
+    // The camera has panned to the pond; the back button is still in the window's corner.
+    const back = await s.rect("UI/back");
+    assert(back.x >= 0 && back.y >= 0 && back.x + back.width < 200 && back.y + back.height < 200, `the back button at ${JSON.stringify(back)}`);
     for (const name of names) {
       const from = centre(await settled(s, `Canvas/ctrl/tray/items${l}/${name}`));
       const to = centre(await s.rect(`Canvas/ctrl/pond/done${l}/${name}`));
@@ -54,4 +60,16 @@ test("excavator pond: the crank fills the pond, the decorations go in, back to t
   await s.shot(`excavator-pond-${step++}-thanks`);
   await s.waitForScene("main", 30);
   assert(s.errors.length === 0, `page errors: ${s.errors.join("; ")}`);
+});
+
+// The road under the sky is drawn for the taller view of a tablet too: no bare edge above the sky
+// or below the road.
+test("excavator pond on a tablet: the sky and the road reach the window's top and bottom", async (s) => {
+  await s.open("scene=excavator3", { width: 1024, height: 768 });
+  await waiting(s, "crank");
+  const img = await s.shot("excavator-pond-tablet");
+  for (const x of [4, 512, 1019]) {
+    assert(near(pixel(img, x, 3), rgb("#7ec8f0")), `no sky at the top (${x}): ${pixel(img, x, 3)}`);
+    assert(near(pixel(img, x, 764), rgb("#6c757d")), `no road at the bottom (${x}): ${pixel(img, x, 764)}`);
+  }
 });

@@ -48,6 +48,9 @@ test("save_rabit: boulders, pieces, air bed, package, gear, hook and crank, then
   await speaking("excavator_broken_stone");
   await s.play(0.5);
   await s.shot("save_rabit-01-announcement");
+  // The crank's panel waits beside the screen, where a wide phone's view would show its edge: unseen.
+  const panel = await s.probe(() => window.gameProbe.node("UI/crank_panel"));
+  assert(panel && panel.opacity === 0, `the crank panel drawn before its turn: ${JSON.stringify(panel)}`);
   await changeTool(s, 2, "zuan");
   await logged(s, "drill ready", 1, "the drill armed");
   await s.play(0.5);

@@ -2,7 +2,7 @@
 // wall's marker, the bucket back on and the rubble scooped into the truck, four taps on the digger,
 // the concrete mixed, the eight pieces dragged by the hook onto their outlines, and the map; a
 // screenshot at each step.
-import { assert, heard, settled as rested, test } from "./harness.mjs";
+import { assert, heard, settled as rested, shown, test } from "./harness.mjs";
 import { centre, dragTool, frames, settled, tapAt } from "./excavatorPointer.mjs";
 
 const ROOT = "Canvas/tiger_house";
@@ -137,7 +137,11 @@ test("tiger house: the walls drilled down, the rubble carted away, the pit dug, 
   for (let i = 0; i < PIECES.length; i++) {
     await logged(s, `showHookNode ${i}`, 1, `piece ${i + 1} offered`);
     const outline = PIECES[i] !== "3" ? PIECES[i] : (await s.probe((p) => window.gameProbe.node(p), `${ROOT}/build/outlines/3_1`)) ? "3_1" : "3_2";
-    if (i === 0 || i === 3 || i === 6) await s.shot(`tiger-house-12-piece-${i + 1}`);
+    if (i === 0 || i === 3 || i === 6) {
+      // The outline the piece goes on blinks; the shot is taken just after it has blinked on.
+      await shown(s, `${ROOT}/build/outlines/${outline}`);
+      await s.shot(`tiger-house-12-piece-${i + 1}`);
+    }
     await dragPiece(s, PIECES[i], outline);
     await s.until((p) => window.gameProbe.node(p) === null, `${ROOT}/build/outlines/${outline}`, { what: `piece ${i + 1} placed` });
   }

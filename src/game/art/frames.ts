@@ -68,6 +68,8 @@ export interface OutlineOptions {
   lineWidth?: number;
   /** A faint white inside, so the target reads as a place (default on). */
   tint?: boolean;
+  /** The dashes' colour (default white; a dark one for a target on a pale panel). */
+  colour?: string;
 }
 
 /** The drop-target outline of a drawing: each shape traced in white dashes. */
@@ -79,7 +81,7 @@ export function dropOutline(frame: SpriteFrameDef, options: OutlineOptions = {})
     if (s.kind === "text") continue;
     const { fill: _f, stroke: _s, lineWidth: _w, dash: _d, ...geometry } = s;
     const inside = options.tint === false || s.kind === "polyline" ? {} : { fill: "#ffffff2e" };
-    drawing.push({ ...geometry, ...inside, stroke: P.white, lineWidth, dash } as Shape);
+    drawing.push({ ...geometry, ...inside, stroke: options.colour ?? P.white, lineWidth, dash } as Shape);
   }
   return { ...frame, drawing };
 }

@@ -187,7 +187,7 @@ export function skyWheelArt(): SkyWheelArt {
 export function pitStages(): Placed[] {
   const hole = (x: number, w: number): Shape[] => [shapes.ellipse([x, 130], [w, 70], fill("#7a4e2d")), shapes.ellipse([x, 118], [w * 0.8, 48], "#5e3a20")];
   return [
-    placed(hole(190, 90)),
+    placed(hole(170, 90)),
     placed(hole(60, 160)),
     placed(hole(-60, 170)),
     placed([shapes.roundRect([-270, 50, 540, 160], 40, fill("#7a4e2d")), shapes.roundRect([-240, 66, 480, 124], 30, "#5e3a20"), shapes.rect([-230, 180, 460, 10], "#9c6644")]),

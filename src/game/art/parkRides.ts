@@ -239,7 +239,8 @@ export function toolChangeArt(): ToolChangeArt {
     ...[-190, -240, -290, -330].map((y, i) => shapes.polyline([-22 + i * 5, y, 20 - i * 5, y - 22], { stroke: P.outline, lineWidth: 6 })),
   ];
   return {
-    view: { width: 1300, height: 760, drawing: [shapes.roundRect([3, 3, 1294, 754], 34, fill("#fff3d6")), shapes.roundRect([30, 700, 1240, 30], 15, "#ffffff88")] },
+    // No taller than a phone's view, so its rounded edge shows all round.
+    view: { width: 1300, height: 720, drawing: [shapes.roundRect([3, 3, 1294, 714], 34, fill("#fff3d6")), shapes.roundRect([30, 660, 1240, 30], 15, "#ffffff88")] },
     arm: placed(arm),
     bucket: pinned(placed(shifted(bucket, -3, 0)), -3, -111),
     bit: pinned(placed(shifted(bit, -3, 0)), -3, -111),

@@ -29,7 +29,8 @@ export const TRUCK_LAYOUT = {
   /** The truck's lane: the truck stops at x 250 on it with its bed under the bucket's tip. */
   lane: { x: 52, y: -341 },
   truckStart: 1100,
-  card: { x: -440, y: 190 },
+  /** Above the sign's outline, between the back button and the excavator's cab, clear of both. */
+  card: { x: -420, y: 190, scale: 0.9 },
   /** Just under the bucket tipped over the truck. */
   sandDown: { x: 265, y: 150 },
 } as const;

@@ -52,7 +52,7 @@ export class SavePanda extends Component {
   headPandaSpine: Skeleton | null = null;
   am: LocalizedAudioManager | null = null;
 
-  _excavatorTargetX = -530.177;
+  _excavatorTargetX = -400;
   _excavatorTargetX2 = -250;
   _truckTargetX = 327;
   _waStoneCount = 0;

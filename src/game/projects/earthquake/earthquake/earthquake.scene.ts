@@ -38,7 +38,8 @@ export const EQ_LAYOUT = {
   start: { dog: 1000, excavator: -1150, crane: -1050, truck: -1300, mixer: -1200 },
   bubble: { x: 380, y: 40, scale: 0.3 },
   excavator: { x: -1150, y: -120 },
-  talker: { x: -1100, y: 250 },
+  /** Drives in from off screen and stops right of the back button. */
+  talker: { x: -970, y: 250 },
   truck: { x: 1150, y: -250 },
   stones: [
     { x: 70, y: -250 },

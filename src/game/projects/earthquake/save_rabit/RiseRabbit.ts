@@ -37,6 +37,7 @@ export class RiseRabbit extends Component {
   startRise(): void {
     const panel = wired(this, "riseNode");
     const by = panel.width + 100;
+    panel.opacity = 255;
     tween(panel)
       .by(by / 500, { x: -by }, { easing: "smooth" })
       .call(() => {
@@ -123,6 +124,7 @@ export class RiseRabbit extends Component {
     const by = panel.width + 100;
     tween(panel)
       .by(by / 500, { x: by }, { easing: "smooth" })
+      .set({ opacity: 0 })
       .start();
     this.node.dispatchEvent(new EventCustom(RiseRabbit.RISE_COMPLETED, true));
   }

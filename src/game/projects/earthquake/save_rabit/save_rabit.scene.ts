@@ -217,7 +217,8 @@ export const saveRabitScene = defineGameScene({
     const hangRabit = wire(closeUp, HangRabit, { backsideNode: bigHook, promptNode, equpimentMaskNode, eventNode: hookEvent, starSpine });
 
     // The crank panel stays on the screen while the camera climbs: it is drawn with the UI.
-    const riseNode = picture(shell.ui, { name: "crank_panel", frame: A.crankPanel, ...L.crankPanel });
+    // Waits unseen beside the screen: a wide phone's view would show its edge.
+    const riseNode = picture(shell.ui, { name: "crank_panel", frame: A.crankPanel, ...L.crankPanel, opacity: 0 });
     const switchNode = picture(riseNode, { name: "crank", frame: A.crank });
     audioSource(switchNode, { clip: clips.crank, loop: true });
     const arrow = picture(riseNode, { name: "arrow", frame: A.curvedArrow, anchorY: 0.27, opacity: 0 });

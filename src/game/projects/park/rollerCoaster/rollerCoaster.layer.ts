@@ -3,6 +3,7 @@
 // close view, and the two screwdriver panels.
 import { Skeleton, type Camera, type Node } from "../../../../engine/index";
 import { dropOutline } from "../../../art/frames";
+import { palette as P } from "../../../art/palette";
 import { COASTER_GROUND, COASTER_HOLES_X, coasterArt, coasterCarFrame, coasterRidePath, sleeperArt, toolChangeArt } from "../../../art/parkRides";
 import { placed } from "../../../art/park";
 import { audioSource, componentOf, node, picture, rig } from "../../../framework/build";
@@ -37,7 +38,8 @@ const FRAMES = {
   arm: F.frame("arm", CHANGE.arm.frame),
   bucket: F.frame("bucket", CHANGE.bucket.frame),
   bit: F.frame("bit", CHANGE.bit.frame),
-  bitWhite: F.frame("bit_white", dropOutline(CHANGE.bit.frame)),
+  // White dashes would vanish on the close view's cream panel.
+  bitWhite: F.frame("bit_white", dropOutline(CHANGE.bit.frame, { colour: P.darkSteel })),
   rideCars: [0, 1, 2, 3].map((i) => F.frame(`ride_car${i + 1}`, coasterCarFrame(i))),
 };
 const HOLDERS = ART.holders.map((p, i) => pieceArt(F, `holder${i + 1}`, p));

@@ -12,8 +12,9 @@ import { wired } from "../../../framework/wire";
 import { WATER_RISE } from "../site/pondArt";
 
 export const POND = {
-  pumpFrom: -1410.24,
-  pumpTo: -547.435,
+  pumpFrom: -1350.24,
+  /** Its whole body in a phone's view, clear of the screen's left edge. */
+  pumpTo: -487.435,
   pumpSpeed: 500,
   /** The crank's arrow turns this many degrees a second. */
   arrowTurn: -90,

@@ -41,6 +41,8 @@ export const DECOS = [
 
 export const excavator3Scene = defineGameScene({
   name: "excavator3",
+  // The camera pans to the pond for the decorations: the back button stays in its corner.
+  fixedUI: true,
   assets: {
     ...Object.fromEntries(Object.entries(F).map(([k, f]) => [`excavator3/site/${k}`, f])),
     ...Object.fromEntries(Object.entries(PF).map(([k, f]) => [`excavator3/pond/${k}`, f])),
@@ -56,6 +58,10 @@ export const excavator3Scene = defineGameScene({
   build: (canvas, shell) => {
     roadside(canvas, -1800, 1900);
     const ctrl = node(canvas, { name: "ctrl" });
+    // The rabbit comes to look from the pond's far bank, behind the water rather than standing in it.
+    const rabbit = node(ctrl, { name: "tuzi", x: POND.rabbitFrom, y: -70, width: 200, height: 260, anchorY: 0 });
+    audioSource(rabbit, { clip: clips.hop, loop: true });
+    const rabbitSpine = rig(rabbit, { name: "spine", data: rabbitRig, animation: "43-X-hu-xi", scale: 0.8 });
     const pond = node(ctrl, { name: "pond", ...POND_AT });
     const pits = node(pond, { name: "keng", x: -POND_AT.x, y: -POND_AT.y });
     pondPits(pits, true);
@@ -94,9 +100,6 @@ export const excavator3Scene = defineGameScene({
     const dig = node(ctrl, { name: "wajueji", x: POND.excavatorFrom, y: -180, width: 420, height: 300, anchorY: 0 });
     audioSource(dig, { clip: excavatorClips.run, loop: true });
     const digSpine = rig(dig, { name: "spine", data: digRig, animation: "hu-xi" });
-    const rabbit = node(ctrl, { name: "tuzi", x: POND.rabbitFrom, y: -250, width: 200, height: 260, anchorY: 0 });
-    audioSource(rabbit, { clip: clips.hop, loop: true });
-    const rabbitSpine = rig(rabbit, { name: "spine", data: rabbitRig, animation: "43-X-hu-xi", scale: 0.8 });
     wire(node(canvas, { name: ColorStar.NODE_NAME }), ColorStar, {});
     const am = wire(ctrl, LocalizedAudioManager, voiceList(VOICES));
     wire(ctrl, ExcaCtrl3, {

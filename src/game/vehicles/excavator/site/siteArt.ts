@@ -12,6 +12,8 @@ export const ROAD_HEIGHT = 330;
 
 export const siteFrames = {
   sky: defineFrame(8, 8, [shapes.rect([0, 0, 8, 8], P.sky)]),
+  /** Plain tarmac, carrying the road on below its lanes to the screen's bottom edge. */
+  tarmac: defineFrame(8, 8, [shapes.rect([0, 0, 8, 8], "#6c757d")]),
   hills: defineFrame(800, 200, [
     shapes.ellipse([180, 0], [260, 150], { fill: "#a7d676" }),
     shapes.ellipse([560, 0], [300, 190], { fill: "#8bc34a" }),

@@ -14,12 +14,14 @@ export const ROAD_TOP = -45;
 /** Sky, hills, clouds and road from x `from` to `to`. */
 export function roadside(parent: Node, from: number, to: number): void {
   const width = to - from;
-  picture(parent, { name: "sky", frame: F.sky, x: from, anchorX: 0, width, height: 900 });
+  // Taller than a tablet's view (1001 high) as well as a phone's (750).
+  picture(parent, { name: "sky", frame: F.sky, x: from, anchorX: 0, width, height: 1200 });
   for (let x = from, i = 0; x < to; x += 760, i++) {
     picture(parent, { name: `hills${i}`, frame: F.hills, x, y: ROAD_TOP - 10, anchorX: 0, anchorY: 0 });
     picture(parent, { name: `cloud${i}`, frame: F.cloud, x: x + 300, y: 230 + (i % 3) * 40 });
   }
   picture(parent, { name: "road", frame: F.road, x: from, y: ROAD_TOP, anchorX: 0, anchorY: 1, width, height: ROAD_HEIGHT });
+  picture(parent, { name: "tarmac", frame: F.tarmac, x: from, y: ROAD_TOP - ROAD_HEIGHT + 2, anchorX: 0, anchorY: 1, width, height: 300 });
 }
 
 /** The bed's load pictures, by the names the scenes add them by. */
