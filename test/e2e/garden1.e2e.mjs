@@ -1,7 +1,7 @@
 // The garden's first scenes in a real browser on the fast clock: the child holds the arrow with the
 // real mouse while the bulldozer levels the plot, taps the excavator where the hint hand points,
 // mixes the concrete and drags the pipe round the foundation, and the chain hands over.
-import { assert, heard, settled, shown, test } from "./harness.mjs";
+import { assert, handOn, heard, settled, shown, test } from "./harness.mjs";
 
 const SPEED = 4;
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
@@ -65,21 +65,6 @@ async function foundation(s) {
   await s.waitForScene("garden_zhuan", 30);
 }
 
-/** Waits until the hint hand shows with its fingertip (0.4 of its width from the left, at its top) inside the node's rectangle. */
-async function handOn(s, path) {
-  await s.until(
-    (p) => {
-      const hand = window.gameProbe.node("finger");
-      const target = window.gameProbe.node(p);
-      if (!hand || !target || !hand.active || hand.opacity < 250) return false;
-      const tip = { x: hand.rect.x + hand.rect.width * 0.4, y: hand.rect.y };
-      const r = target.rect;
-      return tip.x >= r.x && tip.x <= r.x + r.width && tip.y >= r.y && tip.y <= r.y + r.height;
-    },
-    path,
-    { what: `the hint hand on '${path}'` },
-  );
-}
 
 /** Taps the excavator where the hint hand points, `digs` times, shooting each dig. */
 async function dig(s, scene, digs) {

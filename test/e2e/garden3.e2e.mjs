@@ -1,25 +1,10 @@
 // The garden's pool, post holes and swing in a real browser, each scene opened by name and played
 // with the real mouse on the fast clock: where the hint hand points, the child drags or taps, and
 // the scene hands over to the next; a screenshot at each step.
-import { assert, heard, settled, test } from "./harness.mjs";
+import { assert, handOn, heard, settled, test } from "./harness.mjs";
 
 const SPEED = 4;
 
-/** Waits until the hint hand shows with its fingertip (0.4 of its width in, at its top) inside the node's rectangle. */
-async function handOn(s, path, what) {
-  await s.until(
-    (p) => {
-      const hand = window.gameProbe.node("finger");
-      const target = window.gameProbe.node(p);
-      if (!hand || !target || !hand.active || hand.opacity < 250) return false;
-      const tip = { x: hand.rect.x + hand.rect.width * 0.4, y: hand.rect.y };
-      const r = target.rect;
-      return tip.x >= r.x && tip.x <= r.x + r.width && tip.y >= r.y && tip.y <= r.y + r.height;
-    },
-    path,
-    { what },
-  );
-}
 
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 

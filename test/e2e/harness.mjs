@@ -160,6 +160,22 @@ export async function heard(s, clip, times = 1, seconds = GAME_SECONDS) {
   await s.until(([c, n]) => window.gameProbe.spoken().filter((v) => v.clip === c).length >= n, [clip, times], { what: `'${clip}' spoken ${times} times`, seconds });
 }
 
+/** Waits until the hint hand shows with its fingertip (0.4 of its width from the left, at its top) inside the node's rectangle. */
+export async function handOn(s, path, what = `the hint hand on '${path}'`) {
+  await s.until(
+    (p) => {
+      const hand = window.gameProbe.node("finger");
+      const target = window.gameProbe.node(p);
+      if (!hand || !target || !hand.active || hand.opacity < 250) return false;
+      const tip = { x: hand.rect.x + hand.rect.width * 0.4, y: hand.rect.y };
+      const r = target.rect;
+      return tip.x >= r.x && tip.x <= r.x + r.width && tip.y >= r.y && tip.y <= r.y + r.height;
+    },
+    path,
+    { what },
+  );
+}
+
 /** Waits until a node is drawn at all (a layer fading in, a pointer showing). */
 export async function shown(s, path) {
   await s.until((p) => (window.gameProbe.node(p)?.opacity ?? 0) > 200, path, { what: `'${path}' shown` });

@@ -1,7 +1,7 @@
 // The railway's first three scenes in a real browser: the child taps the excavator five times where
 // the hint hand points, then holds the move arrow with the real mouse while the mixer pours and the
 // roller rolls, lane by lane, and the chain hands over from scene to scene.
-import { assert, test } from "./harness.mjs";
+import { assert, handOn, test } from "./harness.mjs";
 
 const spoken = (s) => s.probe(() => window.gameProbe.spoken().map((v) => v.clip));
 const waitSpoken = (s, clip, timeout = 60000) => s.page.waitForFunction((c) => window.gameProbe.spoken().some((v) => v.clip === c), clip, { timeout });
@@ -24,24 +24,6 @@ const waitGameTime = async (s, seconds) => {
 };
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-/**
- * Waits until the hint hand shows with its fingertip inside the node's rectangle on the page. The
- * tip is the hand's origin: 0.4 of its width from the left, at its top edge.
- */
-async function waitHandOn(s, path, timeout = 60000) {
-  await s.page.waitForFunction(
-    (p) => {
-      const hand = window.gameProbe.node("finger");
-      const target = window.gameProbe.node(p);
-      if (!hand || !target || !hand.active || hand.opacity < 250) return false;
-      const tip = { x: hand.rect.x + hand.rect.width * 0.4, y: hand.rect.y };
-      const r = target.rect;
-      return tip.x >= r.x && tip.x <= r.x + r.width && tip.y >= r.y && tip.y <= r.y + r.height;
-    },
-    path,
-    { timeout },
-  );
-}
 
 async function digFoundation(s) {
   const digger = "Canvas/railway/excavator/touch";
@@ -52,9 +34,7 @@ async function digFoundation(s) {
   await waitGameTime(s, 1);
   await s.shot("railway-2-progress-bar");
   for (let dig = 1; dig <= 5; dig++) {
-    await waitHandOn(s, digger).catch(() => {
-      throw new Error(`dig ${dig}: the hint hand did not come to point at the excavator`);
-    });
+    await handOn(s, digger, `dig ${dig}: the hint hand on the excavator`);
     await s.shot(`railway-3-dig${dig}-hint`);
     await s.tap(digger);
     await waitHidden(s, "finger");
