@@ -1,7 +1,8 @@
 // The garden's first scenes in a real browser on the fast clock: the child holds the arrow with the
 // real mouse while the bulldozer levels the plot, taps the excavator where the hint hand points,
 // mixes the concrete and drags the pipe round the foundation, and the chain hands over.
-import { assert, handOn, heard, settled, shown, test } from "./harness.mjs";
+import { assert, handOn, heard, test } from "./harness.mjs";
+import { mixInBrowser } from "./mixingChild.mjs";
 
 const SPEED = 4;
 const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
@@ -58,7 +59,11 @@ async function foundation(s) {
   await heard(s, "60-mixer-can");
   await s.play(1);
   await s.shot("garden_shuini-1-mixer-talks");
-  await mix(s, `${scene}/mixedMaterial`);
+  await mixInBrowser(s, `${scene}/mixedMaterial`, async (step) => {
+    if (step === "sand") await s.shot("garden_shuini-2-mixing");
+  });
+  await s.play(1);
+  await s.shot("garden_shuini-3-mixed");
   await pourLoop(s, `${scene}/tianchong`);
   await s.until((p) => window.gameProbe.node(p)?.active && window.gameProbe.node(p).opacity === 255, `${scene}/tianchong/dijigan`, { what: "the dry foundation" });
   await s.shot("garden_shuini-6-foundation");
@@ -79,33 +84,6 @@ async function dig(s, scene, digs) {
   }
 }
 
-/** The mixing task with the real mouse, from the sand sack to the pipe's switch. */
-async function mix(s, task) {
-  await heard(s, "add_sand");
-  await settled(s, `${task}/claw`);
-  await s.shot("garden_shuini-2-mixing");
-  await s.tap(`${task}/claw/sand/sandPack`);
-  await heard(s, "add_cement");
-  await settled(s, `${task}/scissors`);
-  const from = centre(await s.rect(`${task}/scissors`));
-  const to = centre(await s.rect(`${task}/claw/cement/holder/cutZone`));
-  await s.page.mouse.move(from.x, from.y);
-  await s.page.mouse.down();
-  await s.page.mouse.move(to.x, to.y, { steps: 8 });
-  await s.page.mouse.up();
-  await heard(s, "add_water");
-  await settled(s, `${task}/waterPipe`);
-  await s.tap(`${task}/waterPipe/tap`);
-  await heard(s, "open_switch");
-  await shown(s, `${task}/mixer`);
-  await s.tap(`${task}/mixer/motor/switch`);
-  await shown(s, `${task}/mixer/pointer`);
-  await s.tap(`${task}/mixer/link`);
-  await heard(s, "open_switch", 2);
-  await s.tap(`${task}/mixer/deliveryPipe/pipeSwitch`);
-  await s.play(1);
-  await s.shot("garden_shuini-3-mixed");
-}
 
 /** How many corners the loop has passed, from its log ("p 1", "p 2", "p 3", then "no p"). */
 const cornersPassed = (s) =>
