@@ -222,6 +222,8 @@ const drawnSoFar = () => ({ frames: window.gameProbe.frame(), drawn: window.game
 
 async function benchScene(def) {
   const { page, stop } = await openTraced(def.query);
+  // On a busy machine the scene may still be on its way in after the first frames.
+  await page.waitForFunction((n) => window.gameProbe.scene() === n, def.name, { timeout: 20000, polling: POLL_MS }).catch(() => {});
   const scene = await probe(page, () => window.gameProbe.scene());
   const placeholder = await probe(page, () => window.gameProbe.node("Canvas/sign") !== null && window.gameProbe.node("Canvas/cone1") !== null);
   if (scene !== def.name || placeholder) {
