@@ -1,6 +1,7 @@
 // The browser's renderer: after every frame it draws the scene graph as it now stands, one layer
 // per camera in ascending depth and the screen overlay last, kept in step incrementally, inside the
-// view's viewport (with bars around it while letterboxed). It reads the scene graph and the engine
+// view's viewport (with bars around it while letterboxed); a frame that changed nothing on screen
+// is not drawn again, the page keeping the last picture. It reads the scene graph and the engine
 // clock only; the game runs the same without it.
 import { autoDetectRenderer, Container, Graphics, Matrix, Texture, Ticker, type Renderer } from "pixi.js";
 import { Camera } from "../../camera/Camera";
