@@ -111,7 +111,7 @@ async function boot(): Promise<void> {
       audio.suspend();
     },
     onResume: () => audio.resume(),
-  }, { speed: opts.speed });
+  }, { speed: opts.speed, shown: (shown) => (renderer.shown = shown) });
   if (portrait.portrait) loop.hold();
   loop.start();
   // What the first screen does not need (the scenes after it, physics) comes once it is up: at the

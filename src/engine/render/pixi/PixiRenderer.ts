@@ -80,6 +80,8 @@ export class PixiRenderer {
   private _drawnX = NaN;
   private _drawnY = NaN;
   private _mustDraw = true;
+  /** False while the frames being run will not reach the screen (all but the last step of a sped-up animation frame). */
+  shown = true;
 
   private constructor(
     readonly renderer: Renderer,
@@ -170,6 +172,8 @@ export class PixiRenderer {
   }
 
   draw(game: Game): void {
+    // Nothing is kept from a frame nobody sees: the next one shown catches up with every change.
+    if (!this.shown && !game.ended) return;
     const scene = game.director.getScene();
     const dt = this._lastTime === null ? 0 : Math.max(0, game.time - this._lastTime);
     this._lastTime = game.time;
