@@ -4,7 +4,8 @@
 // page would pick the 2D canvas), plays each with real mouse input and prints, from a performance
 // trace, the thread CPU of the frame callbacks (p50, p95, max), the longest main-thread task after
 // the scene's first second, the JS fetched before the launch screen takes its first tap, the time
-// until it can, and the heap over rounds of the journey.
+// until it can, the heap over rounds of the journey, and the share of frames drawn to the screen
+// (a frame that changes nothing on it is not drawn).
 // A benchmark, not a test: it prints figures and always exits 0.
 import { gzipSync } from "node:zlib";
 import { existsSync, readFileSync } from "node:fs";
@@ -216,8 +217,13 @@ const SCENES = [
   { name: "garden", query: "scene=garden&seed=3&lang=en", play: playAny },
 ];
 
+/** Game frames so far, and how many of them were drawn to the screen. */
+const drawnSoFar = () => ({ frames: window.gameProbe.frame(), drawn: window.gameProbe.renderer().drawn ?? window.gameProbe.frame() });
+
 async function benchScene(def) {
   const { page, stop } = await openTraced(def.query);
+  // On a busy machine the scene may still be on its way in after the first frames.
+  await page.waitForFunction((n) => window.gameProbe.scene() === n, def.name, { timeout: 20000, polling: POLL_MS }).catch(() => {});
   const scene = await probe(page, () => window.gameProbe.scene());
   const placeholder = await probe(page, () => window.gameProbe.node("Canvas/sign") !== null && window.gameProbe.node("Canvas/cone1") !== null);
   if (scene !== def.name || placeholder) {
@@ -226,10 +232,14 @@ async function benchScene(def) {
   }
   // The scene's first frame has been drawn: its first second starts here.
   await mark(page, "bench:start");
+  const before = await probe(page, drawnSoFar);
   await def.play(page);
   await mark(page, "bench:end");
+  const after = await probe(page, drawnSoFar);
   const { events, errors, heapMB } = await stop();
-  return { ...figures(events), heapMB, errors };
+  // Frames that changed nothing on screen are not drawn: the share that was.
+  const drawn = after.frames > before.frames ? (after.drawn - before.drawn) / (after.frames - before.frames) : NaN;
+  return { ...figures(events), heapMB, errors, drawn };
 }
 
 // ---------------------------------------------------------------- rounds of the journey
@@ -339,7 +349,7 @@ if (!ONLY || ONLY.includes("first")) try {
   console.log(`first screen: not measured (${String(err?.message ?? err).split("\n")[0]})`);
 }
 
-console.log(`\n${"scene".padEnd(12)} ${"frames".padStart(6)} ${"p50 ms".padStart(7)} ${"p95 ms".padStart(7)} ${"max ms".padStart(7)} ${"task ms".padStart(8)} ${"heap MB".padStart(8)}  goals (p95 ≤ ${GOAL.p95}, task ≤ ${GOAL.task})`);
+console.log(`\n${"scene".padEnd(12)} ${"frames".padStart(6)} ${"p50 ms".padStart(7)} ${"p95 ms".padStart(7)} ${"max ms".padStart(7)} ${"task ms".padStart(8)} ${"heap MB".padStart(8)} ${"drawn".padStart(6)}  goals (p95 ≤ ${GOAL.p95}, task ≤ ${GOAL.task})`);
 for (const def of SCENES) {
   const label = def.label ?? def.name;
   if (ONLY && !ONLY.includes(label)) continue;
@@ -350,7 +360,7 @@ for (const def of SCENES) {
       continue;
     }
     const verdict = `${mark1(r.p95 <= GOAL.p95)} ${mark1(r.longest <= GOAL.task)}`;
-    console.log(`${label.padEnd(12)} ${String(r.frames).padStart(6)} ${f1(r.p50).padStart(7)} ${f1(r.p95).padStart(7)} ${f1(r.max).padStart(7)} ${f1(r.longest).padStart(8)} ${f1(r.heapMB).padStart(8)}  ${verdict}${r.errors.length ? `  page errors: ${r.errors.join(" | ")}` : ""}`);
+    console.log(`${label.padEnd(12)} ${String(r.frames).padStart(6)} ${f1(r.p50).padStart(7)} ${f1(r.p95).padStart(7)} ${f1(r.max).padStart(7)} ${f1(r.longest).padStart(8)} ${f1(r.heapMB).padStart(8)} ${`${Math.round(100 * r.drawn)}%`.padStart(6)}  ${verdict}${r.errors.length ? `  page errors: ${r.errors.join(" | ")}` : ""}`);
   } catch (err) {
     console.log(`${label.padEnd(12)} not measured (${String(err?.message ?? err).split("\n")[0]})`);
   }

@@ -62,6 +62,25 @@ describe("FrameLoop", () => {
     if (want > 1) expect(new Set(steps)).toEqual(new Set([FAST_STEP]));
   });
 
+  it.each([
+    { speed: 1, want: [true, true] },
+    { speed: 3, want: [false, false, true, false, false, true] },
+  ])("at speed $speed draws only the step that the page shows", ({ speed, want }) => {
+    const drawn: boolean[] = [];
+    let shown = true;
+    const { game } = fakeGame();
+    const step = game.step.bind(game);
+    game.step = (dt: number) => {
+      step(dt);
+      drawn.push(shown);
+    };
+    new FrameLoop(game, hooks, { speed, shown: (s) => (shown = s) }).start();
+    runFrames(1000, 1016);
+    expect(drawn).toEqual(want);
+    // Whatever runs outside the animation frames (the zero-dt frame of a pause) is shown.
+    expect(shown).toBe(true);
+  });
+
   it("stops in the middle of a sped-up frame when the game ends, and asks for no frame after", () => {
     const { game, steps } = fakeGame(6);
     new FrameLoop(game, hooks, { speed: 4 }).start();

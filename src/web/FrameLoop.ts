@@ -2,7 +2,8 @@
 // hidden → touches cancelled, "hide" in a zero-dt frame, sound suspended, no more frames; shown →
 // sound resumed, "show" in the first frame after. A hold (the window turned portrait) stops the
 // frames and the sound the same way without telling the game, until it is released. For browser
-// tests a speed of N runs N fixed steps in each animation frame, so game time outruns wall time.
+// tests a speed of N runs N fixed steps in each animation frame, so game time outruns wall time;
+// only the last of them is drawn.
 import type { Game } from "../engine/index";
 import { GameNotice } from "../engine/index";
 
@@ -20,6 +21,11 @@ export const FAST_STEP = 1 / 60;
 export interface FrameLoopOptions {
   /** Fixed steps of FAST_STEP per animation frame; 1 steps by the frame's own time. */
   speed?: number;
+  /**
+   * Told before each step whether the screen will show it: only the last of a sped-up animation
+   * frame's steps reaches the page, so the renderer need not draw the others.
+   */
+  shown?: (shown: boolean) => void;
 }
 
 export class FrameLoop {
@@ -29,13 +35,15 @@ export class FrameLoop {
   private _hidden = false;
   private _held = false;
   private readonly _speed: number;
+  private readonly _shown: (shown: boolean) => void;
 
   constructor(
     private _game: Game,
     private _hooks: FrameLoopHooks,
-    { speed = 1 }: FrameLoopOptions = {},
+    { speed = 1, shown = () => {} }: FrameLoopOptions = {},
   ) {
     this._speed = Number.isFinite(speed) && speed >= 1 ? Math.floor(speed) : 1;
+    this._shown = shown;
     this._hidden = document.hidden;
     document.addEventListener("visibilitychange", () => (document.hidden ? this._hide() : this._show()));
   }
@@ -74,7 +82,14 @@ export class FrameLoop {
     const dt = this._last < 0 ? 1 / 60 : Math.min(MAX_DT, Math.max(0, (t - this._last) / 1000));
     this._last = t;
     if (this._speed === 1) this._game.step(dt);
-    else for (let i = 0; i < this._speed && !this._game.ended; i++) this._game.step(FAST_STEP);
+    else {
+      for (let i = 0; i < this._speed && !this._game.ended; i++) {
+        this._shown(i === this._speed - 1);
+        this._game.step(FAST_STEP);
+      }
+      // Frames outside this loop (a pause's zero-dt frame) are shown.
+      this._shown(true);
+    }
     if (this._game.ended) {
       this._running = false;
       return;

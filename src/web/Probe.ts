@@ -36,7 +36,8 @@ export interface GameProbe {
   frame(): number;
   time(): number;
   logs(): string[];
-  renderer(): { backend: string; views: number };
+  /** The backend, the views alive, and the frames drawn to the screen (a frame that changed nothing on it is not drawn). */
+  renderer(): { backend: string; views: number; drawn: number };
   sys(): { preset: string; platform: string; os: string; languageCode: string; formFactor: string };
   /** The game notices ("hide", "show") since the probe was installed, with the frame they came in. */
   notices(): { type: string; frame: number; time: number }[];
@@ -47,7 +48,7 @@ export interface GameProbe {
 }
 
 export interface ProbeSources {
-  renderer: () => { backend: string; views: number };
+  renderer: () => { backend: string; views: number; drawn: number };
   audio: () => string;
   sounds: () => readonly SoundRecord[];
 }

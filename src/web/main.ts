@@ -103,7 +103,7 @@ async function boot(): Promise<void> {
   const choice = startEntry(entry, demoBundle, "demo", opts.scene);
   if (choice.unknownScene) console.warn(`no scene '${choice.unknownScene}'; starting in '${choice.entry.firstScene}'`);
   await game.boot(choice.entry);
-  if (opts.probe) installProbe(game, canvas, { renderer: () => ({ backend: renderer.backend, views: renderer.viewCount }), audio: () => audio.state, sounds: () => audio.sounds });
+  if (opts.probe) installProbe(game, canvas, { renderer: () => ({ backend: renderer.backend, views: renderer.viewCount, drawn: renderer.drawnFrames }), audio: () => audio.state, sounds: () => audio.sounds });
 
   loop = new FrameLoop(game, {
     onPause: () => {
@@ -111,7 +111,7 @@ async function boot(): Promise<void> {
       audio.suspend();
     },
     onResume: () => audio.resume(),
-  }, { speed: opts.speed });
+  }, { speed: opts.speed, shown: (shown) => (renderer.shown = shown) });
   if (portrait.portrait) loop.hold();
   loop.start();
   // What the first screen does not need (the scenes after it, physics) comes once it is up: at the

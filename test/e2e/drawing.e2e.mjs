@@ -58,3 +58,41 @@ for (const backend of ["webgl", "canvas"]) {
     assert(countNear(img, hint, rgb("#3d405b"), 40) > 150, "the hint is not drawn dark");
   });
 }
+
+test("a still screen is not drawn again, and the next change is drawn at once", async (s) => {
+  await s.open("scene=puzzle&seed=3&lang=en&renderer=webgl");
+  const piece = "Canvas/puzzle/puzzle_self_discharging_truck/list/group0/dou";
+  // The jigsaw waits for its first piece: once the tray has come in, nothing on screen moves.
+  await s.play(2);
+  const count = () => s.probe(() => ({ frames: window.gameProbe.frame(), drawn: window.gameProbe.renderer().drawn }));
+  const a = await count();
+  await s.play(1);
+  const b = await count();
+  const frames = b.frames - a.frames;
+  assert(b.drawn - a.drawn <= frames / 2, `a still jigsaw was drawn in ${b.drawn - a.drawn} of ${frames} frames`);
+
+  const r = await s.rect(piece);
+  const before = await s.shot("still-before");
+  // Grabbed between two of its stripes, where it shows its own colour.
+  const from = { x: Math.round(r.x + r.width * 0.35), y: Math.round(r.y + r.height / 2) };
+  const colour = pixel(before, from.x, from.y);
+  const to = { x: 640, y: 140 };
+  const sky = { x: to.x - 15, y: to.y - 15, width: 30, height: 30 };
+  assert(countNear(before, sky, colour, 20) === 0, "the piece's colour is in the sky before the drag");
+  await s.page.mouse.move(from.x, from.y);
+  const c = await count();
+  await s.page.mouse.down();
+  await s.page.mouse.move(to.x, to.y, { steps: 8 });
+  await s.play(0.3);
+  // The frames that moved the piece were drawn as they came, not at the next redraw of a still screen.
+  const d = await count();
+  assert(d.drawn - c.drawn >= 4, `the drag was drawn in only ${d.drawn - c.drawn} of ${d.frames - c.frames} frames`);
+  // A busy machine may hand back a screenshot of a frame drawn a moment before: look a few times.
+  let under = 0;
+  for (let look = 0; look < 10 && under < 400; look++) {
+    under = countNear(await s.shot("still-dragged"), sky, colour, 20);
+    if (under < 400) await s.play(0.2);
+  }
+  await s.page.mouse.up();
+  assert(under >= 400, `the dragged piece is not drawn under the finger (${under} of 900 pixels)`);
+});

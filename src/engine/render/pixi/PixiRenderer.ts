@@ -1,6 +1,7 @@
 // The browser's renderer: after every frame it draws the scene graph as it now stands, one layer
 // per camera in ascending depth and the screen overlay last, kept in step incrementally, inside the
-// view's viewport (with bars around it while letterboxed). It reads the scene graph and the engine
+// view's viewport (with bars around it while letterboxed); a frame that changed nothing on screen
+// is not drawn again, the page keeping the last picture. It reads the scene graph and the engine
 // clock only; the game runs the same without it.
 import { autoDetectRenderer, Container, Graphics, Matrix, Texture, Ticker, type Renderer } from "pixi.js";
 import { Camera } from "../../camera/Camera";
@@ -11,6 +12,7 @@ import type { DrawContext, PictureSource } from "./Drawable";
 import { ArtTextures } from "./ArtTextures";
 import { CameraLayer } from "./CameraLayer";
 import { ShapePainter } from "./ShapePainter";
+import { hasPendingWork, type PendingGroup } from "./renderPending";
 import { cameraToCss, cssViewport, type CssViewport } from "./screenSpace";
 import { Warmup } from "./Warmup";
 
@@ -40,6 +42,11 @@ const GPU_KEEP_UNUSED_MS = 10 * 60_000;
 const WARM_SECONDS = 0.8;
 /** What a frame may spend on it. */
 const WARM_BUDGET_MS = 4;
+/**
+ * A screen with nothing new is still drawn again this often (engine seconds): whatever might
+ * change the picture without telling PixiJS (a lost and restored context) shows within it.
+ */
+const STILL_REDRAW_S = 1;
 
 export class PixiRenderer {
   readonly stage = new Container();
@@ -66,6 +73,15 @@ export class PixiRenderer {
   private _height: number;
   private _resolution: number;
   private _draw = (game: Game) => this.draw(game);
+  /** Frames drawn to the screen, and what the last one was drawn with (a frame with no change is not drawn again). */
+  private _drawnFrames = 0;
+  private _drawnAt = -Infinity;
+  private _drawnBg = -1;
+  private _drawnX = NaN;
+  private _drawnY = NaN;
+  private _mustDraw = true;
+  /** False while the frames being run will not reach the screen (all but the last step of a sped-up animation frame). */
+  shown = true;
 
   private constructor(
     readonly renderer: Renderer,
@@ -131,6 +147,11 @@ export class PixiRenderer {
     return n;
   }
 
+  /** Frames drawn to the screen so far (a frame that changed nothing on it is not drawn). */
+  get drawnFrames(): number {
+    return this._drawnFrames;
+  }
+
   /** Draws after every frame of the game (the render step) until detached. */
   attach(game: Game): () => void {
     game.renderers.push(this._draw);
@@ -146,9 +167,13 @@ export class PixiRenderer {
     this._height = height;
     this._resolution = resolution;
     this.renderer.resize(width, height, resolution);
+    // A resized canvas starts blank.
+    this._mustDraw = true;
   }
 
   draw(game: Game): void {
+    // Nothing is kept from a frame nobody sees: the next one shown catches up with every change.
+    if (!this.shown && !game.ended) return;
     const scene = game.director.getScene();
     const dt = this._lastTime === null ? 0 : Math.max(0, game.time - this._lastTime);
     this._lastTime = game.time;
@@ -159,7 +184,7 @@ export class PixiRenderer {
       this._bars.clear();
       this._barsKey = [];
       this.stage.position.set(0, 0);
-      this.renderer.render({ container: this.stage, clearColor: EMPTY_SCREEN });
+      this._render(game, EMPTY_SCREEN);
       return;
     }
     const visible = game.view.getVisibleSize();
@@ -201,8 +226,25 @@ export class PixiRenderer {
     const bg = first ? (first.r << 16) | (first.g << 8) | first.b : EMPTY_SCREEN;
     this._drawDebug(game, visible, s);
     this._drawBars(vp, visible);
-    this.renderer.render({ container: this.stage, clearColor: bg });
+    this._render(game, bg);
     Ticker.system.update();
+  }
+
+  /** Draws the stage to the screen, unless nothing on it changed since the last time it was drawn. */
+  private _render(game: Game, bg: number): void {
+    const group = this.stage.renderGroup as unknown as PendingGroup | null;
+    const stage = this.stage;
+    // The stage is the outermost group: its own place (the viewport's corner) is not queued anywhere.
+    const moved = stage.x !== this._drawnX || stage.y !== this._drawnY;
+    const still = !this._mustDraw && !moved && bg === this._drawnBg && group !== null && game.time - this._drawnAt < STILL_REDRAW_S && !hasPendingWork(group);
+    if (still) return;
+    this.renderer.render({ container: stage, clearColor: bg });
+    this._mustDraw = false;
+    this._drawnBg = bg;
+    this._drawnX = stage.x;
+    this._drawnY = stage.y;
+    this._drawnAt = game.time;
+    this._drawnFrames++;
   }
 
   /**

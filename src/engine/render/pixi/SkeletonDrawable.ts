@@ -35,6 +35,9 @@ export class SkeletonDrawable implements Drawable {
   /** The resolution step its parts were made for (see ArtTextures); parts made finer than needed are kept when it shrinks. */
   private _step = 0;
   private _has: RigParts = { wheels: false, mouths: false };
+  /** The pose filled in every frame, and the one a mix fades from. */
+  private _pose: RigPose = { ...REST_POSE };
+  private _mixFrom: RigPose = { ...REST_POSE };
 
   constructor() {
     this.display.addChild(this._rig);
@@ -49,7 +52,7 @@ export class SkeletonDrawable implements Drawable {
       this._build(skeleton, skeleton.slots.map((s) => s.getAttachment()), ctx);
     }
 
-    const pose = poseOf(skeleton.tracks, this._has);
+    const pose = poseOf(skeleton.tracks, this._has, this._pose, this._mixFrom);
     this._rig.position.set(pose.x, pose.y);
     this._rig.rotation = pose.angle * DEG;
     this._rig.scale.set(pose.scale);
@@ -94,18 +97,23 @@ export class SkeletonDrawable implements Drawable {
   }
 }
 
-/** The pose of the first track that plays something; during a mix it fades from the replaced entry. */
-function poseOf(tracks: readonly (TrackEntry | null)[], has: RigParts): RigPose {
-  const entry = tracks.find((t) => t !== null) ?? null;
+/** The pose of the first track that plays something, filled into `out`; during a mix it fades from the replaced entry (worked out in `scratch`). */
+function poseOf(tracks: readonly (TrackEntry | null)[], has: RigParts, out: RigPose, scratch: RigPose): RigPose {
+  let entry: TrackEntry | null = null;
+  for (const t of tracks) {
+    if (t === null) continue;
+    entry = t;
+    break;
+  }
   if (!entry) return REST_POSE;
-  const pose = entryPose(entry, has);
+  const pose = entryPose(entry, has, out);
   const from = entry.mixingFrom;
-  if (from && entry.mixDuration > 0 && entry.trackTime < entry.mixDuration) return blendPose(entryPose(from, has), pose, entry.trackTime / entry.mixDuration);
+  if (from && entry.mixDuration > 0 && entry.trackTime < entry.mixDuration) return blendPose(entryPose(from, has, scratch), pose, entry.trackTime / entry.mixDuration, out);
   return pose;
 }
 
-function entryPose(e: TrackEntry, has: RigParts): RigPose {
-  return motionPose(e.animation.motion, e.animationTime, e.animation.duration, has);
+function entryPose(e: TrackEntry, has: RigParts, out: RigPose): RigPose {
+  return motionPose(e.animation.motion, e.animationTime, e.animation.duration, has, out);
 }
 
 /** A slot with nothing drawn for it: a bright blob with a smile, so it is there to see. */

@@ -47,6 +47,14 @@ describe("motionPose", () => {
     expect(motionPose(hint("sway", 0), 0.25, 1, plain).angle).toBe(0);
   });
 
+  it("fills a pose handed in as a fresh one, with nothing left over from the last frame", () => {
+    const reused = motionPose(hint("walk"), 0.25, 1, vehicle, motionPose(hint("shake"), 0.3, 1, animal));
+    expect(reused).toEqual(motionPose(hint("walk"), 0.25, 1, vehicle));
+    const to = motionPose(hint("bob"), 0.5, 1, plain);
+    // Blended into its own target, as a skeleton's mix does every frame.
+    expect(blendPose(REST_POSE, to, 0.5, to).y).toBeCloseTo(3, 6);
+  });
+
   it("blends two poses for a mix", () => {
     const a = motionPose(hint("bob"), 0.5, 1, plain);
     const half = blendPose(REST_POSE, a, 0.5);

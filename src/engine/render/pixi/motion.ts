@@ -34,8 +34,9 @@ const hump = (u: number): number => (1 - Math.cos(TAU * u)) / 2;
  * The pose at `time` seconds into an animation of `duration` seconds. Every motion is periodic in
  * the loop, so a looped animation never jumps, and a held last frame is a rest-like pose.
  */
-export function motionPose(hint: MotionHint, time: number, duration: number, parts: RigParts): RigPose {
-  const pose: RigPose = { ...REST_POSE };
+export function motionPose(hint: MotionHint, time: number, duration: number, parts: RigParts, out?: RigPose): RigPose {
+  // A drawing asks every frame: it may hand in its own pose to fill, so nothing is allocated.
+  const pose: RigPose = out ? Object.assign(out, REST_POSE) : { ...REST_POSE };
   const a = hint.amplitude;
   if (!(duration > 0) || hint.kind === "none") return pose;
   const u = time / duration;
@@ -76,9 +77,14 @@ export function motionPose(hint: MotionHint, time: number, duration: number, par
   return pose;
 }
 
-/** The pose `w` of the way from `from` to `to` (a cross-fade between two animations). */
-export function blendPose(from: RigPose, to: RigPose, w: number): RigPose {
+/** The pose `w` of the way from `from` to `to` (a cross-fade between two animations), into `out` when given (it may be `to`). */
+export function blendPose(from: RigPose, to: RigPose, w: number, out: RigPose = { ...REST_POSE }): RigPose {
   const t = w < 0 ? 0 : w > 1 ? 1 : w;
-  const mix = (p: number, q: number) => p + (q - p) * t;
-  return { x: mix(from.x, to.x), y: mix(from.y, to.y), angle: mix(from.angle, to.angle), scale: mix(from.scale, to.scale), wheel: mix(from.wheel, to.wheel), mouth: mix(from.mouth, to.mouth) };
+  out.x = from.x + (to.x - from.x) * t;
+  out.y = from.y + (to.y - from.y) * t;
+  out.angle = from.angle + (to.angle - from.angle) * t;
+  out.scale = from.scale + (to.scale - from.scale) * t;
+  out.wheel = from.wheel + (to.wheel - from.wheel) * t;
+  out.mouth = from.mouth + (to.mouth - from.mouth) * t;
+  return out;
 }
