@@ -66,6 +66,9 @@ export class WebAudio implements AudioBackend {
     };
     window.addEventListener("pointerdown", unlock, { capture: true });
     window.addEventListener("keydown", unlock, { capture: true });
+    // Made at boot (it waits, suspended, for the first touch): making an audio context costs tens
+    // of milliseconds, which a scene's first sound would otherwise spend inside a frame.
+    this._context();
   }
 
   onStart(record: PlaybackRecord, clip: AudioClip): void {
