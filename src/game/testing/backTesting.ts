@@ -48,3 +48,27 @@ export function backLeavesNothing(t: TestGame, o: BackOptions): void {
   expect(t.maybeNode("finger")?.opacity ?? 0).toBe(0);
   expect(scene).not.toBe("main");
 }
+
+/** A scene's automatic child, whose frame hook may stop it. */
+export type StoppablePlay = (t: TestGame, o: { onFrame: () => void }) => unknown;
+
+/**
+ * Plays a scene once to learn how long a play takes, then, in a fresh game for each share of that
+ * length, plays it up to there (a finger still down is lifted) and leaves with back: nothing of the
+ * scene may go on (see `backLeavesNothing`).
+ */
+export async function backAtShares(start: () => Promise<TestGame>, play: StoppablePlay, shares: readonly number[], o: BackOptions): Promise<void> {
+  const whole = await start();
+  const scene = whole.sceneName;
+  const from = whole.time;
+  play(whole, { onFrame: () => {} });
+  const length = whole.time - from;
+  for (const share of shares) {
+    const t = await start();
+    const leaveAt = t.time + share * length;
+    playUntil(() => play(t, { onFrame: stopWhen(() => t.time >= leaveAt) }));
+    expect(t.sceneName, `still in the scene at ${share} of the play`).toBe(scene);
+    if (t.touchDown) t.release();
+    backLeavesNothing(t, o);
+  }
+}

@@ -1,8 +1,8 @@
 // The child leaves each scene of the pool, the post holes and the swing with back, at moments spread
 // over a whole play: the map comes once and nothing of the scene goes on.
-import { describe, expect, it } from "vitest";
-import { sceneTest, type TestGame } from "../../testing";
-import { backLeavesNothing, playUntil, stopWhen } from "../../testing/backTesting";
+import { describe, it } from "vitest";
+import { sceneTest } from "../../testing";
+import { backAtShares, type StoppablePlay } from "../../testing/backTesting";
 import type { SceneName } from "../../framework/sceneNames";
 import { playGardenAnzhuang } from "../../testing/playGardenAnzhuang";
 import { playGardenShui } from "../../testing/playGardenShui";
@@ -10,9 +10,7 @@ import { playGardenShuini2 } from "../../testing/playGardenShuini2";
 import { playGardenShuini3 } from "../../testing/playGardenShuini3";
 import { playGardenZuandong } from "../../testing/playGardenZuandong";
 
-type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
-
-const SCENES: { name: SceneName; play: Play; prefixes: string[] }[] = [
+const SCENES: { name: SceneName; play: StoppablePlay; prefixes: string[] }[] = [
   { name: "garden_shuini2", play: playGardenShuini2, prefixes: ["garden/shuini2/", "widgets/pipe/"] },
   { name: "garden_shui", play: playGardenShui, prefixes: ["garden/shui/"] },
   { name: "garden_anzhuang", play: playGardenAnzhuang, prefixes: ["garden/anzhuang/"] },
@@ -23,18 +21,5 @@ const SCENES: { name: SceneName; play: Play; prefixes: string[] }[] = [
 const SHARES = [0.02, 0.2, 0.4, 0.6, 0.8, 0.97];
 
 describe.each(SCENES)("$name", ({ name, play, prefixes }) => {
-  it("left with back at any moment, leaves nothing running", async () => {
-    const whole = await sceneTest(name);
-    const start = whole.time;
-    play(whole, { onFrame: () => {} });
-    const length = whole.time - start;
-    for (const share of SHARES) {
-      const t = await sceneTest(name);
-      const leaveAt = t.time + share * length;
-      playUntil(() => play(t, { onFrame: stopWhen(() => t.time >= leaveAt) }));
-      expect(t.sceneName, `still in the scene at ${share} of the play`).toBe(name);
-      if (t.touchDown) t.release();
-      backLeavesNothing(t, { prefixes });
-    }
-  }, 120_000);
+  it("left with back at any moment, leaves nothing running", () => backAtShares(() => sceneTest(name), play, SHARES, { prefixes: prefixes }), 120_000);
 });

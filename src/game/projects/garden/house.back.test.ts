@@ -1,16 +1,14 @@
 // The villa's house scenes left with back at any moment of a play: the map comes, once, and nothing
 // of the scene goes on sounding or starts later.
-import { describe, expect, it } from "vitest";
-import { sceneTest, type TestGame } from "../../testing";
-import { backLeavesNothing, playUntil, stopWhen } from "../../testing/backTesting";
+import { describe, it } from "vitest";
+import { sceneTest } from "../../testing";
+import { backAtShares, type StoppablePlay } from "../../testing/backTesting";
 import type { SceneName } from "../../framework/sceneNames";
 import { playGardenGangjin } from "../../testing/playGardenGangjin";
 import { playGardenPuzzle } from "../../testing/playGardenPuzzle";
 import { playGardenZhuan } from "../../testing/playGardenZhuan";
 
-type Play = (t: TestGame, o: { onFrame: () => void }) => unknown;
-
-const SCENES: { name: SceneName; play: Play; prefix: string }[] = [
+const SCENES: { name: SceneName; play: StoppablePlay; prefix: string }[] = [
   { name: "garden_zhuan", play: playGardenZhuan, prefix: "garden/zhuan/" },
   { name: "garden_gangjin", play: playGardenGangjin, prefix: "garden/gangjin/" },
   { name: "garden_puzzle", play: playGardenPuzzle, prefix: "garden/puzzle/" },
@@ -20,18 +18,5 @@ const SCENES: { name: SceneName; play: Play; prefix: string }[] = [
 const SHARES = [0.02, 0.15, 0.35, 0.55, 0.75, 0.9, 0.985];
 
 describe.each(SCENES)("$name", ({ name, play, prefix }) => {
-  it("left with back at any moment, leaves nothing running", async () => {
-    const whole = await sceneTest(name);
-    const start = whole.time;
-    play(whole, { onFrame: () => {} });
-    const length = whole.time - start;
-    for (const share of SHARES) {
-      const t = await sceneTest(name);
-      const at = t.time + share * length;
-      playUntil(() => play(t, { onFrame: stopWhen(() => t.time >= at) }));
-      expect(t.sceneName, `at ${share} of the play`).toBe(name);
-      if (t.touchDown) t.release();
-      backLeavesNothing(t, { prefixes: [prefix] });
-    }
-  }, 120_000);
+  it("left with back at any moment, leaves nothing running", () => backAtShares(() => sceneTest(name), play, SHARES, { prefixes: [prefix] }), 120_000);
 });
